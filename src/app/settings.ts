@@ -1,0 +1,77 @@
+/**
+ * Every setting of the app. Each one is read, in order, from the values the serving
+ * sandbox injects at start (window.__ZARVI_SETTINGS__), from the environment at build
+ * time (ZARVI_* variables, see vite.config.ts), and finally from the sandbox defaults.
+ */
+export interface Settings {
+  mainApi: string
+  communityApi: string
+  /** the wallet API server; the app appends "shop-api/" */
+  walletApi: string
+  affiliateApi: string
+  docsUrl: string
+  /** Base64 of a DER SubjectPublicKeyInfo */
+  rsaPublicKey: string
+  portalUrl: string
+  pictureUrl: string
+  bookedFeeAccountId: string
+  officialAccountId: string
+}
+
+export const settingNames: Record<keyof Settings, string> = {
+  mainApi: 'ZARVI_MAIN_API',
+  communityApi: 'ZARVI_COMMUNITY_API',
+  walletApi: 'ZARVI_WALLET_API',
+  affiliateApi: 'ZARVI_AFFILIATE_API',
+  docsUrl: 'ZARVI_DOCS_URL',
+  rsaPublicKey: 'ZARVI_RSA_PUBLIC_KEY',
+  portalUrl: 'ZARVI_PORTAL_URL',
+  pictureUrl: 'ZARVI_PICTURE_URL',
+  bookedFeeAccountId: 'ZARVI_BOOKED_FEE_ACCOUNT_ID',
+  officialAccountId: 'ZARVI_OFFICIAL_ACCOUNT_ID',
+}
+
+export const sandboxOrigin = 'http://127.0.0.1:8686'
+
+export const sandboxDefaults: Settings = {
+  mainApi: `${sandboxOrigin}/main/`,
+  communityApi: `${sandboxOrigin}/community-api/`,
+  walletApi: `${sandboxOrigin}/wallet/`,
+  affiliateApi: `${sandboxOrigin}/affiliate`,
+  docsUrl: `${sandboxOrigin}/docs/`,
+  // The sandbox makes its key pair on first start and injects its public key when it serves the app.
+  rsaPublicKey: '',
+  portalUrl: `${sandboxOrigin}/portal/`,
+  pictureUrl: `${sandboxOrigin}/pictures/`,
+  bookedFeeAccountId: '1',
+  officialAccountId: '1',
+}
+
+type Source = Partial<Record<string, string | undefined>>
+
+export function resolveSettings(...sources: Source[]): Settings {
+  const resolved = { ...sandboxDefaults }
+  for (const key of Object.keys(settingNames) as (keyof Settings)[]) {
+    const found = sources.map((source) => source[settingNames[key]]).find((value) => value)
+    if (found) resolved[key] = found
+  }
+  return resolved
+}
+
+declare global {
+  interface Window {
+    __ZARVI_SETTINGS__?: Source
+  }
+}
+
+declare const __ZARVI_BUILD_SETTINGS__: Source
+
+function buildSettings(): Source {
+  return typeof __ZARVI_BUILD_SETTINGS__ === 'undefined' ? {} : __ZARVI_BUILD_SETTINGS__
+}
+
+function injectedSettings(): Source {
+  return typeof window === 'undefined' ? {} : (window.__ZARVI_SETTINGS__ ?? {})
+}
+
+export const settings: Settings = resolveSettings(injectedSettings(), buildSettings())

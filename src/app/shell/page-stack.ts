@@ -1,0 +1,170 @@
+import { shallowReactive, shallowRef } from 'vue'
+import { findRoute, type RouteOptions } from '../routes'
+import { parseUrl, type Query } from './route-url'
+
+/** What a page model may hand the shell; every handler is optional. */
+export interface PageHooks {
+  onLoad?(query: Query): void
+  onShow?(): void
+  onReady?(): void
+  onHide?(): void
+  onUnload?(): void
+  onReachBottom?(): void
+  onPullDownRefresh?(): void | Promise<void>
+}
+
+export interface PageEntry {
+  key: number
+  route: string
+  options: RouteOptions
+  query: Query
+  hooks?: PageHooks
+  visible: boolean
+}
+
+export interface Navigation {
+  navigateTo(url: string): void
+  redirectTo(url: string): void
+  reLaunch(url: string): void
+  switchTab(url: string): void
+  navigateBack(delta?: number): void
+}
+
+export interface PageStackOptions {
+  /** the back action at a quit page, or past the bottom of the stack */
+  onQuit?: () => void
+  /** a route the page map does not hold */
+  onUnknownRoute?: (url: string) => void
+}
+
+/**
+ * The page stack: tab pages are created once and live for the whole process; other pages
+ * live from opening to closing. Lifecycle handlers run as the top page changes.
+ */
+export class PageStack {
+  /** open non-tab pages and, at the bottom, at most one tab page */
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** every tab page ever shown, kept alive */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  readonly top = shallowRef<PageEntry>()
+  private nextKey = 1
+
+  constructor(private readonly options: PageStackOptions = {}) {}
+
+  /** every entry whose view must stay mounted */
+  get live(): PageEntry[] {
+    const pages = this.stack.filter((entry) => !entry.options.tab)
+    return [...this.tabs.values(), ...pages]
+  }
+
+  /** navigation for a page: relative routes resolve against that page's folder */
+  navigationFor(entry?: PageEntry): Navigation {
+    const from = () => entry?.route ?? this.top.value?.route
+    return {
+      navigateTo: (url) => this.navigateTo(url, from()),
+      redirectTo: (url) => this.redirectTo(url, from()),
+      reLaunch: (url) => this.reLaunch(url, from()),
+      switchTab: (url) => this.switchTab(url, from()),
+      navigateBack: (delta) => this.navigateBack(delta),
+    }
+  }
+
+  navigateTo(url: string, from?: string): void {
+    const target = this.resolve(url, from)
+    if (!target || target.options.tab) return
+    this.stack.push(this.create(target.options, target.query))
+    this.settle()
+  }
+
+  redirectTo(url: string, from?: string): void {
+    const target = this.resolve(url, from)
+    if (!target || target.options.tab) return
+    const closing = this.stack.pop()
+    this.stack.push(this.create(target.options, target.query))
+    this.settle()
+    if (closing) this.close(closing)
+  }
+
+  reLaunch(url: string, from?: string): void {
+    const target = this.resolve(url, from)
+    if (!target) return
+    const closing = this.stack.splice(0)
+    this.stack.push(target.options.tab ? this.tabEntry(target.options) : this.create(target.options, target.query))
+    this.settle()
+    closing.forEach((entry) => this.close(entry))
+  }
+
+  switchTab(url: string, from?: string): void {
+    const target = this.resolve(url, from)
+    if (!target || !target.options.tab) return
+    const closing = this.stack.splice(0)
+    this.stack.push(this.tabEntry(target.options))
+    this.settle()
+    closing.forEach((entry) => this.close(entry))
+  }
+
+  navigateBack(delta = 1): void {
+    const top = this.stack[this.stack.length - 1]
+    if (!top) return
+    if (this.stack.length === 1 || top.options.quit) {
+      this.options.onQuit?.()
+      return
+    }
+    const count = Math.min(Math.max(1, delta), this.stack.length - 1)
+    const closing = this.stack.splice(this.stack.length - count, count).reverse()
+    this.settle()
+    closing.forEach((entry) => this.close(entry))
+  }
+
+  /** called by the page's view once its model exists: loads it, and shows it when on top */
+  attach(entry: PageEntry, hooks: PageHooks): void {
+    entry.hooks = hooks
+    hooks.onLoad?.({ ...entry.query })
+    if (entry.visible) hooks.onShow?.()
+  }
+
+  private resolve(url: string, from?: string): { options: RouteOptions; query: Query } | undefined {
+    const { route, query } = parseUrl(url, from)
+    const options = findRoute(route)
+    if (!options) {
+      this.options.onUnknownRoute?.(url)
+      return undefined
+    }
+    return { options, query }
+  }
+
+  private create(options: RouteOptions, query: Query): PageEntry {
+    return shallowReactive({ key: this.nextKey++, route: options.route, options, query, visible: false })
+  }
+
+  private tabEntry(options: RouteOptions): PageEntry {
+    let entry = this.tabs.get(options.route)
+    if (!entry) {
+      entry = this.create(options, {})
+      this.tabs.set(options.route, entry)
+    }
+    return entry
+  }
+
+  /** moves visibility to the new top, hiding the old one first */
+  private settle(): void {
+    const next = this.stack[this.stack.length - 1]
+    const previous = this.top.value
+    if (previous === next) return
+    if (previous?.visible) {
+      previous.visible = false
+      previous.hooks?.onHide?.()
+    }
+    this.top.value = next
+    if (next) {
+      next.visible = true
+      next.hooks?.onShow?.()
+    }
+  }
+
+  private close(entry: PageEntry): void {
+    if (entry.options.tab) return
+    entry.hooks?.onUnload?.()
+    entry.hooks = undefined
+  }
+}

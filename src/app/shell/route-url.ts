@@ -1,0 +1,49 @@
+/** Page addresses: "/pages/a/b?x=1" or "../b/c?x=1" relative to the current page's folder. */
+
+export type Query = Record<string, string>
+
+export interface ParsedUrl {
+  route: string
+  query: Query
+}
+
+export function resolveRoute(path: string, currentRoute?: string): string {
+  const segments = path.startsWith('/') || !currentRoute ? [] : currentRoute.split('/').slice(0, -1)
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue
+    if (part === '..') segments.pop()
+    else segments.push(part)
+  }
+  return segments.join('/')
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+export function parseUrl(url: string, currentRoute?: string): ParsedUrl {
+  const mark = url.indexOf('?')
+  const path = mark < 0 ? url : url.slice(0, mark)
+  const query: Query = {}
+  if (mark >= 0) {
+    for (const pair of url.slice(mark + 1).split('&')) {
+      if (!pair) continue
+      const equals = pair.indexOf('=')
+      const key = decode(equals < 0 ? pair : pair.slice(0, equals))
+      query[key] = equals < 0 ? '' : decode(pair.slice(equals + 1))
+    }
+  }
+  return { route: resolveRoute(path, currentRoute), query }
+}
+
+/** Builds a page address whose values arrive whole, also when they hold "&", "?" or "=". */
+export function buildUrl(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}

@@ -1,0 +1,22 @@
+import { createApp } from 'vue'
+import AppShell from './app/shell/AppShell.vue'
+import { PageStack } from './app/shell/page-stack'
+import { connectHistory } from './app/shell/browser-history'
+import { entryRoute } from './app/routes'
+import { settings } from './app/settings'
+import { runtimeKey, type AppRuntime } from './app/page/runtime'
+import { browserPlatform } from './platform/browser'
+import { createServices, startDictionaryLoads } from './services'
+import './styles/app.css'
+
+let browserHistory: ReturnType<typeof connectHistory> | undefined
+const stack = new PageStack({ onQuit: () => browserHistory?.leave() })
+const services = createServices({ platform: browserPlatform, settings, nav: () => stack.navigationFor() })
+const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
+
+startDictionaryLoads(services)
+browserPlatform.system.lockPortrait()
+
+createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
+stack.reLaunch(`/${entryRoute}`)
+browserHistory = connectHistory(stack)

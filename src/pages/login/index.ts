@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { signIn } from '@/services/session'
+import { openAgreement } from '@/services/documents'
+import type { MainEnvelope } from '@/services/envelopes'
+
+export interface LoginState {
+  phone: string
+  password: string
+  checkLength: number
+  checkLength2: number
+  ptxy_show: boolean
+  ysxy_show: boolean
+  aesKey: string
+  isUp: { val: number; num: number }
+}
+
+/** The credential envelope: each value AES-encrypted, the key string RSA-encrypted. */
+export interface CredentialEnvelope {
+  tel: string
+  pwd: string
+  enAESKey: string
+}
+
+const homeTab = '/pages/home/index'
+
+export function createLoginPage(ctx: PageContext) {
+  const { services, ui, storage, credentials, clock } = ctx
+  const state = reactive<LoginState>({
+    phone: '',
+    password: '',
+    checkLength: 1,
+    checkLength2: 1,
+    ptxy_show: true,
+    ysxy_show: true,
+    aesKey: '',
+    isUp: { val: 1, num: 0 },
+  })
+  const toast = (title: string) => services.envelopes.toast(title)
+
+  async function onShow() {
+    state.phone = storage.get<string>('tel') ?? ''
+    state.password = (await credentials.get('pwd')) ?? ''
+    checkUpdate()
+  }
+
+  /** the app update check belongs to a later stage of the app */
+  function checkUpdate() {}
+
+  async function remember() {
+    storage.set('tel', state.phone)
+    await credentials.set('pwd', state.password)
+  }
+
+  async function login() {
+    if (state.checkLength === 0) return toast('请同意平台协议')
+    if (state.checkLength2 === 0) return toast('请同意隐私协议')
+    if (!services.VerifyTel(state.phone)) return
+    const key = services.randomString()
+    state.aesKey = key
+    services.session.aesKey = key
+    const crypto = await services.crypto()
+    const envelope: CredentialEnvelope = {
+      enAESKey: crypto.rsaEncrypt(key, services.publicKey),
+      tel: crypto.doEncrypt(state.phone, key),
+      pwd: crypto.doEncrypt(state.password, key),
+    }
+    if (!state.password) return toast('密码不能为空')
+    ui.showLoading({ title: '登录中...', mask: false })
+    const ended = () => clock.setTimeout(() => ui.hideLoading(), 2000)
+    try {
+      const response = await services.requestOpen<MainEnvelope<string>>('start/doLogin', { ...envelope })
+      services.envelopes.main<string>(response.data, {
+        200: (token) => {
+          void remember()
+          ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
+          signIn(services.session, services.config, token)
+          ctx.nav.switchTab(homeTab)
+        },
+        500: 'shared',
+        other: () => ui.hideLoading(),
+      })
+    } catch {
+      toast('网络异常')
+    }
+    ended()
+  }
+
+  return {
+    state,
+    onShow,
+    login,
+    /** the platform agreement check box group */
+    changePtxy(checked: boolean) {
+      state.checkLength = checked ? 1 : 0
+    },
+    /** the privacy agreement check box group */
+    changeYsxy(checked: boolean) {
+      state.checkLength2 = checked ? 1 : 0
+    },
+    toRegister: () => ctx.nav.navigateTo('/pages/login/register'),
+    toForget: () => ctx.nav.navigateTo('/pages/login/forget'),
+    toYsxy: () => openAgreement(ctx, 'privacy'),
+    toPtxy: () => openAgreement(ctx, 'platform'),
+    /** warms the crypto libraries up while the member types */
+    prepare: () => void services.crypto(),
+  }
+}
+
+export type LoginPage = ReturnType<typeof createLoginPage>

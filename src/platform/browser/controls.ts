@@ -1,0 +1,33 @@
+import type { Controls, ModalResult } from '../contracts'
+import { overlay } from './overlay-state'
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+let toastId = 0
+
+/** Dialogs and sheets come from Vant, loaded when first raised: the login page needs neither. */
+const loadDialogs = () => import('./dialogs')
+
+export const browserControls: Controls = {
+  showToast({ title, icon = 'success', duration = 1500 }) {
+    overlay.loading = undefined
+    overlay.toast = { title, icon, id: ++toastId }
+    clearTimeout(toastTimer)
+    const id = toastId
+    toastTimer = setTimeout(() => {
+      if (overlay.toast?.id === id) overlay.toast = undefined
+    }, duration)
+  },
+  showLoading({ title, mask = false }) {
+    overlay.toast = undefined
+    overlay.loading = { title, mask }
+  },
+  hideLoading() {
+    overlay.loading = undefined
+  },
+  async showModal(options): Promise<ModalResult> {
+    return (await loadDialogs()).showModal(options)
+  },
+  async showActionSheet(options) {
+    return (await loadDialogs()).showActionSheet(options)
+  },
+}

@@ -1,0 +1,13 @@
+/** Temporary files of this app session, addressed by the blob: URL the platform hands out. */
+const files = new Map<string, File>()
+
+export const fileStore = {
+  put(file: File): string {
+    const path = URL.createObjectURL(file)
+    files.set(path, file)
+    return path
+  },
+  get(path: string): File | undefined {
+    return files.get(path)
+  },
+}

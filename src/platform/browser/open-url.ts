@@ -1,0 +1,33 @@
+/** Schemes the system may be handed: the web and the three shopping apps. */
+const allowedSchemes = ['http:', 'https:', 'taobao:', 'openapp.jdmobile:', 'pinduoduo:']
+
+export function isOpenableUrl(url: string): boolean {
+  try {
+    return allowedSchemes.includes(new URL(url).protocol.toLowerCase())
+  } catch {
+    return false
+  }
+}
+
+export function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export async function openUrl(url: string): Promise<boolean> {
+  if (!isOpenableUrl(url)) return false
+  if (isWebUrl(url)) {
+    window.open(url, '_blank', 'noopener')
+    return true
+  }
+  // an app link: the browser hands it to the app that registered the scheme, if any
+  const link = document.createElement('a')
+  link.href = url
+  link.rel = 'noopener'
+  link.click()
+  return true
+}

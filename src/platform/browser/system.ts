@@ -1,0 +1,36 @@
+import type { OsName, System } from '../contracts'
+import { openUrl } from './open-url'
+import { openDocument } from './document-viewer'
+
+const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available in the browser`))
+
+function osName(): OsName {
+  const agent = navigator.userAgent
+  if (/Android/i.test(agent)) return 'android'
+  if (/iPhone|iPad|iPod/i.test(agent)) return 'ios'
+  return 'other'
+}
+
+export const browserSystem: System = {
+  getClipboard: () => navigator.clipboard.readText(),
+  setClipboard: (text) => navigator.clipboard.writeText(text),
+  openUrl,
+  openDocument,
+  appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
+  windowInfo: () => {
+    const frame = document.getElementById('app')
+    return {
+      windowWidth: frame?.clientWidth || window.innerWidth,
+      windowHeight: frame?.clientHeight || window.innerHeight,
+      // a browser tab draws no status bar over the page
+      statusBarHeight: 0,
+    }
+  },
+  osName,
+  lockPortrait: () => {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    orientation?.lock?.('portrait-primary').catch(() => undefined)
+  },
+  quit: () => history.go(-history.length),
+  installPackage: () => unavailable('installing a resource package'),
+}

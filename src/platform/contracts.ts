@@ -1,0 +1,199 @@
+/**
+ * What the app needs of its host. Pages and services see only these contracts; the browser
+ * implementation lives in ./browser, the test double in test/platform-double.ts, and a
+ * native bridge can take the browser's place without touching a page.
+ */
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  /** JSON body, or query fields for GET */
+  data?: unknown
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  header: Record<string, string>
+  /** parsed JSON when the body is JSON, else the body text */
+  data: T
+}
+
+export interface UploadRequest {
+  url: string
+  header: Record<string, string>
+  /** a path handed out by the media service (chooseImage) */
+  filePath: string
+  /** form field of the file */
+  name: string
+  formData?: Record<string, string>
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** the body as text: callers parse it */
+  data: string
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface Http {
+  /** rejects with an Error on a transport failure or after the 60 s time-out */
+  request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>>
+  upload(request: UploadRequest): Promise<UploadResponse>
+  download(url: string, onProgress?: (percent: number) => void): Promise<DownloadResponse>
+}
+
+export const httpTimeoutMs = 60000
+
+export interface KeyValueStorage {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+/** The system key store: values never stand in plain storage. */
+export interface CredentialStore {
+  get(key: string): Promise<string | undefined>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+  clear(): Promise<void>
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  duration?: number
+}
+
+export interface LoadingOptions {
+  title: string
+  /** a mask blocks taps on the page */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+}
+
+/** Toasts, loading indicators, dialogs and sheets the pages raise imperatively. */
+export interface Controls {
+  showToast(options: ToastOptions): void
+  showLoading(options: LoadingOptions): void
+  /** hides the loading indicator only; a toast that replaced it stays */
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** resolves with the tapped index, or undefined when the sheet was cancelled */
+  showActionSheet(options: ActionSheetOptions): Promise<number | undefined>
+}
+
+export interface WindowInfo {
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+export type OsName = 'android' | 'ios' | 'other'
+
+export interface System {
+  getClipboard(): Promise<string>
+  /** writes the clipboard without the system's own toast */
+  setClipboard(text: string): Promise<void>
+  /** hands an address or app link to the system; resolves false where nothing could open it */
+  openUrl(url: string): Promise<boolean>
+  openDocument(filePath: string): Promise<void>
+  appInfo(): { name: string; version: string; versionCode: number }
+  windowInfo(): WindowInfo
+  osName(): OsName
+  lockPortrait(): void
+  quit(): void
+  /** installs a downloaded resource package, then restarts the app */
+  installPackage(filePath: string): Promise<void>
+}
+
+export interface ChosenImage {
+  /** a path the http upload and preview accept */
+  path: string
+  size: number
+}
+
+export interface ScanResult {
+  result: string
+  /** e.g. "QR_CODE" */
+  scanType: string
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+export interface Media {
+  chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  previewImage(options: { urls: string[]; current?: number }): void
+  /** rejects when the member cancels or no camera is available */
+  scanCode(): Promise<ScanResult>
+  saveImageToAlbum(filePath: string): Promise<void>
+  saveVideoToAlbum(filePath: string): Promise<void>
+  /** a data: or blob: path of a canvas drawing */
+  canvasToFile(canvas: HTMLCanvasElement): Promise<string>
+  qrCode(text: string, size: number): Promise<string>
+  getImageInfo(src: string): Promise<ImageInfo>
+  /** plays a video full screen */
+  playVideo(src: string): void
+}
+
+export interface CommerceResult {
+  status: number | string
+  [field: string]: unknown
+}
+
+/** The Alibaba commerce plug-in ("UZK-Alibcsdk"). */
+export interface Commerce {
+  init(): Promise<CommerceResult>
+  login(): Promise<CommerceResult>
+  getpublisher(options: { url: string }): Promise<CommerceResult>
+  logout(): Promise<CommerceResult>
+}
+
+export type TimerId = number
+
+/** Time as the app sees it, so that tests can advance it. */
+export interface Clock {
+  now(): number
+  setTimeout(handler: () => void, ms: number): TimerId
+  clearTimeout(id: TimerId): void
+  setInterval(handler: () => void, ms: number): TimerId
+  clearInterval(id: TimerId): void
+}
+
+export interface Platform {
+  http: Http
+  storage: KeyValueStorage
+  credentials: CredentialStore
+  controls: Controls
+  system: System
+  media: Media
+  commerce: Commerce
+  clock: Clock
+}

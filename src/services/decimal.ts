@@ -1,0 +1,23 @@
+import Big from 'big.js'
+
+export type Amount = number | string | null | undefined
+
+function big(amount: Amount): Big | undefined {
+  if (amount === null || amount === undefined || amount === '') return new Big(0)
+  try {
+    return new Big(amount)
+  } catch {
+    return undefined
+  }
+}
+
+function exact(a: Amount, b: Amount, op: (x: Big, y: Big) => Big): number {
+  const x = big(a)
+  const y = big(b)
+  return x && y ? Number(op(x, y)) : NaN
+}
+
+/** Exact decimal arithmetic for prices and totals; an amount that is not a number gives NaN. */
+export const NumberAdd = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.plus(y))
+export const NumberSub = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.minus(y))
+export const NumberMul = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.times(y))

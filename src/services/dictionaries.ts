@@ -1,0 +1,46 @@
+import { reactive } from 'vue'
+import type { AffiliateCatalogue } from './affiliate-catalogue'
+
+export interface DictEntry {
+  subCode: string
+  value: string
+  [field: string]: unknown
+}
+
+/** Each pair stays absent until its answer arrives, and is never reloaded. */
+export interface Dictionaries {
+  withdrawStatusMap?: Record<string, string>
+  withdrawStatusList?: DictEntry[]
+  orderStatusMap?: Record<string, string>
+  orderStatusList?: DictEntry[]
+  incomeStatusMap?: Record<string, string>
+  incomeStatusList?: DictEntry[]
+}
+
+const toMap = (entries: DictEntry[]) => Object.fromEntries(entries.map((entry) => [entry.subCode, entry.value]))
+
+export function createDictionaries(): Dictionaries {
+  return reactive<Dictionaries>({})
+}
+
+/** Starts the three loads in order without waiting for them. */
+export function loadDictionaries(api: Pick<AffiliateCatalogue, 'listSubDictByCode'>, into: Dictionaries): void {
+  const load = (code: string, apply: (entries: DictEntry[]) => void) => {
+    api.listSubDictByCode<DictEntry[]>({ code }).then(
+      (reply) => apply(Array.isArray(reply.data) ? reply.data : []),
+      () => undefined,
+    )
+  }
+  load('USER_WS', (entries) => {
+    into.withdrawStatusMap = toMap(entries)
+    into.withdrawStatusList = [{ subCode: '', value: '全部' }, ...entries]
+  })
+  load('CPS_OS', (entries) => {
+    into.orderStatusMap = toMap(entries)
+    into.orderStatusList = entries
+  })
+  load('USER_RC', (entries) => {
+    into.incomeStatusMap = toMap(entries)
+    into.incomeStatusList = entries
+  })
+}

@@ -1,0 +1,33 @@
+import type { PageContext } from '@/app/page/context'
+
+/** The two agreement documents on the documents server. */
+export const agreements = {
+  privacy: 'protocol/用户隐私协议.doc',
+  platform: 'protocol/平台服务协议.docx',
+} as const
+
+export type Agreement = keyof typeof agreements
+
+export function agreementUrl(docsUrl: string, agreement: Agreement): string {
+  return docsUrl + agreements[agreement].split('/').map(encodeURIComponent).join('/')
+}
+
+export interface OpenDocumentOptions {
+  /** the masked "加载中" from the start of the download until it has succeeded */
+  withLoading?: boolean
+  /** what the member sees when the download fails */
+  onFail?: (error: Error) => void
+}
+
+/** Downloads the document anew each time and opens it with the system's viewer. */
+export async function openAgreement(ctx: Pick<PageContext, 'settings' | 'ui' | 'system' | 'download'>, agreement: Agreement, options: OpenDocumentOptions = {}): Promise<void> {
+  if (options.withLoading) ctx.ui.showLoading({ title: '加载中', mask: true })
+  try {
+    const { tempFilePath } = await ctx.download(agreementUrl(ctx.settings.docsUrl, agreement))
+    if (options.withLoading) ctx.ui.hideLoading()
+    await ctx.system.openDocument(tempFilePath).catch(() => undefined)
+  } catch (caught) {
+    if (options.withLoading) ctx.ui.hideLoading()
+    options.onFail?.(caught as Error)
+  }
+}

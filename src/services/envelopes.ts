@@ -1,0 +1,130 @@
+import type { Clock, Controls } from '@/platform/contracts'
+import type { Navigation } from '@/app/shell/page-stack'
+
+export const loginRoute = '/pages/login/index'
+export const authenticationRoute = '/pages/my/toAuthentication/index'
+
+export interface MainEnvelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface WalletEnvelope<T = unknown> {
+  code: number
+  message: string
+  /** the callers of account/count read the message from here */
+  msg?: string
+  data: T
+}
+
+export interface AffiliateEnvelope<T = unknown> {
+  code: number
+  message: string
+  data: T
+}
+
+/** 'shared' picks the reaction every page shares for that code. */
+export type Reaction<E> = 'shared' | ((reply: E) => void)
+
+export type MainHandlers<T> = {
+  200?: (data: T, reply: MainEnvelope<T>) => void
+  500?: Reaction<MainEnvelope<T>>
+  505?: Reaction<MainEnvelope<T>>
+  /** a number picks the shared reaction with that toast duration */
+  506?: Reaction<MainEnvelope<T>> | number
+  /** any code not listed above */
+  other?: (reply: MainEnvelope<T>) => void
+}
+
+export type WalletHandlers<T> = {
+  0?: (data: T, reply: WalletEnvelope<T>) => void
+  1?: Reaction<WalletEnvelope<T>>
+  500?: Reaction<WalletEnvelope<T>>
+  505?: Reaction<WalletEnvelope<T>>
+  other?: (reply: WalletEnvelope<T>) => void
+}
+
+/** the reactions of most calls: 500, 505 and 506 as every page shares them */
+export const sharedMain = { 500: 'shared', 505: 'shared', 506: 'shared' } as const
+export const sharedWallet = { 1: 'shared', 500: 'shared', 505: 'shared' } as const
+
+function isEnvelope(body: unknown): body is { code: number } {
+  return typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
+}
+
+export interface Envelopes {
+  main<T>(body: unknown, handlers: MainHandlers<T>): void
+  wallet<T>(body: unknown, handlers: WalletHandlers<T>): void
+  toast(title: string, duration?: number): void
+  /** the 505 reaction: the message, then a fresh page stack on the login page */
+  expired(message: string): void
+}
+
+export function createEnvelopes(controls: Controls, nav: () => Navigation, clock: Clock): Envelopes {
+  const toast = (title: string, duration = 2000) => controls.showToast({ title, icon: 'none', duration })
+
+  const expired = (message: string) => {
+    toast(message)
+    nav().reLaunch(loginRoute)
+  }
+
+  const main = <T>(body: unknown, handlers: MainHandlers<T>) => {
+    if (!isEnvelope(body)) return
+    const reply = body as MainEnvelope<T>
+    const run = (reaction: Reaction<MainEnvelope<T>> | undefined, shared: () => void) => {
+      if (reaction === 'shared') shared()
+      else reaction?.(reply)
+    }
+    switch (reply.code) {
+      case 200:
+        handlers[200]?.(reply.data, reply)
+        return
+      case 500:
+        run(handlers[500], () => toast(reply.msg))
+        return
+      case 505:
+        run(handlers[505], () => expired(reply.msg))
+        return
+      case 506: {
+        const reaction = handlers[506]
+        const duration = typeof reaction === 'number' ? reaction : 2000
+        run(typeof reaction === 'number' ? 'shared' : reaction, () => {
+          toast(reply.msg, duration)
+          clock.setTimeout(() => nav().navigateTo(authenticationRoute), 2000)
+        })
+        return
+      }
+      default:
+        handlers.other?.(reply)
+    }
+  }
+
+  const wallet = <T>(body: unknown, handlers: WalletHandlers<T>) => {
+    if (!isEnvelope(body)) return
+    const reply = body as WalletEnvelope<T>
+    const message = reply.message ?? reply.msg ?? ''
+    const run = (reaction: Reaction<WalletEnvelope<T>> | undefined, shared: () => void) => {
+      if (reaction === 'shared') shared()
+      else reaction?.(reply)
+    }
+    switch (reply.code) {
+      case 0:
+        handlers[0]?.(reply.data, reply)
+        return
+      case 1:
+        run(handlers[1], () => toast(message))
+        return
+      case 500:
+        run(handlers[500], () => toast(message))
+        return
+      case 505:
+        run(handlers[505], () => expired(message))
+        return
+      default:
+        handlers.other?.(reply)
+    }
+  }
+
+  return { main, wallet, toast, expired }
+}

@@ -1,0 +1,92 @@
+import type { HttpResponse, Platform } from '@/platform/contracts'
+import type { Navigation } from '@/app/shell/page-stack'
+import type { Settings } from '@/app/settings'
+import { createSession, createConfig, type ConfigRecord, type Session } from './session'
+import { createEnvelopes, type Envelopes } from './envelopes'
+import { jsonWrapper, uploadWrapper, type RequestWrapper, type UploadWrapper } from './backends'
+import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
+import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
+import { createDictionaries, loadDictionaries, type Dictionaries } from './dictionaries'
+import { createValidators, type Validators } from './validators'
+import { NumberAdd, NumberMul, NumberSub } from './decimal'
+import { randomString } from './random-string'
+import { base64 } from './base64'
+
+export type CryptoServices = typeof import('./crypto')
+
+/** The services every page is given, created once per app process. */
+export interface PageServices extends Validators, AffiliateWrappers {
+  session: Session
+  config: ConfigRecord
+  envelopes: Envelopes
+  baseUrl: string
+  baseUrlCommunity: string
+  baseParUrl: string
+  publicKey: string
+  request: RequestWrapper
+  uploadFile: UploadWrapper
+  requestCommunity: RequestWrapper
+  uploadFileCommunity: UploadWrapper
+  requestPar: RequestWrapper
+  /** a main API call that needs no session (login, update check): POST, no token */
+  requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<HttpResponse<T>>
+  api: AffiliateCatalogue
+  dictionaries: Dictionaries
+  base64: typeof base64
+  /** design units per pixel: 750 over the window width, two decimals */
+  bl: string
+  randomString: typeof randomString
+  NumberAdd: typeof NumberAdd
+  NumberSub: typeof NumberSub
+  NumberMul: typeof NumberMul
+  /** AES and RSA, loaded on first use */
+  crypto(): Promise<CryptoServices>
+}
+
+export interface ServiceDeps {
+  platform: Platform
+  settings: Settings
+  /** the shell's navigation, read when a wrapper needs it */
+  nav: () => Navigation
+}
+
+export function createServices({ platform, settings, nav }: ServiceDeps): PageServices {
+  const session = createSession()
+  const config = createConfig(settings.affiliateApi)
+  const envelopes = createEnvelopes(platform.controls, nav, platform.clock)
+  const backend = { http: platform.http, session, nav }
+  const affiliate = createAffiliateWrappers({ http: platform.http, controls: platform.controls, config, nav })
+  const baseParUrl = `${settings.walletApi}shop-api/`
+  let cryptoModule: Promise<CryptoServices> | undefined
+
+  return {
+    session,
+    config,
+    envelopes,
+    baseUrl: settings.mainApi,
+    baseUrlCommunity: settings.communityApi,
+    baseParUrl,
+    publicKey: settings.rsaPublicKey,
+    request: jsonWrapper(backend, settings.mainApi, 'POST'),
+    uploadFile: uploadWrapper(backend, settings.mainApi, true),
+    requestCommunity: jsonWrapper(backend, settings.communityApi),
+    uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
+    requestPar: jsonWrapper(backend, baseParUrl),
+    requestOpen: (url, data) => platform.http.request({ url: settings.mainApi + url, method: 'POST', header: {}, data }),
+    ...affiliate,
+    api: createAffiliateCatalogue(affiliate),
+    dictionaries: createDictionaries(),
+    ...createValidators((title) => envelopes.toast(title)),
+    base64,
+    bl: (750 / platform.system.windowInfo().windowWidth).toFixed(2),
+    randomString,
+    NumberAdd,
+    NumberSub,
+    NumberMul,
+    crypto: () => (cryptoModule ??= import('./crypto')),
+  }
+}
+
+export function startDictionaryLoads(services: PageServices): void {
+  loadDictionaries(services.api, services.dictionaries)
+}

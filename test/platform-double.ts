@@ -1,0 +1,218 @@
+import type {
+  ActionSheetOptions,
+  ChosenImage,
+  Clock,
+  CommerceResult,
+  HttpRequest,
+  HttpResponse,
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  OsName,
+  Platform,
+  ScanResult,
+  ToastOptions,
+  UploadRequest,
+  UploadResponse,
+} from '@/platform/contracts'
+
+/** A call the test answers later: the promise stays open until `answer` or `fail`. */
+export interface Pending<Req, Res> {
+  request: Req
+  answer(value: Res): Promise<void>
+  fail(error?: Error | string): Promise<void>
+}
+
+function pending<Req, Res>(request: Req, list: Pending<Req, Res>[]): Promise<Res> {
+  return new Promise<Res>((resolve, reject) => {
+    list.push({
+      request,
+      answer: async (value) => {
+        resolve(value)
+        await flush()
+      },
+      fail: async (error = 'request:fail') => {
+        reject(error instanceof Error ? error : new Error(error))
+        await flush()
+      },
+    })
+  })
+}
+
+/** Lets every queued promise continuation run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+export class FakeClock implements Clock {
+  private time = 0
+  private nextId = 1
+  private timers = new Map<number, { at: number; handler: () => void; every?: number }>()
+
+  now = () => this.time
+  setTimeout = (handler: () => void, ms: number) => this.add(handler, ms)
+  setInterval = (handler: () => void, ms: number) => this.add(handler, ms, Math.max(1, ms))
+  clearTimeout = (id: number) => void this.timers.delete(id)
+  clearInterval = (id: number) => void this.timers.delete(id)
+
+  /** runs every timer due within `ms`, in time order */
+  async advance(ms: number): Promise<void> {
+    const end = this.time + ms
+    for (;;) {
+      const due = [...this.timers.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0]
+      if (!due) break
+      const [id, timer] = due
+      this.time = timer.at
+      if (timer.every) timer.at += timer.every
+      else this.timers.delete(id)
+      timer.handler()
+      await flush()
+    }
+    this.time = end
+  }
+
+  get pendingCount(): number {
+    return this.timers.size
+  }
+
+  private add(handler: () => void, ms: number, every?: number): number {
+    const id = this.nextId++
+    this.timers.set(id, { at: this.time + Math.max(0, ms), handler, every })
+    return id
+  }
+}
+
+export interface ModalCall {
+  options: ModalOptions
+  resolve(result: ModalResult): Promise<void>
+}
+
+export interface SheetCall {
+  options: ActionSheetOptions
+  choose(index: number | undefined): Promise<void>
+}
+
+/** Records every call of the platform and lets a test answer them. */
+export class PlatformDouble {
+  readonly clock = new FakeClock()
+  readonly requests: Pending<HttpRequest, HttpResponse>[] = []
+  readonly uploads: Pending<UploadRequest, UploadResponse>[] = []
+  readonly downloads: Pending<string, { statusCode: number; tempFilePath: string }>[] = []
+  readonly toasts: ToastOptions[] = []
+  readonly loadings: LoadingOptions[] = []
+  loadingVisible = false
+  readonly modals: ModalCall[] = []
+  readonly sheets: SheetCall[] = []
+  readonly stored = new Map<string, unknown>()
+  readonly credentialsStored = new Map<string, string>()
+  clipboard = ''
+  readonly clipboardWrites: string[] = []
+  readonly opened: string[] = []
+  readonly documents: string[] = []
+  readonly previews: { urls: string[]; current?: number }[] = []
+  readonly saved: string[] = []
+  readonly videos: string[] = []
+  readonly scans: Pending<void, ScanResult>[] = []
+  readonly picks: Pending<{ count: number }, ChosenImage[]>[] = []
+  readonly commerceCalls: Pending<{ op: string; url?: string }, CommerceResult>[] = []
+  os: OsName = 'android'
+  windowWidth = 375
+  quitCount = 0
+  /** what openUrl reports back */
+  openResult = true
+
+  readonly platform: Platform = {
+    clock: this.clock,
+    http: {
+      request: <T>(request: HttpRequest) => pending(request, this.requests) as Promise<HttpResponse<T>>,
+      upload: (request) => pending(request, this.uploads),
+      download: (url) => pending(url, this.downloads),
+    },
+    storage: {
+      get: <T>(key: string) => this.stored.get(key) as T | undefined,
+      set: (key, value) => void this.stored.set(key, value),
+      remove: (key) => void this.stored.delete(key),
+      clear: () => this.stored.clear(),
+    },
+    credentials: {
+      get: async (key) => this.credentialsStored.get(key),
+      set: async (key, value) => void this.credentialsStored.set(key, value),
+      remove: async (key) => void this.credentialsStored.delete(key),
+      clear: async () => this.credentialsStored.clear(),
+    },
+    controls: {
+      showToast: (options) => {
+        this.toasts.push(options)
+        this.loadingVisible = false
+      },
+      showLoading: (options) => {
+        this.loadings.push(options)
+        this.loadingVisible = true
+      },
+      hideLoading: () => {
+        this.loadingVisible = false
+      },
+      showModal: (options) =>
+        new Promise((resolve) => {
+          this.modals.push({ options, resolve: async (result) => (resolve(result), flush()) })
+        }),
+      showActionSheet: (options) =>
+        new Promise((resolve) => {
+          this.sheets.push({ options, choose: async (index) => (resolve(index), flush()) })
+        }),
+    },
+    system: {
+      getClipboard: async () => this.clipboard,
+      setClipboard: async (text) => {
+        this.clipboard = text
+        this.clipboardWrites.push(text)
+      },
+      openUrl: async (url) => {
+        this.opened.push(url)
+        return this.openResult
+      },
+      openDocument: async (path) => void this.documents.push(path),
+      appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
+      windowInfo: () => ({ windowWidth: this.windowWidth, windowHeight: 812, statusBarHeight: 20 }),
+      osName: () => this.os,
+      lockPortrait: () => undefined,
+      quit: () => void this.quitCount++,
+      installPackage: async () => undefined,
+    },
+    media: {
+      chooseImage: (options) => pending(options, this.picks),
+      previewImage: (options) => void this.previews.push(options),
+      scanCode: () => pending(undefined, this.scans),
+      saveImageToAlbum: async (path) => void this.saved.push(path),
+      saveVideoToAlbum: async (path) => void this.saved.push(path),
+      canvasToFile: async () => 'blob:canvas',
+      qrCode: async (text) => `qr:${text}`,
+      getImageInfo: async (src) => ({ width: 750, height: 1334, path: src }),
+      playVideo: (src) => void this.videos.push(src),
+    },
+    commerce: {
+      init: () => pending({ op: 'init' }, this.commerceCalls),
+      login: () => pending({ op: 'login' }, this.commerceCalls),
+      getpublisher: ({ url }) => pending({ op: 'getpublisher', url }, this.commerceCalls),
+      logout: () => pending({ op: 'logout' }, this.commerceCalls),
+    },
+  }
+
+  /** the oldest unanswered request, optionally the first whose URL holds `path` */
+  request(path?: string): Pending<HttpRequest, HttpResponse> {
+    const index = this.requests.findIndex((r) => !path || r.request.url.includes(path))
+    if (index < 0) throw new Error(`no pending request${path ? ` for ${path}` : ''}; sent: ${this.requests.map((r) => r.request.url).join(', ')}`)
+    return this.requests.splice(index, 1)[0]
+  }
+
+  /** answers the oldest request (matching `path`) with a JSON body and HTTP 200 */
+  async reply(path: string, body: unknown, statusCode = 200): Promise<HttpRequest> {
+    const call = this.request(path)
+    await call.answer({ statusCode, header: {}, data: body })
+    return call.request
+  }
+
+  get lastToast(): ToastOptions | undefined {
+    return this.toasts[this.toasts.length - 1]
+  }
+}
