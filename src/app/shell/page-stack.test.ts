@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import { PageStack, type PageEntry, type PageHooks } from './page-stack'
+
+type Counts = Record<'load' | 'show' | 'hide' | 'unload', number>
+
+/** a stack whose pages attach at once, as their views would, counting their lifecycle calls */
+function harness() {
+  const counts = new Map<number, Counts>()
+  const queries = new Map<number, Record<string, string>>()
+  let quits = 0
+  const stack = new PageStack({ onQuit: () => quits++ })
+  const attachAll = () => {
+    for (const entry of stack.live) {
+      if (entry.hooks) continue
+      const count: Counts = { load: 0, show: 0, hide: 0, unload: 0 }
+      counts.set(entry.key, count)
+      const hooks: PageHooks = {
+        onLoad: (query) => (count.load++, queries.set(entry.key, query)),
+        onShow: () => count.show++,
+        onHide: () => count.hide++,
+        onUnload: () => count.unload++,
+      }
+      stack.attach(entry, hooks)
+    }
+  }
+  const go = (action: (s: PageStack) => void) => {
+    action(stack)
+    attachAll()
+  }
+  const routes = () => stack.stack.map((entry) => entry.route)
+  const top = () => stack.top.value as PageEntry
+  return { stack, go, routes, top, counts: (entry: PageEntry) => counts.get(entry.key), query: (entry: PageEntry) => queries.get(entry.key), quits: () => quits }
+}
+
+describe('the page stack', () => {
+  it('opens, redirects and goes back with the lifecycle of each page', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/login/index'))
+    const login = t.top()
+    t.go((s) => s.navigateTo('/pages/login/register'))
+    const register = t.top()
+    expect(t.counts(login)).toEqual({ load: 1, show: 1, hide: 1, unload: 0 })
+    t.go((s) => s.redirectTo('../login/forget'))
+    expect(t.routes()).toEqual(['pages/login/index', 'pages/login/forget'])
+    expect(t.counts(register)).toEqual({ load: 1, show: 1, hide: 1, unload: 1 })
+    t.go((s) => s.navigateBack())
+    expect(t.routes()).toEqual(['pages/login/index'])
+    expect(t.counts(login)).toEqual({ load: 1, show: 2, hide: 1, unload: 0 })
+  })
+
+  it('goes back several pages at once, never past the bottom', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/my/index'))
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    t.go((s) => s.navigateTo('/pages/my/setting/license'))
+    t.go((s) => s.navigateTo('/pages/my/poster/index'))
+    const [, setting, license, poster] = [...t.stack.stack]
+    t.go((s) => s.navigateBack(2))
+    expect(t.routes()).toEqual(['pages/my/index', 'pages/my/setting/index'])
+    expect([t.counts(poster)?.unload, t.counts(license)?.unload, t.counts(setting)?.show]).toEqual([1, 1, 2])
+    t.go((s) => s.navigateBack(9))
+    expect(t.routes()).toEqual(['pages/my/index'])
+  })
+
+  it('keeps tab pages alive and shows them again on every switch', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/login/index'))
+    const login = t.top()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    expect(t.counts(login)?.unload).toBe(1)
+    t.go((s) => s.navigateTo('/pages/home/othergoods/detail?id=1'))
+    const detail = t.top()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    expect(t.counts(detail)?.unload).toBe(1)
+    t.go((s) => s.switchTab('/pages/home/index'))
+    expect(t.top()).toBe(home)
+    expect(t.counts(home)).toEqual({ load: 1, show: 2, hide: 1, unload: 0 })
+    expect(t.stack.tabs.size).toBe(2)
+    expect(t.routes()).toEqual(['pages/home/index'])
+  })
+
+  it('replaces the whole stack, tab pages staying alive but hidden', () => {
+    const t = harness()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    t.go((s) => s.navigateTo('/pages/home/goods/detail?levelId=3'))
+    t.go((s) => s.reLaunch('/pages/login/index'))
+    expect(t.routes()).toEqual(['pages/login/index'])
+    expect(home.visible).toBe(false)
+    expect(t.counts(home)?.unload).toBe(0)
+  })
+
+  it('hands the query to load as text', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/home/index'))
+    t.go((s) => s.navigateTo('/pages/home/goods/detail?levelId=3&big=12345678901234567890'))
+    expect(t.query(t.top())).toEqual({ levelId: '3', big: '12345678901234567890' })
+  })
+
+  it.each([
+    ['the login page', '/pages/login/index'],
+    ['a tab page', '/pages/taoke/user/user'],
+  ])('leaves the app on the back action at %s', (_name, route) => {
+    const t = harness()
+    t.go((s) => (route.includes('login') ? s.reLaunch(route) : s.switchTab(route)))
+    t.go((s) => s.navigateBack())
+    expect(t.quits()).toBe(1)
+    expect(t.routes()).toEqual([route.slice(1)])
+  })
+
+  it('refuses routes outside the page map and tab pages opened as ordinary pages', () => {
+    const unknown: string[] = []
+    const stack = new PageStack({ onUnknownRoute: (url) => unknown.push(url) })
+    stack.reLaunch('/pages/login/index')
+    stack.navigateTo('/pages/nowhere/index')
+    stack.navigateTo('/pages/home/index')
+    stack.switchTab('/pages/login/register')
+    expect(stack.stack.map((entry) => entry.route)).toEqual(['pages/login/index'])
+    expect(unknown).toEqual(['/pages/nowhere/index'])
+  })
+})

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { buildUrl, parseUrl, resolveRoute } from './route-url'
+
+describe('page addresses', () => {
+  it.each([
+    ['/pages/login/index', 'pages/home/index', 'pages/login/index'],
+    ['../login/index', 'pages/home/index', 'pages/login/index'],
+    ['../../login/index', 'pages/taoke/index/index', 'pages/login/index'],
+    ['detail', 'pages/home/othergoods/index', 'pages/home/othergoods/detail'],
+    ['./goods/list', 'pages/home/index', 'pages/home/goods/list'],
+  ])('%s from %s names %s', (path, current, expected) => {
+    expect(resolveRoute(path, current)).toBe(expected)
+  })
+
+  it('reads every query value as text', () => {
+    expect(parseUrl('/pages/home/goods/detail?levelId=3&flag=true&empty=').query).toEqual({ levelId: '3', flag: 'true', empty: '' })
+  })
+
+  it('carries values holding "&", "?" and "=" whole', () => {
+    const url = buildUrl('/pages/taoke/taobao/search/search', { q: 'a&b=c?d 好', n: 7, gone: undefined })
+    expect(url).not.toContain('gone')
+    expect(parseUrl(url).query).toEqual({ q: 'a&b=c?d 好', n: '7' })
+  })
+})

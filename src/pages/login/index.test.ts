@@ -1,0 +1,160 @@
+import { createDecipheriv } from 'node:crypto'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createTestContext, testSettings } from '../../../test/page-context'
+import { createTestSandbox, type TestSandbox } from '../../../sandbox/testing'
+import { loadKeyPair } from '../../../sandbox/crypto/keys'
+import { createLoginPage, type CredentialEnvelope } from './index'
+
+let sandbox: TestSandbox
+beforeAll(async () => {
+  sandbox = await createTestSandbox()
+})
+afterAll(() => sandbox.close())
+
+function loginPage(options: { token?: string } = {}) {
+  const t = createTestContext({ ...options, settings: { ...testSettings, rsaPublicKey: sandbox.publicKey } })
+  const page = createLoginPage(t.ctx)
+  return { ...t, page }
+}
+
+async function typed(phone: string, password: string) {
+  const t = loginPage()
+  await t.page.onShow()
+  Object.assign(t.page.state, { phone, password })
+  return t
+}
+
+/** taps "登 录" and waits until its request is out; `done` settles when the answer is handled */
+async function submit(t: Awaited<ReturnType<typeof typed>>) {
+  const before = t.double.requests.length
+  const done = t.page.login()
+  await vi.waitUntil(() => t.double.requests.length > before)
+  return { done, call: t.double.requests[t.double.requests.length - 1] }
+}
+
+function aesOpen(cipherText: string, key: string): string {
+  const decipher = createDecipheriv(`aes-${key.length * 8}-cbc`, Buffer.from(key), Buffer.from(key.slice(0, 16)))
+  return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8')
+}
+
+describe('login checks, in order, send nothing', () => {
+  it.each([
+    ['both boxes unticked', { checkLength: 0, checkLength2: 0 }, '13800000001', 'pw', '请同意平台协议'],
+    ['privacy box unticked', { checkLength2: 0 }, '13800000001', 'pw', '请同意隐私协议'],
+    ['a phone VerifyTel refuses', {}, '12345', 'pw', '请输入正确的手机号'],
+    ['an empty password', {}, '13800000001', '', '密码不能为空'],
+  ])('%s', async (_name, boxes, phone, password, message) => {
+    const t = await typed(phone, password)
+    Object.assign(t.page.state, boxes)
+    await t.page.login()
+    expect(t.double.toasts.map((toast) => toast.title)).toEqual([message])
+    expect(t.double.requests).toHaveLength(0)
+  })
+
+  it('renews the key string before finding the password empty', async () => {
+    const t = await typed('13800000001', '')
+    await t.page.login()
+    expect(t.page.state.aesKey).toMatch(/^[A-Za-z0-9]{16}$/)
+    expect(t.ctx.services.session.aesKey).toBe(t.page.state.aesKey)
+  })
+
+  it('unticking and ticking a box sets its count', () => {
+    const { page } = loginPage()
+    page.changePtxy(false)
+    page.changeYsxy(false)
+    page.changeYsxy(true)
+    expect([page.state.checkLength, page.state.checkLength2]).toEqual([0, 1])
+  })
+})
+
+describe('the credential envelope', () => {
+  it('holds the phone and password as JSON text, readable with the server key', async () => {
+    const t = await typed('13800000001', 'zarvi123')
+    const [first, second] = [(await submit(t)).call.request, (await submit(t)).call.request]
+    expect(first.url).toBe('http://main.test/start/doLogin')
+    expect(first.header).toEqual({})
+    const keys = loadKeyPair(sandbox.dataDir)
+    const open = (envelope: CredentialEnvelope) => {
+      const key = keys.decrypt(envelope.enAESKey).toString('utf8')
+      return { key, tel: aesOpen(envelope.tel, key), pwd: aesOpen(envelope.pwd, key) }
+    }
+    const [a, b] = [open(first.data as CredentialEnvelope), open(second.data as CredentialEnvelope)]
+    expect([a.tel, a.pwd, b.tel, b.pwd]).toEqual(['"13800000001"', '"zarvi123"', '"13800000001"', '"zarvi123"'])
+    expect(a.key).not.toBe(b.key)
+    expect(b.key).toBe(t.ctx.services.session.aesKey)
+    expect((first.data as CredentialEnvelope).tel).not.toBe((second.data as CredentialEnvelope).tel)
+  })
+})
+
+describe('login replies', () => {
+  it('signs in with the sandbox: token on every back end, credentials remembered, to the "Zarvi" tab', async () => {
+    const t = await typed('13800000001', 'zarvi123')
+    const { done, call } = await submit(t)
+    const reply = await sandbox.app.inject({ method: 'POST', url: '/main/start/doLogin', payload: call.request.data as object })
+    await call.answer({ statusCode: reply.statusCode, header: {}, data: reply.json() })
+    await done
+    const token = reply.json().data as string
+    expect(token).toBeTruthy()
+    expect(t.double.lastToast).toEqual({ title: '登录成功', icon: 'success', duration: 2000 })
+    expect(t.nav.calls).toEqual([{ op: 'switchTab', url: '/pages/home/index' }])
+    expect(t.double.stored.get('tel')).toBe('13800000001')
+    expect(t.double.credentialsStored.get('pwd')).toBe('zarvi123')
+    expect([...t.double.stored.values()]).not.toContain('zarvi123')
+    void t.ctx.services.request({ url: 'x' })
+    void t.ctx.services.GetData('/user/info')
+    expect(t.double.request('x').request.header).toEqual({ token })
+    expect(t.double.request('/user/info').request.header.Authorization).toBe(`Bearer ${token}`)
+  })
+
+  it('shows the sandbox message on a wrong password and keeps what was typed', async () => {
+    const t = await typed('13800000001', 'wrong')
+    const { done, call } = await submit(t)
+    const reply = await sandbox.app.inject({ method: 'POST', url: '/main/start/doLogin', payload: call.request.data as object })
+    await call.answer({ statusCode: 200, header: {}, data: reply.json() })
+    await done
+    expect(t.double.lastToast).toEqual({ title: reply.json().msg, icon: 'none', duration: 2000 })
+    expect(t.page.state).toMatchObject({ phone: '13800000001', password: 'wrong' })
+    expect([t.nav.calls, t.ctx.services.session.text, t.double.stored.size]).toEqual([[], '', 0])
+  })
+
+  it.each([
+    ['another code', (call: { answer: (v: never) => Promise<void> }) => call.answer({ statusCode: 200, header: {}, data: { code: 401, msg: 'x' } } as never), []],
+    ['a transport failure', (call: { fail: (e: string) => Promise<void> }) => call.fail('request:fail'), ['网络异常']],
+  ])('on %s the indicator closes 2 s after the answer', async (_name, answer, toasts) => {
+    const t = await typed('13800000001', 'zarvi123')
+    const { done, call } = await submit(t)
+    expect(t.double.loadings).toEqual([{ title: '登录中...', mask: false }])
+    await answer(call as never)
+    await done
+    expect(t.double.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(t.nav.calls).toEqual([])
+    t.double.loadingVisible = true
+    await t.double.clock.advance(1999)
+    expect(t.double.loadingVisible).toBe(true)
+    await t.double.clock.advance(1)
+    expect(t.double.loadingVisible).toBe(false)
+  })
+})
+
+describe('on show', () => {
+  it('fills the fields from the remembered credentials, empty where nothing is remembered', async () => {
+    const t = loginPage()
+    await t.page.onShow()
+    expect([t.page.state.phone, t.page.state.password]).toEqual(['', ''])
+    t.double.stored.set('tel', '13800000001')
+    t.double.credentialsStored.set('pwd', 'zarvi123')
+    await t.page.onShow()
+    expect([t.page.state.phone, t.page.state.password]).toEqual(['13800000001', 'zarvi123'])
+  })
+
+  it('opens an agreement anew on each tap and leaves its box as it was', async () => {
+    const t = loginPage()
+    void t.page.toYsxy()
+    void t.page.toYsxy()
+    expect(t.double.downloads.map((d) => d.request)).toEqual(Array(2).fill('http://docs.test/protocol/%E7%94%A8%E6%88%B7%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE.doc'))
+    await t.double.downloads[0].answer({ statusCode: 200, tempFilePath: 'blob:doc1' })
+    await t.double.downloads[1].answer({ statusCode: 200, tempFilePath: 'blob:doc2' })
+    expect(t.double.documents).toEqual(['blob:doc1', 'blob:doc2'])
+    expect(t.page.state.checkLength2).toBe(1)
+  })
+})

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { NumberAdd, NumberMul, NumberSub } from './decimal'
+
+describe('exact decimal arithmetic', () => {
+  it.each([
+    [NumberAdd, 0.1, 0.2, 0.3],
+    [NumberAdd, '19.9', '0.1', 20],
+    [NumberSub, 0.3, 0.1, 0.2],
+    [NumberSub, '1', 0.9, 0.1],
+    [NumberMul, 19.9, 3, 59.7],
+    [NumberMul, '0.07', 100, 7],
+    [NumberMul, 1.1, 1.1, 1.21],
+    [NumberAdd, '', 5, 5],
+  ])('%o(%s, %s) = %s', (op, a, b, expected) => expect(op(a, b)).toBe(expected))
+
+  it('gives NaN for an amount that is not a number', () => {
+    expect(NumberAdd('abc', 1)).toBeNaN()
+  })
+})

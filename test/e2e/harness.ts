@@ -1,0 +1,82 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { findChromium } from './chromium'
+
+export interface AppUnderTest {
+  page: Page
+  context: BrowserContext
+  sandbox: { url: string }
+  /** posts to the sandbox's test-only control endpoints, e.g. '/sandbox/revoke' */
+  control(path: string, body?: unknown): Promise<unknown>
+  /** messages the browser console reported as errors, and uncaught page errors */
+  errors: string[]
+  close(): Promise<void>
+}
+
+let browser: Promise<Browser> | undefined
+const open = new Set<AppUnderTest>()
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+/** A fresh phone-sized browser on the app the sandbox serves, at the login page. */
+export async function openApp(): Promise<AppUnderTest> {
+  const url = inject('sandboxUrl')
+  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  await page.goto(url)
+  await page.getByRole('button', { name: '登 录' }).waitFor()
+  const app: AppUnderTest = {
+    page,
+    context,
+    sandbox: { url },
+    errors,
+    async control(path, body = {}) {
+      const response = await fetch(new URL(path, url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      return response.json()
+    },
+    async close() {
+      open.delete(app)
+      await context.close()
+    },
+  }
+  open.add(app)
+  return app
+}
+
+export const demoMember = { phone: '13800000001', password: 'zarvi123' }
+
+/** Signs in through the login page and waits for the "Zarvi" tab. */
+export async function signIn(page: Page, phone = demoMember.phone, password = demoMember.password): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登 录' }).click()
+  await page.locator('section.page[data-route="pages/home/index"]').waitFor({ state: 'visible' })
+}
+
+/** The page the member sees now. */
+export function topPage(page: Page) {
+  return page.locator('section.page:not([aria-hidden="true"])')
+}
+
+/** Opens a route of the page map the way a member types an address. */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((hash) => {
+    location.hash = hash
+  }, `#/${url.replace(/^\//, '')}`)
+  await topPage(page).and(page.locator(`[data-route="${url.replace(/^\//, '').split('?')[0]}"]`)).waitFor()
+}
+
+export function openApps(): AppUnderTest[] {
+  return [...open]
+}
