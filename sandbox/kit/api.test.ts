@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createTestSandbox, signIn, type TestSandbox } from '../testing'
+import { defineArea } from './area'
+
+type Method = 'GET' | 'POST' | 'DELETE'
+
+const probes = [
+  defineArea('main', {
+    routes(api) {
+      api.post('probe/member', ({ member, ok }) => ok(member.id))
+      api.post('probe/verified', ({ ok }) => ok('verified'), { verified: true })
+      api.post('probe/public', ({ member, ok }) => ok(member?.id ?? null), { auth: false })
+      api.post('probe/echo', ({ fields, ok }) => ok(fields), { auth: false })
+      api.post('probe/throws', () => {
+        throw new Error('boom')
+      })
+    },
+  }),
+  defineArea('community', {
+    routes(api) {
+      api.get('/community/probe', ({ fields, member, ok }) => ok({ fields, member: member.id }))
+    },
+  }),
+  defineArea('wallet', {
+    routes(api) {
+      api.post('probe', ({ member, ok }) => ok(member.id))
+      api.post('throws', () => Promise.reject(new Error('boom')))
+    },
+  }),
+  defineArea('affiliate', {
+    routes(api) {
+      api.delete('/probe/:id', ({ params, member, ok }) => ok({ id: params.id, member: member.id }))
+    },
+  }),
+]
+
+describe('routes of the four back ends', () => {
+  let sandbox: TestSandbox
+  let token: string
+  let unverifiedToken: string
+  beforeAll(async () => {
+    sandbox = await createTestSandbox({ areas: probes })
+    token = await signIn(sandbox, '13800000001', 'zarvi123')
+    unverifiedToken = await signIn(sandbox, '13800000002', 'zarvi123')
+  })
+  afterAll(() => sandbox.close())
+
+  const call = (method: Method, url: string, headers: Record<string, string> = {}, payload?: string) =>
+    sandbox.app.inject({ method, url, headers, payload })
+
+  const mainExpired = { code: 505, msg: '登录已过期，请重新登录', data: null }
+  const walletExpired = { code: 505, message: '登录已过期，请重新登录', data: null }
+  const affiliateExpired = { code: 3, message: '登录已过期，请重新登录', data: null }
+
+  const refusals: { case: string; method: Method; url: string; headers: Record<string, string>; expected: object }[] = [
+    { case: 'main without token', method: 'POST', url: '/main/probe/member', headers: {}, expected: mainExpired },
+    { case: 'main with an unknown token', method: 'POST', url: '/main/probe/member', headers: { token: 'f'.repeat(48) }, expected: mainExpired },
+    { case: 'community without token', method: 'GET', url: '/community-api/community/probe', headers: {}, expected: mainExpired },
+    { case: 'wallet without token', method: 'POST', url: '/wallet/shop-api/probe', headers: {}, expected: walletExpired },
+    { case: 'affiliate without Authorization', method: 'DELETE', url: '/affiliate/probe/7', headers: {}, expected: affiliateExpired },
+    { case: 'affiliate with an unknown bearer', method: 'DELETE', url: '/affiliate/probe/7', headers: { authorization: 'Bearer abc' }, expected: affiliateExpired },
+  ]
+  it.each(refusals)('refuses $case', async ({ method, url, headers, expected }) => {
+    const response = await call(method, url, headers)
+    expect(response.statusCode).toBe(200)
+    expect(response.json()).toEqual(expected)
+  })
+
+  it('refuses the token in the wrong header of each back end', async () => {
+    expect((await call('POST', '/main/probe/member', { authorization: `Bearer ${token}` })).json()).toEqual(mainExpired)
+    expect((await call('DELETE', '/affiliate/probe/7', { token })).json()).toEqual(affiliateExpired)
+  })
+
+  const accepted: { case: string; method: Method; url: string; bearer: boolean; code: number; data: unknown }[] = [
+    { case: 'main', method: 'POST', url: '/main/probe/member', bearer: false, code: 200, data: 1 },
+    { case: 'community with its query and a doubled slash', method: 'GET', url: '/community-api//community/probe?page=2', bearer: false, code: 200, data: { fields: { page: '2' }, member: 1 } },
+    { case: 'wallet', method: 'POST', url: '/wallet/shop-api/probe', bearer: false, code: 0, data: 1 },
+    { case: 'affiliate with a path parameter', method: 'DELETE', url: '/affiliate/probe/7', bearer: true, code: 0, data: { id: '7', member: 1 } },
+  ]
+  it.each(accepted)('hands the member of a live token to $case', async ({ method, url, bearer, code, data }) => {
+    const headers: Record<string, string> = bearer ? { authorization: `Bearer ${token}` } : { token }
+    expect((await call(method, url, headers)).json()).toMatchObject({ code, data })
+  })
+
+  it.each([
+    { case: 'a verified member', member: () => token, expected: { code: 200, msg: '', data: 'verified' } },
+    { case: 'a member not yet verified', member: () => unverifiedToken, expected: { code: 506, msg: '请先完成实名认证', data: null } },
+  ])('answers a route for verified members to $case', async ({ member, expected }) => {
+    expect((await call('POST', '/main/probe/verified', { token: member() })).json()).toEqual(expected)
+  })
+
+  it('lets a route without auth answer with or without a token', async () => {
+    expect((await call('POST', '/main/probe/public')).json().data).toBeNull()
+    expect((await call('POST', '/main/probe/public', { token })).json().data).toBe(1)
+  })
+
+  it.each([
+    { case: 'an empty JSON body', payload: '', status: 200, expected: { code: 200, msg: '', data: {} } },
+    { case: 'broken JSON', payload: '{"a":', status: 400, expected: { code: 500, msg: '请求格式错误', data: null } },
+  ])('answers $case in the envelope', async ({ payload, status, expected }) => {
+    const response = await call('POST', '/main/probe/echo', { 'content-type': 'application/json' }, payload)
+    expect(response.statusCode).toBe(status)
+    expect(response.json()).toEqual(expected)
+  })
+
+  it.each([
+    { url: '/main/probe/throws', expected: { code: 500, msg: '服务器开小差了，请稍后再试', data: null } },
+    { url: '/wallet/shop-api/throws', expected: { code: 500, message: '服务器开小差了，请稍后再试', data: null } },
+  ])('turns an error thrown by $url into a failure reply', async ({ url, expected }) => {
+    expect((await call('POST', url, { token })).json()).toEqual(expected)
+  })
+
+  it('names an endpoint the sandbox does not have', async () => {
+    const response = await call('POST', '/main/goods/unknown', { token })
+    expect(response.statusCode).toBe(404)
+    expect(response.json()).toEqual({ code: 500, msg: '沙盒没有这个接口：POST /main/goods/unknown', data: null })
+  })
+})

@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { KeyPair } from '../crypto/keys'
+import { findMember, type Member } from '../store/members'
+import { sessionMember } from '../store/sessions'
+import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './envelopes'
+import type { Profile } from './profiles'
+import type { Db } from './tables'
+
+/** What every handler may use besides the request itself. */
+export interface Services {
+  db: Db
+  keys: KeyPair
+}
+
+export type Fields = Record<string, unknown>
+
+export interface Context<F, M, E> extends Services {
+  /** the JSON body, or the query string of a GET */
+  fields: F
+  /** path parameters such as `:itemId` */
+  params: Record<string, string>
+  /** the member of the token; null only on routes without `auth` */
+  member: M
+  token: string | undefined
+  request: FastifyRequest
+  ok(data?: unknown, message?: string): E
+  refuse(message: string): E
+}
+
+export type Handler<F, M, E> = (context: Context<F, M, E>) => E | Promise<E>
+
+export interface RouteOptions {
+  /** false: the route answers without a live token (login, update check) */
+  auth?: boolean
+}
+
+export interface VerifiedRouteOptions extends RouteOptions {
+  /** true: members who have not verified their identity get 506 */
+  verified?: boolean
+}
+
+export interface Verb<E, O extends RouteOptions> {
+  <F = Fields>(path: string, handler: Handler<F, Member, E>, options?: O & { auth?: true }): void
+  <F = Fields>(path: string, handler: Handler<F, Member | null, E>, options: O & { auth: false }): void
+}
+
+export interface MainApi {
+  post: Verb<MainEnvelope, VerifiedRouteOptions>
+}
+
+export interface CommunityApi {
+  get: Verb<MainEnvelope, VerifiedRouteOptions>
+  post: Verb<MainEnvelope, VerifiedRouteOptions>
+}
+
+export interface WalletApi {
+  get: Verb<WalletEnvelope, RouteOptions>
+  post: Verb<WalletEnvelope, RouteOptions>
+}
+
+export interface AffiliateApi {
+  get: Verb<AffiliateEnvelope, RouteOptions>
+  post: Verb<AffiliateEnvelope, RouteOptions>
+  put: Verb<AffiliateEnvelope, RouteOptions>
+  delete: Verb<AffiliateEnvelope, RouteOptions>
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+type LooseHandler<E> = Handler<Fields, Member | null, E>
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function liveMember(db: Db, token: string | undefined): Member | undefined {
+  const memberId = token === undefined ? undefined : sessionMember(db, token)
+  return memberId === undefined ? undefined : findMember(db, memberId)
+}
+
+/**
+ * Registers routes of one back end on a scope already mounted at its prefix: checks the token,
+ * hands the member to the handler and turns a thrown error into the back end's failure reply.
+ */
+export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services) {
+  const verb = (method: Method) =>
+    ((path: string, handler: LooseHandler<E>, options: VerifiedRouteOptions = {}) => {
+      scope.route({
+        method,
+        url: `/${path.replace(/^\/+/, '')}`,
+        handler: async (request) => {
+          const token = profile.token(request)
+          const member = liveMember(services.db, token) ?? null
+          if (options.auth !== false) {
+            if (!member) return profile.replies.expired()
+            if (options.verified && profile.unauthenticated && !member.authenticated) return profile.unauthenticated()
+          }
+          const input = method === 'GET' ? request.query : request.body
+          try {
+            return await handler({
+              ...services,
+              fields: isRecord(input) ? input : {},
+              params: request.params as Record<string, string>,
+              member,
+              token,
+              request,
+              ok: profile.replies.ok,
+              refuse: profile.replies.refuse,
+            })
+          } catch (error) {
+            request.log.error({ err: error }, `${profile.name} ${method} ${path} failed`)
+            return profile.replies.failed()
+          }
+        },
+      })
+    }) as Verb<E, VerifiedRouteOptions>
+  return { get: verb('GET'), post: verb('POST'), put: verb('PUT'), delete: verb('DELETE') }
+}

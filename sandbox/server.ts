@@ -1,0 +1,97 @@
+import fastifyCors from '@fastify/cors'
+import fastifyMultipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { loadKeyPair } from './crypto/keys'
+import type { Area } from './kit/area'
+import { loadAreas } from './kit/load-areas'
+import type { Db, TableSet } from './kit/tables'
+import { defaultHost, defaultPort } from './options'
+import { databaseFile, paths } from './paths'
+import { applyTables, openDatabase } from './store/database'
+import { membersTable } from './store/members'
+import { sessionsTable } from './store/sessions'
+import { mountApis } from './web/apis'
+import { appPage } from './web/app-page'
+import { control } from './web/control'
+import type { Env } from './web/injected-settings'
+import { sites } from './web/sites'
+
+export interface SandboxOptions {
+  /** state folder; created when missing */
+  dataDir?: string
+  /** the built app */
+  distDir?: string
+  /** the host it will listen on, for the addresses injected into the app */
+  host?: string
+  /** where the ZARVI_* settings come from */
+  env?: Env
+  /** areas besides those under sandbox/apis (tests) */
+  areas?: Area[]
+  logger?: boolean
+}
+
+export interface Sandbox {
+  app: FastifyInstance
+  db: Db
+  publicKey: string
+}
+
+export interface StartOptions extends SandboxOptions {
+  /** 0 picks a free port */
+  port?: number
+}
+
+export interface RunningSandbox extends Sandbox {
+  /** e.g. "http://127.0.0.1:8686", without a trailing "/" */
+  url: string
+  host: string
+  port: number
+  close(): Promise<void>
+}
+
+export const coreTables: TableSet[] = [membersTable, sessionsTable]
+
+export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox> {
+  const { dataDir = paths.data, distDir = paths.dist, host = defaultHost, env = process.env } = options
+  mkdirSync(dataDir, { recursive: true })
+  const keys = loadKeyPair(dataDir)
+  const areas = [...(await loadAreas(paths.apis)), ...(options.areas ?? [])]
+  const tables = [...coreTables, ...areas.flatMap((area) => area.tables ?? [])]
+  const db = openDatabase(join(dataDir, databaseFile))
+  applyTables(db, tables)
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  })
+  app.addHook('onClose', async () => db.close())
+  await app.register(fastifyCors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['token', 'Authorization', 'content-type'],
+  })
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+  const listening = () => {
+    const address = app.server.address()
+    return address && typeof address === 'object' ? { host, port: address.port } : undefined
+  }
+  await appPage(app, { distDir, env, publicKey: keys.publicKey, listening })
+  await sites(app)
+  mountApis(app, areas, { db, keys })
+  control(app, db, tables)
+  await app.ready()
+  return { app, db, publicKey: keys.publicKey }
+}
+
+/** Builds the server and listens; the address it reports is the one to open. */
+export async function startSandbox(options: StartOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? defaultHost
+  const sandbox = await buildServer({ ...options, host })
+  await sandbox.app.listen({ host, port: options.port ?? defaultPort })
+  const address = sandbox.app.server.address()
+  const port = address && typeof address === 'object' ? address.port : (options.port ?? defaultPort)
+  const shownHost = host.includes(':') ? `[${host}]` : host
+  return { ...sandbox, url: `http://${shownHost}:${port}`, host, port, close: () => sandbox.app.close() }
+}

@@ -1,0 +1,83 @@
+import type { Db, TableSet } from '../kit/tables'
+import { hashPassword, verifyPassword } from './passwords'
+
+/** A member as handlers see it; the password hash never leaves this module. */
+export interface Member {
+  id: number
+  phone: string
+  name: string
+  /** agent level; 0 is an ordinary member */
+  level: number
+  /** identity verified; the main API answers 506 to members without it where a call needs it */
+  authenticated: boolean
+}
+
+export interface DemoMember extends Member {
+  password: string
+}
+
+export const demoMembers: readonly DemoMember[] = [
+  { id: 1, phone: '13800000001', password: 'zarvi123', name: '张小薇', level: 1, authenticated: true },
+  { id: 2, phone: '13800000002', password: 'zarvi123', name: '李思远', level: 0, authenticated: false },
+]
+
+interface MemberRow {
+  id: number
+  phone: string
+  name: string
+  level: number
+  authenticated: number
+  password_hash: string
+}
+
+export const membersTable: TableSet = {
+  name: 'members',
+  schema: `CREATE TABLE members (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    name TEXT NOT NULL,
+    level INTEGER NOT NULL DEFAULT 0,
+    authenticated INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  )`,
+  seed(db) {
+    const insert = db.prepare(
+      'INSERT INTO members (id, phone, password_hash, name, level, authenticated, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
+    for (const member of demoMembers) {
+      insert.run(member.id, member.phone, hashPassword(member.password), member.name, member.level, member.authenticated ? 1 : 0, Date.now())
+    }
+  },
+}
+
+const toMember = (row: MemberRow): Member => ({
+  id: row.id,
+  phone: row.phone,
+  name: row.name,
+  level: row.level,
+  authenticated: row.authenticated === 1,
+})
+
+export function findMember(db: Db, id: number): Member | undefined {
+  const row = db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined
+  return row && toMember(row)
+}
+
+export function findMemberByPhone(db: Db, phone: string): Member | undefined {
+  const row = db.prepare('SELECT * FROM members WHERE phone = ?').get(phone) as MemberRow | undefined
+  return row && toMember(row)
+}
+
+let absentHash: string | undefined
+
+/** The member whose phone and password these are; an unknown phone costs the same hash as a known one. */
+export function checkCredentials(db: Db, phone: string, password: string): Member | undefined {
+  const row = db.prepare('SELECT * FROM members WHERE phone = ?').get(phone) as MemberRow | undefined
+  if (!row) {
+    absentHash ??= hashPassword('')
+    verifyPassword(password, absentHash)
+    return undefined
+  }
+  return verifyPassword(password, row.password_hash) ? toMember(row) : undefined
+}

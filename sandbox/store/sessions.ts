@@ -1,0 +1,43 @@
+import { createHash, randomBytes } from 'node:crypto'
+import type { Db, TableSet } from '../kit/tables'
+
+const lifetimeMs = 7 * 24 * 60 * 60 * 1000
+
+export const sessionsTable: TableSet = {
+  name: 'sessions',
+  after: ['members'],
+  // Only a digest of each token is kept, so the data folder holds no usable token.
+  schema: `CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_member ON sessions(member_id)`,
+}
+
+const digest = (token: string) => createHash('sha256').update(token).digest('hex')
+
+/** Opens a session and returns its fresh token. */
+export function openSession(db: Db, memberId: number, now = Date.now()): string {
+  const token = randomBytes(24).toString('hex')
+  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    digest(token),
+    memberId,
+    now,
+    now + lifetimeMs,
+  )
+  return token
+}
+
+/** The member id of a live session, or undefined for an unknown or expired token. */
+export function sessionMember(db: Db, token: string, now = Date.now()): number | undefined {
+  const row = db
+    .prepare('SELECT member_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
+    .get(digest(token), now) as { member_id: number } | undefined
+  return row?.member_id
+}
+
+export function revokeSessions(db: Db, memberId: number): number {
+  return db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId).changes
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify'
+import type { Area } from '../kit/area'
+import { createRouter, type Services } from '../kit/api'
+import { affiliateProfile, communityProfile, mainProfile, walletProfile, type Profile } from '../kit/profiles'
+
+const profiles: Profile<unknown>[] = [mainProfile, communityProfile, walletProfile, affiliateProfile]
+
+/** Mounts each back end in its own scope, so parse errors and unknown paths get that back end's reply. */
+export function mountApis(app: FastifyInstance, areas: Area[], services: Services): void {
+  for (const profile of profiles) {
+    app.register(
+      async (scope) => {
+        const parseJson = scope.getDefaultJsonParser('error', 'error')
+        scope.removeContentTypeParser('application/json')
+        // Clients send a bare POST with a JSON content type when there are no fields.
+        scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+          body === '' ? done(null, {}) : parseJson(request, body as string, done),
+        )
+        scope.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+          const status = error.statusCode ?? 500
+          return reply.code(status).send(profile.replies.failed(status < 500 ? '请求格式错误' : undefined))
+        })
+        scope.setNotFoundHandler((request, reply) =>
+          reply.code(404).send(profile.replies.failed(`沙盒没有这个接口：${request.method} ${request.url}`)),
+        )
+        const router = createRouter(scope, profile, services)
+        for (const area of areas) {
+          if (area.api === profile.name) (area.routes as ((api: typeof router) => void) | undefined)?.(router)
+        }
+      },
+      { prefix: profile.prefix },
+    )
+  }
+}
