@@ -29,7 +29,7 @@ export const browserMedia: Media = {
   previewImage({ urls, current = 0 }) {
     void import('./image-preview').then(({ preview }) => preview(urls, current))
   },
-  scanCode: () => Promise.reject(new Error('scanCode:fail no scanner')),
+  scanCode: () => import('./scanner').then((scanner) => scanner.scanCode()),
   // the browser's album is the downloads folder
   saveImageToAlbum: async (path) => download(path, 'zarvi-poster.png'),
   saveVideoToAlbum: async (path) => download(path, 'zarvi-video.mp4'),

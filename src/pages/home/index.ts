@@ -1,0 +1,143 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { buildUrl } from '@/app/shell/route-url'
+import type { MainEnvelope } from '@/services/envelopes'
+import { slidePath } from './slide-path'
+import { isWebAddress } from './web-address'
+
+export interface Slide {
+  url: string
+  /** 1 slide detail, 2 direct goods, 3 other goods, 5 a page path; anything else does nothing */
+  typeId: number | string
+  typeVal: string
+}
+
+export interface Category {
+  id: number | string
+  url: string
+}
+
+export interface RecommendedGoods {
+  id: number | string
+  name: string
+  /** one or more picture addresses joined by "," */
+  head_url: string
+}
+
+/** `data` of goods/pictureClassGoods */
+export interface MallContent {
+  picture?: Slide[] | null
+  category?: Category[] | null
+  goods?: RecommendedGoods[] | null
+}
+
+export interface MallHomeState {
+  c1: { list: Slide[] }
+  c2: Category[]
+  goods: RecommendedGoods[]
+  searchTxt: string
+  noticeShow: boolean
+}
+
+const route = 'pages/home/index'
+export const closePopupKey = 'closePopup'
+export const slideValKey = 'slide_val'
+
+const firstPicture = (pictures: string | null | undefined) => (pictures ?? '').split(',')[0]
+
+export function createMallHomePage(ctx: PageContext) {
+  const { services, nav, storage } = ctx
+  const state = reactive<MallHomeState>({
+    c1: { list: [] },
+    c2: [],
+    goods: [],
+    searchTxt: '',
+    noticeShow: false,
+  })
+
+  function show(content: MallContent) {
+    // an absent picture list keeps the slides already shown
+    if (content.picture) state.c1.list = content.picture
+    state.c2 = content.category ?? []
+    state.goods = (content.goods ?? []).map((item) => ({ ...item, head_url: firstPicture(item.head_url) }))
+  }
+
+  async function load() {
+    const { response } = await services.request<MainEnvelope<MallContent | null>>({ url: 'goods/pictureClassGoods', data: {} })
+    if (!response) return
+    services.envelopes.main<MallContent | null>(response.data, {
+      200: (content) => {
+        if (content && typeof content === 'object') show(content)
+      },
+      505: 'shared',
+    })
+  }
+
+  function lookSwiperDetail(index: number) {
+    const slide = state.c1.list[index]
+    if (!slide) return
+    switch (Number(slide.typeId)) {
+      case 1:
+        storage.set(slideValKey, slide.typeVal)
+        nav.navigateTo('/pages/home/slide/detail')
+        return
+      case 2:
+        nav.navigateTo(buildUrl('/pages/home/othergoods/detail', { id: slide.typeVal }))
+        return
+      case 3:
+        nav.navigateTo('/pages/home/othergoods/index')
+        return
+      case 5: {
+        const target = slidePath(String(slide.typeVal ?? ''), route)
+        if (target) nav[target.op](target.url)
+        return
+      }
+    }
+  }
+
+  async function toScan() {
+    try {
+      const { result, scanType } = await ctx.media.scanCode()
+      if (scanType === 'QR_CODE' && isWebAddress(result)) nav.navigateTo(buildUrl('/pages/home/scan', { url: result }))
+    } catch {
+      // a cancelled or failed scan does nothing
+    }
+  }
+
+  return {
+    state,
+    /** the fixed other-goods entry, a picture of the business's picture server */
+    otherPicture: `${ctx.settings.pictureUrl}other.png`,
+    onShow: () => void load(),
+    onReady() {
+      if (storage.get(closePopupKey) !== true) state.noticeShow = true
+    },
+    toScan,
+    /** the search box is disabled: a tap does nothing */
+    lookWorld() {},
+    lookMsg: () => nav.navigateTo('/pages/my/message/index'),
+    lookSwiperDetail,
+    categoryDetail(index: number) {
+      const category = state.c2[index]
+      if (category) nav.navigateTo(buildUrl('/pages/home/category/index', { id: category.id }))
+    },
+    otherCategory: () => nav.navigateTo('/pages/home/othergoods/index'),
+    goAtPar: () => nav.navigateTo('/pages/home/atPar/atParHome/atParHome'),
+    lookDetail(index: number) {
+      const item = state.goods[index]
+      if (item) nav.navigateTo(buildUrl('/pages/home/goods/detail', { id: item.id }))
+    },
+    /** a tap on the notice itself: it never opens again */
+    goCommunity() {
+      storage.set(closePopupKey, true)
+      state.noticeShow = false
+      nav.navigateTo('/pages/community/banner/banner')
+    },
+    /** a tap outside the notice: closed until the page is created again */
+    closeNotice() {
+      state.noticeShow = false
+    },
+  }
+}
+
+export type MallHomePage = ReturnType<typeof createMallHomePage>

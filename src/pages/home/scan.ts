@@ -1,0 +1,34 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { Query } from '@/app/shell/route-url'
+import { isWebAddress } from './web-address'
+
+export interface ScanQuery extends Query {
+  url: string
+}
+
+export interface ScanState {
+  /** the scanned address; empty unless it is an http(s) address */
+  url: string
+  progressColor: string
+}
+
+export const webProgressColor = '#FF3333'
+
+export function createScanPage(ctx: PageContext) {
+  const state = reactive<ScanState>({ url: '', progressColor: webProgressColor })
+
+  return {
+    state,
+    onLoad(query: Partial<ScanQuery>) {
+      // the address comes from whatever code was scanned: only web pages are shown
+      if (isWebAddress(query.url)) state.url = query.url
+    },
+    /** for pages that refuse to be shown inside the app */
+    openInBrowser() {
+      if (state.url) void ctx.system.openUrl(state.url)
+    },
+  }
+}
+
+export type ScanPage = ReturnType<typeof createScanPage>
