@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createTestContext } from '../../../test/page-context'
+import { createPaymentSheet } from './model'
+import PaymentSheet from './PaymentSheet.vue'
+import type { BankCard } from './types'
+
+// the style sheets play no part here
+vi.mock('vant/es/popup/style/index.mjs', () => ({}))
+
+function mounted(cards: BankCard[], notice = '') {
+  const { ctx } = createTestContext({ token: 't1' })
+  const seam = { url: 'host/pay', fields: () => ({}), title: '', safetyDelayMs: 3000 }
+  const sheet = createPaymentSheet(ctx, {
+    cardPay: seam,
+    addressPay: seam,
+    result: { url: 'host/result', isPaid: () => true },
+    whenPaid: () => undefined,
+    whenNotPaid: () => undefined,
+  })
+  Object.assign(sheet.state, { cardList: cards, cardNotice: notice, popup: 'cards' })
+  return { sheet, wrapper: mount(PaymentSheet, { props: { sheet }, attachTo: document.body }) }
+}
+
+const buttons = () => [...document.querySelectorAll('button')].map((button) => button.textContent?.trim())
+
+describe('the card popup', () => {
+  it('offers "去绑定" and no "确认" to a member without cards', () => {
+    const { wrapper } = mounted([])
+    expect(document.body.textContent).toContain('暂未绑定银行卡')
+    expect(buttons()).toEqual(['去绑定'])
+    wrapper.unmount()
+  })
+
+  it('labels each card with its last digits and bank and marks the chosen one', async () => {
+    const { sheet, wrapper } = mounted([
+      { id: 1, bankCard: '6621', bankName: '招商银行' },
+      { id: 2, bankCard: '0458', bankName: '工商银行' },
+    ])
+    sheet.state.selectCard = 1
+    await wrapper.vm.$nextTick()
+    const radios = [...document.querySelectorAll('[role="radio"]')]
+    expect(radios.map((radio) => [radio.textContent?.trim(), radio.getAttribute('aria-checked')])).toEqual([
+      ['尾号6621(招商银行)', 'false'],
+      ['尾号0458(工商银行)', 'true'],
+    ])
+    expect(buttons()).toContain('确认')
+    wrapper.unmount()
+  })
+
+  it("shows the server's refusal instead of the bind control", () => {
+    const { wrapper } = mounted([], '银行卡服务维护中')
+    expect(document.body.textContent).toContain('银行卡服务维护中')
+    expect(buttons()).toEqual([])
+    wrapper.unmount()
+  })
+})

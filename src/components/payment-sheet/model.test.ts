@@ -1,0 +1,405 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestContext } from '../../../test/page-context'
+import { createPaymentSheet, type PaymentSheet } from './model'
+import { failedOpenText } from './pay-address'
+import type { BankCard, PayMethod, PaymentSheetSeams } from './types'
+
+const methods: PayMethod[] = [
+  { id: 1, name: '银行卡支付' },
+  { id: 2, name: '微信支付' },
+  { id: 3, name: '支付宝支付' },
+  { id: 4, name: '线下转账' },
+  { id: 9, name: '积分支付' },
+]
+const cards: BankCard[] = [
+  { id: 31, bankCard: '6621', bankName: '招商银行' },
+  { id: 32, bankCard: '0458', bankName: '工商银行' },
+]
+const ok = (data: unknown) => ({ code: 200, msg: '', data })
+const refused = (msg: string) => ({ code: 500, msg, data: null })
+const expired = { code: 505, msg: '登录已过期', data: null }
+const loginRelaunch = { op: 'reLaunch', url: '/pages/login/index' }
+
+function setUp(overrides: Partial<PaymentSheetSeams> = {}) {
+  const test = createTestContext({ token: 't1' })
+  const whenPaid = vi.fn()
+  const whenNotPaid = vi.fn()
+  const sheet = createPaymentSheet(test.ctx, {
+    cardPay: { url: 'host/pay', fields: () => ({ orderId: 7 }), title: '请求中...', safetyDelayMs: 3000 },
+    addressPay: { url: 'host/pay', fields: () => ({ orderId: 7 }), title: '支付中...', safetyDelayMs: 3000, refusedToastMs: 3000 },
+    notAuthenticated: { cardToastMs: 2000, addressToastMs: 3000 },
+    result: { url: 'host/result', isPaid: (data) => Number(data) > 0 },
+    whenPaid,
+    whenNotPaid,
+    ...overrides,
+  })
+  const { double } = test
+
+  async function open(list = methods) {
+    void sheet.openFromServer()
+    await double.reply('sys/sysPayMethod', ok(list))
+  }
+  async function toCards(list: unknown = cards) {
+    await open()
+    void sheet.selectMethod(0)
+    await double.reply('authBank/queryPay', ok(list))
+  }
+  async function toCode() {
+    await toCards()
+    void sheet.bankAffirm()
+    await double.reply('host/pay', ok('P20240001'))
+  }
+  async function affirmCode(code = '123456') {
+    await toCode()
+    sheet.typeCode(code)
+    void sheet.bankCardAffirm()
+  }
+  return { ...test, sheet, whenPaid, whenNotPaid, open, toCards, toCode, affirmCode }
+}
+
+describe('opening the sheet', () => {
+  it('opens the pay-method popup with the methods in the order received, after the host closed its popup', async () => {
+    const { sheet, double } = setUp()
+    const order: string[] = []
+    void sheet.openFromServer({ onArrived: () => order.push(sheet.state.popup) })
+    const sent = await double.reply('sys/sysPayMethod', ok(methods))
+    expect(sent.data).toEqual({})
+    expect(order).toEqual(['none'])
+    expect(sheet.state.payList).toEqual(methods)
+    expect(sheet.state.popup).toBe('methods')
+  })
+
+  it('leaves out the methods the host does not keep', async () => {
+    const { sheet, double } = setUp()
+    void sheet.openFromServer({ keep: (method) => method.id !== 4 })
+    await double.reply('sys/sysPayMethod', ok(methods))
+    expect(sheet.state.payList.map((method) => method.id)).toEqual([1, 2, 3, 9])
+  })
+
+  it('does not open on a refusal and shows the message', async () => {
+    const { sheet, double } = setUp()
+    const onArrived = vi.fn()
+    void sheet.openFromServer({ onArrived })
+    await double.reply('sys/sysPayMethod', refused('暂无可用支付方式'))
+    expect(double.lastToast).toEqual({ title: '暂无可用支付方式', icon: 'none', duration: 2000 })
+    expect([sheet.state.popup, onArrived.mock.calls.length]).toEqual(['none', 0])
+  })
+})
+
+describe('choosing a method', () => {
+  it('loads the cards under an indicator without mask for method 1', async () => {
+    const { sheet, double, open } = setUp()
+    await open()
+    void sheet.selectMethod(0)
+    expect(double.loadings.at(-1)).toEqual({ title: '加载中...', mask: false })
+    await double.reply('authBank/queryPay', ok(cards))
+    expect([sheet.state.popup, sheet.state.cardList, double.loadingVisible]).toEqual(['cards', cards, false])
+  })
+
+  it.each([
+    [1, 2],
+    [2, 3],
+  ])('sends the address-based pay request for the entry at %i with payId %i and no card', async (index, payId) => {
+    const { sheet, double, open } = setUp()
+    await open()
+    void sheet.selectMethod(index)
+    expect(sheet.state.popup).toBe('none')
+    expect(double.loadings.at(-1)).toEqual({ title: '支付中...', mask: true })
+    expect(double.request('host/pay').request.data).toEqual({ orderId: 7, payId })
+  })
+
+  it.each([
+    ['the offline method without an offline step', 3],
+    ['an unknown method', 4],
+  ])('does nothing for %s', async (_name, index) => {
+    const { sheet, double, open } = setUp()
+    await open()
+    await sheet.selectMethod(index)
+    expect([double.requests.length, sheet.state.popup, double.toasts.length]).toEqual([0, 'methods', 0])
+  })
+
+  it("runs the host's offline step for method 4 where there is one", async () => {
+    const offline = vi.fn()
+    const { sheet, open } = setUp({ offline })
+    await open()
+    await sheet.selectMethod(3)
+    expect(offline).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the card popup', () => {
+  it('shows the bind control, not the card list, to a member without cards', async () => {
+    const { sheet, nav, toCards } = setUp()
+    await toCards([])
+    expect([sheet.state.popup, sheet.state.cardList, sheet.state.cardNotice]).toEqual(['cards', [], ''])
+    sheet.toBindCard()
+    expect(sheet.state.popup).toBe('none')
+    expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/toAuthentication/bank' })
+  })
+
+  it('keeps the refusal of the card list as the popup notice', async () => {
+    const { sheet, double, open } = setUp()
+    await open()
+    void sheet.selectMethod(0)
+    await double.reply('authBank/queryPay', refused('银行卡服务维护中'))
+    expect([sheet.state.popup, sheet.state.cardList, sheet.state.cardNotice]).toEqual(['cards', [], '银行卡服务维护中'])
+  })
+
+  it('pays with the first of two cards with the same last digits, whichever button was chosen', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards([cards[1], { id: 41, bankCard: '8888', bankName: '建设银行' }, { id: 42, bankCard: '8888', bankName: '农业银行' }])
+    sheet.selectBankCard('8888')
+    expect(sheet.state.selectCard).toBe(1)
+    void sheet.bankAffirm()
+    expect(double.request('host/pay').request.data).toEqual({ orderId: 7, payId: 1, bankCardId: 41 })
+  })
+
+  it('brings a chosen card back into range when the list became shorter', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    sheet.selectBankCard('0458')
+    void sheet.selectMethod(0)
+    await double.reply('authBank/queryPay', ok([cards[0]]))
+    expect(sheet.state.selectCard).toBe(0)
+  })
+
+  it('keeps the chosen card when the sheet opens again', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    sheet.selectBankCard('0458')
+    void sheet.selectMethod(0)
+    await double.reply('authBank/queryPay', ok(cards))
+    expect(sheet.state.selectCard).toBe(1)
+  })
+})
+
+describe('the card payment', () => {
+  it('opens an empty code popup with the payment order number', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    sheet.state.code = '999999'
+    void sheet.bankAffirm()
+    expect(double.loadings.at(-1)).toEqual({ title: '请求中...', mask: true })
+    await double.reply('host/pay', ok('P20240001'))
+    expect([sheet.state.popup, sheet.state.orderNo, sheet.state.code, double.loadingVisible]).toEqual(['code', 'P20240001', '', false])
+  })
+
+  it('leaves the card popup open on a refusal', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    void sheet.bankAffirm()
+    await double.reply('host/pay', refused('余额不足'))
+    expect(double.lastToast).toEqual({ title: '余额不足', icon: 'none', duration: 2000 })
+    expect(sheet.state.popup).toBe('cards')
+  })
+
+  it('treats 506 like a success where the host does not handle it', async () => {
+    const { sheet, double, nav, toCards } = setUp({ notAuthenticated: undefined })
+    await toCards()
+    void sheet.bankAffirm()
+    await double.reply('host/pay', { code: 506, msg: '请先认证', data: 'P7' })
+    await double.clock.advance(3000)
+    expect([sheet.state.popup, sheet.state.orderNo, nav.calls, double.toasts]).toEqual(['code', 'P7', [], []])
+  })
+})
+
+describe('the code confirmation', () => {
+  it.each(['12345', ''])('refuses the code "%s" before anything is sent', async (code) => {
+    const { sheet, double, toCode } = setUp()
+    await toCode()
+    sheet.typeCode(code)
+    await sheet.bankCardAffirm()
+    expect(double.lastToast).toEqual({ title: '6位验证码', icon: 'none', duration: 2000 })
+    expect(double.requests).toEqual([])
+  })
+
+  it('takes digits only, at most six', async () => {
+    const { sheet } = setUp()
+    sheet.typeCode('12a34-5678')
+    expect(sheet.state.code).toBe('123456')
+  })
+
+  it('sends six digits with the payment order number', async () => {
+    const { double, affirmCode } = setUp()
+    await affirmCode('654321')
+    expect(double.loadings.at(-1)).toEqual({ title: '支付中...', mask: true })
+    expect(double.request('yunts/payAffirm').request.data).toEqual({ bizOrderNo: 'P20240001', code: '654321' })
+  })
+
+  it('keeps the code popup and the typed code on a refusal, and sends it again on the next 确认', async () => {
+    const { sheet, double, affirmCode } = setUp()
+    await affirmCode('111111')
+    await double.reply('yunts/payAffirm', refused('验证码错误'))
+    expect(double.lastToast?.title).toBe('验证码错误')
+    expect([sheet.state.popup, sheet.state.code]).toEqual(['code', '111111'])
+    void sheet.bankCardAffirm()
+    expect(double.request('yunts/payAffirm').request.data).toEqual({ bizOrderNo: 'P20240001', code: '111111' })
+  })
+
+  it('asks for the result once, 3 s after the code was accepted', async () => {
+    const { double, affirmCode } = setUp()
+    await affirmCode()
+    await double.reply('yunts/payAffirm', ok(null))
+    await double.clock.advance(2999)
+    expect(double.requests).toEqual([])
+    expect(double.loadingVisible).toBe(true)
+    await double.clock.advance(1)
+    expect(double.loadings.at(-1)).toEqual({ title: '确认中...', mask: true })
+    expect(double.request('host/result').request.data).toEqual({ orderNo: 'P20240001' })
+    await double.clock.advance(10000)
+    expect(double.requests).toEqual([])
+  })
+})
+
+describe('the result query', () => {
+  async function answered(result: unknown) {
+    const test = setUp()
+    await test.affirmCode()
+    await test.double.reply('yunts/payAffirm', ok(null))
+    await test.double.clock.advance(3000)
+    await test.double.reply('host/result', result)
+    return test
+  }
+
+  it('closes the code popup and runs the reaction when paid', async () => {
+    const { sheet, double, whenPaid, whenNotPaid } = await answered(ok(1))
+    expect(double.lastToast).toEqual({ title: '支付成功', icon: 'success', duration: 2000 })
+    expect([sheet.state.popup, whenPaid.mock.calls.length, whenNotPaid.mock.calls.length]).toEqual(['none', 1, 0])
+  })
+
+  it('closes the code popup and runs the other reaction when not yet paid', async () => {
+    const { sheet, double, whenPaid, whenNotPaid } = await answered(ok(0))
+    expect(double.lastToast).toEqual({ title: '支付确认中...', icon: 'none', duration: 2000 })
+    expect([sheet.state.popup, whenPaid.mock.calls.length, whenNotPaid.mock.calls.length]).toEqual(['none', 0, 1])
+  })
+
+  it('keeps the code popup on a refusal', async () => {
+    const { sheet, double, whenPaid, whenNotPaid } = await answered(refused('查询失败'))
+    expect(double.lastToast?.title).toBe('查询失败')
+    expect([sheet.state.popup, whenPaid.mock.calls.length + whenNotPaid.mock.calls.length]).toEqual(['code', 0])
+  })
+})
+
+describe('the address-based payment', () => {
+  async function paid(reply: unknown, openResult = true) {
+    const test = setUp()
+    test.double.openResult = openResult
+    await test.open()
+    void test.sheet.selectMethod(1)
+    await test.double.reply('host/pay', reply)
+    return test
+  }
+
+  it('opens the web address with the system and asks for no result', async () => {
+    const { sheet, double } = await paid(ok('https://pay.example.test/cashier?no=9'))
+    expect(double.opened).toEqual(['https://pay.example.test/cashier?no=9'])
+    expect([sheet.state.popup, double.loadingVisible, double.toasts]).toEqual(['none', false, []])
+    await double.clock.advance(10000)
+    expect(double.requests).toEqual([])
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an app link', 'weixin://pay?x=1'],
+    ['no address', null],
+  ])('does not hand %s to the system', async (_name, address) => {
+    const { double } = await paid(ok(address))
+    expect(double.opened).toEqual([])
+    expect(double.lastToast).toEqual({ title: failedOpenText, icon: 'none', duration: 2000 })
+  })
+
+  it('tells the member when the system could not open the address', async () => {
+    const { double } = await paid(ok('https://pay.example.test/x'), false)
+    expect(double.lastToast?.title).toBe(failedOpenText)
+  })
+
+  it("shows a refusal for the host's time", async () => {
+    const { double } = await paid(refused('支付通道关闭'))
+    expect(double.lastToast).toEqual({ title: '支付通道关闭', icon: 'none', duration: 3000 })
+    expect(double.opened).toEqual([])
+  })
+})
+
+describe('a member not yet authenticated', () => {
+  it.each([
+    ['card', 2000, async (sheet: PaymentSheet, toCards: () => Promise<void>) => (await toCards(), void sheet.bankAffirm())],
+    ['address-based', 3000, async (sheet: PaymentSheet, _toCards: unknown, open: () => Promise<void>) => (await open(), void sheet.selectMethod(1))],
+  ])('sees the message of a %s pay request for %i ms, then the authentication centre 2 s later', async (_kind, duration, start) => {
+    const { sheet, double, nav, toCards, open } = setUp()
+    await start(sheet, () => toCards(), () => open())
+    await double.reply('host/pay', { code: 506, msg: '请先完成实名认证', data: null })
+    expect(double.lastToast).toEqual({ title: '请先完成实名认证', icon: 'none', duration })
+    expect(double.opened).toEqual([])
+    await double.clock.advance(1999)
+    expect(nav.calls).toEqual([])
+    await double.clock.advance(1)
+    expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/toAuthentication/index' }])
+  })
+})
+
+type Step = (test: ReturnType<typeof setUp>) => Promise<string>
+
+const steps: [string, Step][] = [
+  ['the method list', async ({ sheet }) => (void sheet.openFromServer(), 'sys/sysPayMethod')],
+  ['the card list', async ({ sheet, open }) => (await open(), void sheet.selectMethod(0), 'authBank/queryPay')],
+  ['the card pay request', async ({ sheet, toCards }) => (await toCards(), void sheet.bankAffirm(), 'host/pay')],
+  ['the address-based pay request', async ({ sheet, open }) => (await open(), void sheet.selectMethod(2), 'host/pay')],
+  ['the code confirmation', async ({ affirmCode }) => (await affirmCode(), 'yunts/payAffirm')],
+  [
+    'the result query',
+    async ({ double, affirmCode }) => {
+      await affirmCode()
+      await double.reply('yunts/payAffirm', ok(null))
+      await double.clock.advance(3000)
+      return 'host/result'
+    },
+  ],
+]
+
+describe.each(steps)('at %s', (_name, reach) => {
+  it('an expired login ends on the login page', async () => {
+    const test = setUp()
+    const path = await reach(test)
+    await test.double.reply(path, expired)
+    expect(test.double.lastToast).toEqual({ title: '登录已过期', icon: 'none', duration: 2000 })
+    expect(test.nav.last).toEqual(loginRelaunch)
+  })
+
+  it('a failed connection shows nothing and keeps the popups', async () => {
+    const test = setUp()
+    const path = await reach(test)
+    const popup = test.sheet.state.popup
+    const toasts = test.double.toasts.length
+    await test.double.request(path).fail()
+    expect([test.sheet.state.popup, test.double.toasts.length, test.nav.calls]).toEqual([popup, toasts, []])
+  })
+})
+
+describe('safety delays after a failed connection', () => {
+  it.each([
+    ['the card list', 2000, steps[1][1]],
+    ['the card pay request', 3000, steps[2][1]],
+    ['the address-based pay request', 3000, steps[3][1]],
+    ['the code confirmation', 3000, steps[4][1]],
+    ['the result query', 2000, steps[5][1]],
+  ])('%s removes the indicator after %i ms', async (_name, delay, reach) => {
+    const test = setUp()
+    const path = await reach(test)
+    await test.double.request(path).fail()
+    await test.double.clock.advance(delay - 1)
+    expect(test.double.loadingVisible).toBe(true)
+    await test.double.clock.advance(1)
+    expect(test.double.loadingVisible).toBe(false)
+  })
+})
+
+describe('a safety delay of an earlier step', () => {
+  it('leaves the indicator of the step now running alone', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    void sheet.bankAffirm()
+    await double.clock.advance(2500)
+    expect(double.loadingVisible).toBe(true)
+    expect(double.requests.map((call) => call.request.url)).toEqual(['http://main.test/host/pay'])
+  })
+})

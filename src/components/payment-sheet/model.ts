@@ -1,0 +1,222 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { MainEnvelope, MainHandlers } from '@/services/envelopes'
+import { openPayAddress } from './pay-address'
+import { payMethodIds, type BankCard, type PayMethod, type PaymentSheetSeams, type PaymentSheetState } from './types'
+
+export const bindCardRoute = '/pages/my/toAuthentication/bank'
+
+export const codeLength = 6
+/** the wait between an accepted code and the result query */
+export const resultWaitMs = 3000
+
+export interface OpenFromServerOptions {
+  /** methods the host keeps; all by default */
+  keep?: (method: PayMethod) => boolean
+  /** runs when the list has arrived, before the popup opens (the host closes its own popup) */
+  onArrived?: () => void
+}
+
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+
+/** Every reply but 500 and 505 goes on: 200, 506 and unknown codes alike. */
+function otherwise<T>(go: (data: T) => void): MainHandlers<T> {
+  return { 200: (data) => go(data), 506: (reply) => go(reply.data), other: (reply) => go(reply.data) }
+}
+
+/**
+ * The payment sheet: the pay-method, card and code popups with their fixed steps. The host
+ * page holds one and plugs in its pay requests, result test and reactions.
+ */
+export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
+  const { services, ui, clock, nav } = ctx
+  const { envelopes } = services
+  const state = reactive<PaymentSheetState>({
+    payList: [],
+    cardList: [],
+    selectCard: 0,
+    orderNo: '',
+    code: '',
+    popup: 'none',
+    cardNotice: '',
+  })
+
+  /** counts the indicators the sheet raised, so that a late safety delay leaves a newer one alone */
+  let indicators = 0
+  function showLoading(title: string, mask: boolean) {
+    indicators++
+    ui.showLoading({ title, mask })
+  }
+
+  /** Sends one main API request; the step's indicator goes away `safetyDelayMs` after it completed, whatever the outcome. */
+  async function post(url: string, data: Record<string, unknown>, safetyDelayMs: number): Promise<unknown> {
+    const indicator = indicators
+    const outcome = await services.request<MainEnvelope>({ url, data })
+    clock.setTimeout(() => {
+      if (indicator === indicators) ui.hideLoading()
+    }, safetyDelayMs)
+    return outcome.response?.data
+  }
+
+  function notAuthenticated(toastMs: number | undefined): MainHandlers<unknown> {
+    return toastMs === undefined ? {} : { 506: toastMs }
+  }
+
+  function openWith(list: PayMethod[]) {
+    state.payList = list
+    state.popup = 'methods'
+  }
+
+  async function openFromServer({ keep = () => true, onArrived }: OpenFromServerOptions = {}) {
+    const body = await post('sys/sysPayMethod', {}, 2000)
+    envelopes.main<PayMethod[]>(body, {
+      500: 'shared',
+      505: 'shared',
+      ...otherwise((data) => {
+        onArrived?.()
+        openWith(listOf<PayMethod>(data).filter(keep))
+      }),
+    })
+  }
+
+  function showCards(reply: MainEnvelope<unknown>) {
+    ui.hideLoading()
+    state.cardList = listOf<BankCard>(reply.data)
+    state.cardNotice = reply.code === 500 ? reply.msg : ''
+    if (state.selectCard >= state.cardList.length) state.selectCard = 0
+    state.popup = 'cards'
+  }
+
+  async function loadCards() {
+    showLoading('加载中...', false)
+    const body = await post('authBank/queryPay', {}, 2000)
+    envelopes.main<unknown>(body, {
+      200: (_data, reply) => showCards(reply),
+      500: showCards,
+      505: 'shared',
+      506: showCards,
+      other: showCards,
+    })
+  }
+
+  function selectMethod(index: number) {
+    const method = state.payList[index]
+    switch (method?.id) {
+      case payMethodIds.card:
+        return loadCards()
+      case payMethodIds.addressA:
+      case payMethodIds.addressB:
+        return submitPay(method.id)
+      case payMethodIds.offline:
+        return seams.offline?.()
+    }
+  }
+
+  /** the value of a card's choice button is its last digits: equal digits pick the first such card */
+  function selectBankCard(value: string) {
+    const index = state.cardList.findIndex((card) => card.bankCard === value)
+    if (index >= 0) state.selectCard = index
+  }
+
+  function toBindCard() {
+    state.popup = 'none'
+    nav.navigateTo(bindCardRoute)
+  }
+
+  async function bankAffirm() {
+    const card = state.cardList[state.selectCard]
+    if (!card) return
+    const { cardPay } = seams
+    showLoading(cardPay.title, true)
+    const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs)
+    envelopes.main<unknown>(body, {
+      500: 'shared',
+      505: 'shared',
+      ...otherwise((orderNo) => {
+        state.orderNo = orderNo === undefined || orderNo === null ? '' : String(orderNo)
+        state.code = ''
+        state.popup = 'code'
+        ui.hideLoading()
+      }),
+      ...notAuthenticated(seams.notAuthenticated?.cardToastMs),
+    })
+  }
+
+  /** the code input takes digits only */
+  function typeCode(text: string) {
+    state.code = text.replace(/\D/g, '').slice(0, codeLength)
+  }
+
+  async function bankCardAffirm() {
+    if (state.code.length !== codeLength) {
+      ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000 })
+      return
+    }
+    showLoading('支付中...', true)
+    const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000)
+    envelopes.main<unknown>(body, {
+      500: 'shared',
+      505: 'shared',
+      ...otherwise(() => {
+        const orderNo = state.orderNo
+        clock.setTimeout(() => {
+          ui.hideLoading()
+          void queryPayResult(orderNo)
+        }, resultWaitMs)
+      }),
+    })
+  }
+
+  async function queryPayResult(orderNo: string) {
+    showLoading('确认中...', true)
+    const body = await post(seams.result.url, { orderNo }, 2000)
+    envelopes.main<unknown>(body, {
+      500: 'shared',
+      505: 'shared',
+      ...otherwise((data) => {
+        ui.hideLoading()
+        state.popup = 'none'
+        if (seams.result.isPaid(data)) {
+          ui.showToast({ title: '支付成功', icon: 'success', duration: 2000 })
+          seams.whenPaid()
+        } else {
+          ui.showToast({ title: '支付确认中...', icon: 'none', duration: 2000 })
+          seams.whenNotPaid()
+        }
+      }),
+    })
+  }
+
+  /** the address-based methods: the payment goes on outside the app */
+  async function submitPay(payId: number) {
+    const { addressPay } = seams
+    state.popup = 'none'
+    showLoading(addressPay.title, true)
+    const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs)
+    envelopes.main<unknown>(body, {
+      500: (reply) => envelopes.toast(reply.msg, addressPay.refusedToastMs),
+      505: 'shared',
+      ...otherwise((address) => {
+        ui.hideLoading()
+        void openPayAddress(ctx, address)
+      }),
+      ...notAuthenticated(seams.notAuthenticated?.addressToastMs),
+    })
+  }
+
+  return {
+    state,
+    openFromServer,
+    openWith,
+    selectMethod,
+    selectBankCard,
+    toBindCard,
+    bankAffirm,
+    typeCode,
+    bankCardAffirm,
+    queryPayResult,
+    submitPay,
+  }
+}
+
+export type PaymentSheet = ReturnType<typeof createPaymentSheet>
