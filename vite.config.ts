@@ -11,7 +11,8 @@ const buildSettings = Object.fromEntries(
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // pages name their pictures "static/..." as the public folder holds them: no asset imports
+  plugins: [vue({ template: { transformAssetUrls: false } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __ZARVI_BUILD_SETTINGS__: JSON.stringify(buildSettings) },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { inject, onTestFinished } from 'vitest'
 import { findChromium } from './chromium'
 
 export interface AppUnderTest {
@@ -15,6 +16,8 @@ export interface AppUnderTest {
 
 let browser: Promise<Browser> | undefined
 const open = new Set<AppUnderTest>()
+
+/** A failing test leaves a picture of its page in test-results/; every app closes when its test ends. */
 
 function launch(): Promise<Browser> {
   browser ??= chromium.launch({
@@ -46,11 +49,18 @@ export async function openApp(): Promise<AppUnderTest> {
       return response.json()
     },
     async close() {
-      open.delete(app)
+      if (!open.delete(app)) return
       await context.close()
     },
   }
   open.add(app)
+  onTestFinished(async ({ task }) => {
+    if (task.result?.state === 'fail' && !page.isClosed()) {
+      mkdirSync('test-results', { recursive: true })
+      await page.screenshot({ path: `test-results/${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined)
+    }
+    await app.close()
+  })
   return app
 }
 
@@ -64,6 +74,13 @@ export async function signIn(page: Page, phone = demoMember.phone, password = de
   await page.locator('section.page[data-route="pages/home/index"]').waitFor({ state: 'visible' })
 }
 
+/** Closes the mall's notice popup where it shows on the first visits. */
+export async function closeNotice(page: Page): Promise<void> {
+  const button = page.getByText('知道啦')
+  if (await button.isVisible({ timeout: 1500 }).catch(() => false)) await button.click()
+  else await button.waitFor({ timeout: 1500 }).then(() => button.click(), () => undefined)
+}
+
 /** The page the member sees now. */
 export function topPage(page: Page) {
   return page.locator('section.page:not([aria-hidden="true"])')
@@ -75,8 +92,4 @@ export async function openRoute(page: Page, url: string): Promise<void> {
     location.hash = hash
   }, `#/${url.replace(/^\//, '')}`)
   await topPage(page).and(page.locator(`[data-route="${url.replace(/^\//, '').split('?')[0]}"]`)).waitFor()
-}
-
-export function openApps(): AppUnderTest[] {
-  return [...open]
 }

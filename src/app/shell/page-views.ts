@@ -6,11 +6,11 @@ const views = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
 const loaded = new Map<string, Component>()
 
 export function hasView(route: string): boolean {
-  return `../../pages/${route}.vue` in views
+  return `../../${route}.vue` in views
 }
 
 export function viewFor(route: string): Component {
-  const load = views[`../../pages/${route}.vue`]
+  const load = views[`../../${route}.vue`]
   if (!load) return EmptyPage
   let view = loaded.get(route)
   if (!view) {
