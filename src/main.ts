@@ -9,8 +9,7 @@ import { browserPlatform } from './platform/browser'
 import { createServices, startDictionaryLoads } from './services'
 import './styles/app.css'
 
-let browserHistory: ReturnType<typeof connectHistory> | undefined
-const stack = new PageStack({ onQuit: () => browserHistory?.leave() })
+const stack = new PageStack({ onQuit: () => browserHistory.leave() })
 const services = createServices({ platform: browserPlatform, settings, nav: () => stack.navigationFor() })
 const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
 
@@ -19,4 +18,4 @@ browserPlatform.system.lockPortrait()
 
 createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
 stack.reLaunch(`/${entryRoute}`)
-browserHistory = connectHistory(stack)
+const browserHistory = connectHistory(stack)

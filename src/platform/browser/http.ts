@@ -17,7 +17,7 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (caught) {
-    throw new Error(controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(caught as Error).message}`)
+    throw new Error(controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(caught as Error).message}`, { cause: caught })
   } finally {
     clearTimeout(timer)
   }
