@@ -1,0 +1,66 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { buildUrl, type Query } from '@/app/shell/route-url'
+import { savingsHomeTab } from '../../savings-home-route'
+import { jdDetailRoute, type JdGoodsDetail, type JdGoodsItem } from '../jd-goods'
+import { jdAppLink } from './jd-app-link'
+
+export interface JdDetailQuery extends Query {
+  id: string
+}
+
+export interface JdDetailState {
+  options: Partial<JdDetailQuery>
+  goodsList: Partial<JdGoodsDetail>
+  imgList: string[]
+  imageList: string[]
+  recommendList: JdGoodsItem[]
+}
+
+export function createJdDetailPage(ctx: PageContext) {
+  const { services, nav, system } = ctx
+  const state = reactive<JdDetailState>({ options: {}, goodsList: {}, imgList: [], imageList: [], recommendList: [] })
+
+  async function onLoad(query: Partial<JdDetailQuery>) {
+    state.options = query
+    try {
+      const detail = (await services.api.JDetail<JdGoodsDetail | null>({ itemId: query.id })).data
+      state.goodsList = detail ?? {}
+      state.imgList = detail?.desPics ?? []
+      state.imageList = detail?.imageList ?? []
+    } catch {
+      // a failed detail leaves the page empty
+    }
+  }
+
+  async function onShow() {
+    try {
+      state.recommendList = (await services.api.jdRecommend<JdGoodsItem[] | null>({ pageNo: 1, pageSize: 9 })).data ?? []
+    } catch {
+      // the wrappers told the member
+    }
+  }
+
+  /** opens the goods in the JD app through the member's commission link */
+  async function toBuy() {
+    let clickUrl: string | undefined
+    try {
+      const reply = await services.api.JLink<{ clickURL: string }>({ material: state.goodsList.materialUrl, couponUrl: state.goodsList.couponUrl })
+      clickUrl = reply.data.data?.clickURL
+    } catch {
+      return
+    }
+    if (clickUrl) void system.openUrl(jdAppLink(clickUrl, system.osName()))
+  }
+
+  return {
+    state,
+    onLoad,
+    onShow,
+    toBuy,
+    toRecommended: (item: JdGoodsItem) => nav.navigateTo(buildUrl(jdDetailRoute, { id: item.skuId, reabate: item.rebate })),
+    back: () => nav.switchTab(savingsHomeTab),
+  }
+}
+
+export type JdDetailPage = ReturnType<typeof createJdDetailPage>

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../../test/page-context'
+import { createJdRecommendPage } from './recommend'
+
+const recommendPath = '/cps/jd/recommend/query'
+const goods = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => ({ skuId: from + i, skuName: `推荐${from + i}`, imageUrl: '', shopName: '', price: 20, couponDiscount: 0, materialUrl: `https://item.jd.test/${from + i}.html`, rebate: 1 }))
+const ok = (data: unknown) => ({ code: 0, message: '', data })
+
+async function recommendPage(firstPage: unknown[]) {
+  const t = createTestContext({ token: 't1' })
+  const page = createJdRecommendPage(t.ctx)
+  const loaded = page.onLoad()
+  const sent = await t.double.reply(recommendPath, ok(firstPage))
+  await loaded
+  return { ...t, page, sent }
+}
+
+describe('the JD recommendations', () => {
+  it('takes a short first page as it comes and still asks for page 2', async () => {
+    const t = await recommendPage(goods(3))
+    expect(t.sent.data).toEqual({ pageNo: 1 })
+    expect(t.page.state).toMatchObject({ goods: goods(3), nomore: false, status: 'more' })
+    const next = t.page.onReachBottom()
+    expect(t.page.state.status).toBe('loading')
+    const sent = await t.double.reply(recommendPath, ok(goods(10, 3)))
+    await next
+    expect(sent.data).toEqual({ pageNo: 2 })
+    expect(t.page.state).toMatchObject({ status: 'more', goods: goods(13) })
+  })
+
+  it.each([
+    [9, 'nomore'],
+    [0, 'nomore'],
+  ])('ends on a later page of %i and sends nothing more', async (count, status) => {
+    const t = await recommendPage(goods(10))
+    const next = t.page.onReachBottom()
+    await t.double.reply(recommendPath, ok(goods(count, 10)))
+    await next
+    expect(t.page.state.status).toBe(status)
+    await t.page.onReachBottom()
+    expect(t.double.requests).toHaveLength(0)
+  })
+
+  it('keeps "加载中" after a failed page and asks for the page after it next', async () => {
+    const t = await recommendPage(goods(10))
+    const failed = t.page.onReachBottom()
+    await t.double.request(recommendPath).fail()
+    await failed
+    expect(t.page.state.status).toBe('loading')
+    void t.page.onReachBottom()
+    expect(t.double.request(recommendPath).request.data).toEqual({ pageNo: 3 })
+  })
+
+  it.each(['', '   '])('refuses to search for %j', async (words) => {
+    const t = await recommendPage(goods(10))
+    t.page.state.search = words
+    t.page.toSearch()
+    expect(t.double.lastToast).toEqual({ title: '请输入内容', icon: 'none', duration: 2000 })
+    expect(t.nav.calls).toEqual([])
+  })
+
+  it('opens the search with the words whole, and goes back to the savings home tab', async () => {
+    const t = await recommendPage(goods(10))
+    t.page.state.search = '洗衣液 & 柔顺剂'
+    t.page.toSearch()
+    t.page.back()
+    expect(t.nav.calls).toEqual([
+      { op: 'navigateTo', url: `/pages/taoke/jd/search/search?keyword=${encodeURIComponent('洗衣液 & 柔顺剂')}` },
+      { op: 'switchTab', url: '/pages/taoke/index/index' },
+    ])
+  })
+})

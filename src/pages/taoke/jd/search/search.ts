@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { LoadStatus } from '@/services/paging'
+import { createDrawerState, type DrawerCondition } from '@/components/filter-drawer/filter-drawer'
+import { createSearchHolder, type SearchFilter, type SortTab } from '@/components/search-swiper/search-holder'
+import { jdDetailAddress, type JdGoodsItem } from '../jd-goods'
+
+/** The record sent whole to `JSearch`. */
+export interface JdSearchFilter extends SearchFilter {
+  keyword: string
+  sort: string
+  sortName: string
+  isPG: number
+  /** 1: only goods with a coupon; 0: all goods */
+  isCoupon: 0 | 1
+}
+
+export interface JdSortTab extends SortTab {
+  sortName: string
+}
+
+export interface JdSearchQuery {
+  keyword?: string
+}
+
+export interface JdSearchState {
+  search: string
+  filter: JdSearchFilter
+  tabList: JdSortTab[]
+  tabIndex: number
+  infoList: JdGoodsItem[]
+  nomore: boolean
+  status: LoadStatus
+  safeHeight: number
+  info: DrawerCondition[]
+  lowprice: string
+  upprice: string
+  showRight: boolean
+}
+
+export const jdSortTabs: readonly JdSortTab[] = [
+  { title: '综合', sortName: 'commissionShare' },
+  { title: '销量', sortName: 'inOrderCount30Days' },
+  { title: '价格', sortName: 'price' },
+]
+
+export const jdDefaultKeyword = '营养品'
+
+export function createJdSearchPage(ctx: PageContext) {
+  const { services, nav } = ctx
+  const state = reactive<JdSearchState>({
+    search: '',
+    filter: { pageNo: 1, pageSize: 20, keyword: jdDefaultKeyword, sort: '', sortName: '', isPG: 0, isCoupon: 1 },
+    tabList: jdSortTabs.map((tab) => ({ ...tab })),
+    tabIndex: 0,
+    infoList: [],
+    nomore: false,
+    status: 'more',
+    safeHeight: 500,
+    ...createDrawerState(),
+  })
+  const holder = createSearchHolder<JdSearchFilter, JdGoodsItem>(ctx, state, (filter) => services.api.JSearch({ ...filter }))
+
+  return {
+    state,
+    ...holder,
+    onLoad(query: JdSearchQuery) {
+      state.search = query.keyword ?? ''
+      state.filter.keyword = query.keyword || jdDefaultKeyword
+      return holder.getinfo()
+    },
+    onShow: holder.measure,
+    /** the search box was confirmed */
+    confirmSearch() {
+      state.filter.keyword = state.search
+      return holder.restart()
+    },
+    changeTab(index: number) {
+      const tab = state.tabList[index]
+      if (!tab) return
+      state.tabIndex = index
+      state.filter.sortName = tab.sortName
+      return holder.restart()
+    },
+    switchCoupon(on: boolean) {
+      state.filter.isCoupon = on ? 1 : 0
+      return holder.restart()
+    },
+    toDetail: (item: JdGoodsItem) => nav.navigateTo(jdDetailAddress(item)),
+    toHome: () => nav.navigateTo('/pages/taoke/jd/recommend/recommend'),
+  }
+}
+
+export type JdSearchPage = ReturnType<typeof createJdSearchPage>

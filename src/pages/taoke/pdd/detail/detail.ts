@@ -1,0 +1,77 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { Query } from '@/app/shell/route-url'
+import { hasAmount, isPositive } from '@/components/goods-card/amount'
+import { savingsHomeTab } from '../../savings-home-route'
+import { pddDetailAddress, type PddGoodsDetail, type PddGoodsItem, type PddGoodsLink } from '../pdd-goods'
+
+export interface PddDetailQuery extends Query {
+  id: string
+  searchId: string
+}
+
+export interface PddDetailState {
+  options: Partial<PddDetailQuery>
+  goodsList: Partial<PddGoodsDetail>
+  imgList: string[]
+  recommendList: PddGoodsItem[]
+}
+
+/** the promotion account the Pinduoduo links are made for */
+export const zsDouId = '689043646'
+
+export function createPddDetailPage(ctx: PageContext) {
+  const { services, nav, system } = ctx
+  const state = reactive<PddDetailState>({ options: {}, goodsList: {}, imgList: [], recommendList: [] })
+  const goods = () => ({ goodsIds: [state.options.id], searchId: state.options.searchId })
+
+  async function onLoad(query: Partial<PddDetailQuery>) {
+    state.options = query
+    try {
+      const detail = (await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id] })).data?.[0]
+      state.goodsList = detail ?? {}
+      state.imgList = detail?.goodsGalleryUrls ?? []
+    } catch {
+      // a failed detail leaves the page empty
+    }
+  }
+
+  async function onShow() {
+    try {
+      state.recommendList = (await services.api.pddRecommend<PddGoodsItem[] | null>({ ...goods(), pageNo: 1, pageSize: 9 })).data ?? []
+    } catch {
+      // the wrappers told the member
+    }
+  }
+
+  /** Android opens the Pinduoduo app, the others its mobile site */
+  async function toBuy() {
+    let link: PddGoodsLink | undefined
+    try {
+      link = (await services.api.DLink<PddGoodsLink[] | null>({ ...goods(), zsDouId })).data.data?.[0]
+    } catch {
+      return
+    }
+    const url = system.osName() === 'android' ? link?.schemaUrl : link?.mobileUrl
+    if (url) void system.openUrl(url)
+  }
+
+  return {
+    state,
+    onLoad,
+    onShow,
+    toBuy,
+    /** the price block shows only for a price that is there */
+    showsPrice: () => hasAmount(state.goodsList.price),
+    /** "券后" and the struck price */
+    hasCoupon: () => hasAmount(state.goodsList.couponDiscount),
+    finalPrice: () => services.NumberSub(state.goodsList.price, state.goodsList.couponDiscount),
+    showsRebate: () => isPositive(state.goodsList.rebate),
+    /** the plain purchase only for a detail that says it has no coupon */
+    buttonText: () => (state.goodsList.couponDiscount === 0 ? '立即购买' : '领劵购买'),
+    toRecommended: (item: PddGoodsItem) => nav.navigateTo(pddDetailAddress(item)),
+    back: () => nav.switchTab(savingsHomeTab),
+  }
+}
+
+export type PddDetailPage = ReturnType<typeof createPddDetailPage>

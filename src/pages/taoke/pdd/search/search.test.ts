@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../../test/page-context'
+import type { PddGoodsItem } from '../pdd-goods'
+import { createPddSearchPage, type PddSearchQuery } from './search'
+
+const searchPath = '/cps/pdd/goods/list'
+const item = (n: number): PddGoodsItem => ({ skuId: `E9_${n}`, searchId: `s-${n}`, pictUrl: '', skuName: `拼单好物${n}`, price: 19.9, discount: 5, rebate: 0.8 })
+const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => item(from + i))
+const ok = (data: unknown) => ({ code: 0, message: '', data })
+
+async function searchPage(query: PddSearchQuery = {}, firstPage = items(10)) {
+  const t = createTestContext({ token: 't1' })
+  const page = createPddSearchPage(t.ctx)
+  const loaded = page.onLoad(query)
+  const sent = await t.double.reply(searchPath, ok(firstPage))
+  await loaded
+  return { ...t, page, sent: sent.data as Record<string, unknown> }
+}
+
+describe('the Pinduoduo search', () => {
+  it('opened without words searches for "推荐" with an empty box', async () => {
+    const t = await searchPage()
+    expect(t.page.state.search).toBe('')
+    expect(t.sent).toEqual({ pageNo: 1, pageSize: 10, keywords: '推荐', sort: 0 })
+  })
+
+  it('searches for the words it was opened with', async () => {
+    const t = await searchPage({ keywords: '纸巾' })
+    expect(t.page.state.search).toBe('纸巾')
+    expect(t.sent.keywords).toBe('纸巾')
+  })
+
+  it.each([
+    [10, false, 'more'],
+    [9, true, 'nomore'],
+  ])('a page of %i leaves the no-more flag %s', async (count, nomore, status) => {
+    const t = await searchPage({}, items(count))
+    expect(t.page.state).toMatchObject({ nomore, status })
+  })
+
+  it.each([
+    [0, 0],
+    [1, 6],
+    [2, 3],
+  ])('tab %i sorts by %i from page 1', async (index, sort) => {
+    const t = await searchPage({}, items(4))
+    const fresh = t.page.changeTab(index)
+    const sent = await t.double.reply(searchPath, ok(items(10)))
+    await fresh
+    expect(sent.data).toMatchObject({ pageNo: 1, sort })
+    expect(t.page.state).toMatchObject({ tabIndex: index, nomore: false })
+  })
+
+  it('pages on with its own filter and drawer bounds', async () => {
+    const t = await searchPage()
+    t.page.state.lowprice = '12.8'
+    const committed = t.page.commitDrawer()
+    await t.double.reply(searchPath, ok(items(10)))
+    await committed
+    void t.page.onReachBottom()
+    expect(t.double.request(searchPath).request.data).toMatchObject({ pageNo: 2, startPrice: 12, keywords: '推荐' })
+  })
+
+  it('goes home to the savings tab and opens a detail with the goods id and search id', async () => {
+    const t = await searchPage()
+    t.page.toDetail(item(3))
+    t.page.toHome()
+    expect(t.nav.calls).toEqual([
+      { op: 'navigateTo', url: '/pages/taoke/pdd/detail/detail?id=E9_3&searchId=s-3' },
+      { op: 'switchTab', url: '/pages/taoke/index/index' },
+    ])
+  })
+})

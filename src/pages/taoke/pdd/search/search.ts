@@ -1,0 +1,86 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { LoadStatus } from '@/services/paging'
+import { createDrawerState, type DrawerCondition } from '@/components/filter-drawer/filter-drawer'
+import { createSearchHolder, type SearchFilter, type SortTab } from '@/components/search-swiper/search-holder'
+import { savingsHomeTab } from '../../savings-home-route'
+import { pddDetailAddress, type PddGoodsItem } from '../pdd-goods'
+
+/** The record sent whole to `DSearch`. */
+export interface PddSearchFilter extends SearchFilter {
+  keywords: string
+  sort: number
+}
+
+export interface PddSortTab extends SortTab {
+  sort: number
+}
+
+export interface PddSearchQuery {
+  keywords?: string
+}
+
+export interface PddSearchState {
+  search: string
+  filter: PddSearchFilter
+  tabList: PddSortTab[]
+  tabIndex: number
+  infoList: PddGoodsItem[]
+  nomore: boolean
+  status: LoadStatus
+  safeHeight: number
+  info: DrawerCondition[]
+  lowprice: string
+  upprice: string
+  showRight: boolean
+}
+
+export const pddSortTabs: readonly PddSortTab[] = [
+  { title: '综合', sort: 0 },
+  { title: '销量', sort: 6 },
+  { title: '价格', sort: 3 },
+]
+
+export const pddDefaultKeywords = '推荐'
+
+export function createPddSearchPage(ctx: PageContext) {
+  const { services, nav } = ctx
+  const state = reactive<PddSearchState>({
+    search: '',
+    filter: { pageNo: 1, pageSize: 10, keywords: pddDefaultKeywords, sort: 0 },
+    tabList: pddSortTabs.map((tab) => ({ ...tab })),
+    tabIndex: 0,
+    infoList: [],
+    nomore: false,
+    status: 'more',
+    safeHeight: 100,
+    ...createDrawerState(),
+  })
+  const holder = createSearchHolder<PddSearchFilter, PddGoodsItem>(ctx, state, (filter) => services.api.DSearch({ ...filter }))
+
+  return {
+    state,
+    ...holder,
+    onLoad(query: PddSearchQuery) {
+      state.search = query.keywords ?? ''
+      state.filter.keywords = query.keywords || pddDefaultKeywords
+      return holder.getinfo()
+    },
+    onShow: holder.measure,
+    confirmSearch() {
+      state.filter.keywords = state.search
+      return holder.restart()
+    },
+    changeTab(index: number) {
+      const tab = state.tabList[index]
+      if (!tab) return
+      state.tabIndex = index
+      state.filter.sort = tab.sort
+      return holder.restart()
+    },
+    toDetail: (item: PddGoodsItem) => nav.navigateTo(pddDetailAddress(item)),
+    toHome: () => nav.switchTab(savingsHomeTab),
+  }
+}
+
+export type PddSearchPage = ReturnType<typeof createPddSearchPage>
