@@ -17,6 +17,16 @@ describe('status dictionaries', () => {
     expect(dictionaries.incomeStatusMap).toBeUndefined()
   })
 
+  it('load again only the pairs still absent', async () => {
+    const { ctx, double } = createTestContext()
+    startDictionaryLoads(ctx.services)
+    await double.reply('listSubDictByCode', { code: 0, data: [] })
+    await double.request().fail()
+    await double.request().fail()
+    startDictionaryLoads(ctx.services)
+    expect(double.requests.map((r) => r.request.data)).toEqual([{ code: 'CPS_OS' }, { code: 'USER_RC' }])
+  })
+
   it('begin with "全部" also when the server sends no entries, and stay absent after a failure', async () => {
     const { ctx, double } = createTestContext()
     startDictionaryLoads(ctx.services)

@@ -23,9 +23,14 @@ export function createDictionaries(): Dictionaries {
   return reactive<Dictionaries>({})
 }
 
-/** Starts the three loads in order without waiting for them. */
+/**
+ * Starts the loads of the pairs still absent, in order, without waiting for them. At start-up
+ * no member is signed in yet and the affiliate API may refuse them; the login loads them again.
+ */
 export function loadDictionaries(api: Pick<AffiliateCatalogue, 'listSubDictByCode'>, into: Dictionaries): void {
   const load = (code: string, apply: (entries: DictEntry[]) => void) => {
+    const present = { USER_WS: into.withdrawStatusMap, CPS_OS: into.orderStatusMap, USER_RC: into.incomeStatusMap }[code]
+    if (present) return
     api.listSubDictByCode<DictEntry[]>({ code }).then(
       (reply) => apply(Array.isArray(reply.data) ? reply.data : []),
       () => undefined,

@@ -30,14 +30,12 @@ export const dictionaries: Record<string, DictEntry[]> = {
 
 export default defineArea('affiliate', {
   routes(api) {
-    // The app loads the dictionaries at start-up, before anyone has signed in.
     api.get<{ code?: string }>(
       '/sys/dict/listSubDictByCode',
       ({ fields, ok, refuse }) => {
         const { code } = fields
         return typeof code === 'string' && Object.hasOwn(dictionaries, code) ? ok(dictionaries[code]) : refuse('字典不存在')
       },
-      { auth: false },
     )
   },
 })

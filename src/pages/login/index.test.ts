@@ -100,6 +100,8 @@ describe('login replies', () => {
     expect(t.double.stored.get('tel')).toBe('13800000001')
     expect(t.double.credentialsStored.get('pwd')).toBe('zarvi123')
     expect([...t.double.stored.values()]).not.toContain('zarvi123')
+    const dictionaryLoads = t.double.requests.filter((r) => r.request.url.endsWith('listSubDictByCode'))
+    expect(dictionaryLoads.map((r) => r.request.header.Authorization)).toEqual(Array(3).fill(`Bearer ${token}`))
     void t.ctx.services.request({ url: 'x' })
     void t.ctx.services.GetData('/user/info')
     expect(t.double.request('x').request.header).toEqual({ token })

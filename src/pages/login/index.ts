@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { signIn } from '@/services/session'
 import { openAgreement } from '@/services/documents'
 import type { MainEnvelope } from '@/services/envelopes'
+import { startDictionaryLoads } from '@/services'
 
 export interface LoginState {
   phone: string
@@ -75,6 +76,7 @@ export function createLoginPage(ctx: PageContext) {
           void remember()
           ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
           signIn(services.session, services.config, token)
+          startDictionaryLoads(services)
           ctx.nav.switchTab(homeTab)
         },
         500: 'shared',
