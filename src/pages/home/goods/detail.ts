@@ -1,0 +1,119 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { Query } from '@/app/shell/route-url'
+import { buildUrl } from '@/app/shell/route-url'
+import type { MainEnvelope } from '@/services/envelopes'
+
+/** `data` of goods/goodsDetails */
+export interface MallGoodsDetail {
+  head_url: string
+  name: string
+  detail_url: string
+}
+
+/** one entry of goods/upgrade */
+export interface UpgradeLevel {
+  id: number
+  level_name: string
+}
+
+export interface MallGoodsState {
+  c1: { indicatorDots: boolean; autoplay: boolean; interval: number; duration: number; list: string[] }
+  name: string
+  detailUrl: string[]
+  upgradeList: UpgradeLevel[]
+  /** the level the order page is opened for; 0 restocks */
+  subLevel: number
+  levelsOpen: boolean
+}
+
+export const orderRoute = '/pages/home/goods/list'
+/** the restock order needs at least this restock level */
+const restockLevel = 2
+
+const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
+
+export function createMallGoodsPage(ctx: PageContext) {
+  const { services, ui, clock, nav } = ctx
+  const { envelopes } = services
+  const state = reactive<MallGoodsState>({
+    c1: { indicatorDots: true, autoplay: true, interval: 2000, duration: 500, list: [] },
+    name: '',
+    detailUrl: [],
+    upgradeList: [],
+    subLevel: 0,
+    levelsOpen: false,
+  })
+
+  async function post<T>(url: string, data: Record<string, unknown>): Promise<unknown> {
+    const outcome = await services.request<MainEnvelope<T>>({ url, data })
+    clock.setTimeout(() => ui.hideLoading(), 2000)
+    return outcome.response?.data
+  }
+
+  const loading = () => ui.showLoading({ title: '加载中...', mask: true })
+
+  async function onLoad(query: Query) {
+    loading()
+    const body = await post('goods/goodsDetails', { goodsId: query.id })
+    const shown = (reply: MainEnvelope<MallGoodsDetail | null>) => {
+      ui.hideLoading()
+      const goods = reply.code === 200 ? reply.data : null
+      if (!goods || typeof goods !== 'object') return
+      state.c1.list = pictures(goods.head_url)
+      state.name = goods.name
+      state.detailUrl = pictures(goods.detail_url)
+    }
+    envelopes.main<MallGoodsDetail | null>(body, { 200: (_data, reply) => shown(reply), 500: shown, 505: 'shared', 506: shown, other: shown })
+  }
+
+  async function open() {
+    loading()
+    const body = await post('goods/upgrade', {})
+    envelopes.main<UpgradeLevel[]>(body, {
+      200: (list) => {
+        if (!Array.isArray(list) || list.length === 0) return envelopes.toast('您好，联创！')
+        ui.hideLoading()
+        state.upgradeList = list
+        state.levelsOpen = true
+      },
+      500: 'shared',
+      505: 'shared',
+    })
+  }
+
+  function close() {
+    state.levelsOpen = false
+  }
+
+  const toOrderPage = (levelId: number) => nav.redirectTo(buildUrl(orderRoute, { levelId }))
+
+  async function restock() {
+    loading()
+    state.subLevel = 0
+    const body = await post<number>('self/getRestockUserLevel', {})
+    envelopes.main<number>(body, {
+      200: (level, reply) => {
+        if (!(Number(level) >= restockLevel)) return envelopes.toast(reply.msg)
+        toOrderPage(0)
+      },
+      500: 'shared',
+      505: 'shared',
+    })
+  }
+
+  /** a level line of the popup by its index, or -1 for "我要补货" */
+  function toGoodsList(index: number) {
+    if (index === -1) return restock()
+    const level = state.upgradeList[index]
+    if (!level) return
+    loading()
+    state.subLevel = level.id
+    state.levelsOpen = false
+    toOrderPage(state.subLevel)
+  }
+
+  return { state, onLoad, open, close, toGoodsList }
+}
+
+export type MallGoodsPage = ReturnType<typeof createMallGoodsPage>

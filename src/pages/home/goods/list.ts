@@ -1,0 +1,112 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { Query } from '@/app/shell/route-url'
+import type { MainEnvelope } from '@/services/envelopes'
+import { openPayAddress } from '@/components/payment-sheet/pay-address'
+import { payMethodIds } from '@/components/payment-sheet/types'
+
+/** one goods item as goods/upgradeDetails sends it */
+export interface PackageGoodsReply {
+  id: number
+  name: string
+  head_url: string
+  /** purchase price per unit, in yuan */
+  buyPrice: number | string
+}
+
+export interface PackageGoods extends PackageGoodsReply {
+  num: number
+  index: number
+}
+
+export interface OrderLine {
+  num: number
+  goodsId: number
+}
+
+export interface LevelOrderState {
+  upgradeLevelId: number
+  list: PackageGoods[]
+  allPrice: number
+  subList: OrderLine[]
+}
+
+/** `data` of business/createOrder */
+export interface CreatedOrder {
+  path?: string
+}
+
+export const stockLedgerRoute = '/pages/my/purchase-sell-stock/index'
+
+/** the level applied for; 0, absent, negative or unreadable values order the restock goods */
+export function levelOf(value: string | undefined): number {
+  const level = Number(value)
+  return level > 0 ? level : 0
+}
+
+export function createLevelOrderPage(ctx: PageContext) {
+  const { services, ui, clock, nav } = ctx
+  const { envelopes, NumberAdd, NumberMul } = services
+  const state = reactive<LevelOrderState>({ upgradeLevelId: 0, list: [], allPrice: 0, subList: [] })
+
+  async function onLoad(query: Query) {
+    ui.showLoading({ title: '', mask: true })
+    state.upgradeLevelId = levelOf(query.levelId)
+    const outcome = await services.request<MainEnvelope<{ data: PackageGoodsReply[] }>>({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } })
+    clock.setTimeout(() => ui.hideLoading(), 100)
+    const shown = (reply: MainEnvelope<{ data?: PackageGoodsReply[] } | null>) => {
+      const list = reply.data?.data
+      if (!Array.isArray(list)) return
+      state.list = list.map((goods, index) => ({ ...goods, head_url: String(goods.head_url ?? '').split(',')[0], num: 0, index }))
+    }
+    envelopes.main<{ data?: PackageGoodsReply[] } | null>(outcome.response?.data, {
+      200: (_data, reply) => shown(reply),
+      500: 'shared',
+      505: 'shared',
+      506: shown,
+      other: shown,
+    })
+  }
+
+  function numberChange(value: number | string, goods: PackageGoods) {
+    goods.num = Number(value)
+    state.allPrice = state.list.reduce((sum, item) => NumberAdd(sum, NumberMul(item.num, item.buyPrice)), 0)
+  }
+
+  function orderCreated(reply: MainEnvelope<CreatedOrder | null>) {
+    if (reply.data?.path) return void openPayAddress(ctx, reply.data.path)
+    if (reply.code !== 200) return
+    ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
+    clock.setTimeout(() => nav.redirectTo(stockLedgerRoute), 1000)
+  }
+
+  async function doCreateOrder(payMethod: number) {
+    ui.showLoading({ title: '提交中...', mask: true })
+    state.subList = state.list.filter((goods) => goods.num > 0).map((goods) => ({ num: goods.num, goodsId: goods.id }))
+    if (!(state.allPrice > 0)) {
+      ui.showToast({ title: '请选购', icon: 'none', duration: 2000 })
+      return
+    }
+    const outcome = await services.request<MainEnvelope<CreatedOrder | null>>({
+      url: 'business/createOrder',
+      data: { listGoods: state.subList, payMethod, upgradeLevelId: state.upgradeLevelId },
+    })
+    clock.setTimeout(() => ui.hideLoading(), 1000)
+    envelopes.main<CreatedOrder | null>(outcome.response?.data, {
+      200: (_data, reply) => orderCreated(reply),
+      500: (reply) => ui.showToast({ title: reply.msg, icon: 'none', duration: 2000 }),
+      505: 'shared',
+      506: 'shared',
+      other: orderCreated,
+    })
+  }
+
+  /** the order is always placed with the offline method */
+  function channelSubmit(payMethod: number = payMethodIds.offline) {
+    return doCreateOrder(payMethod)
+  }
+
+  return { state, onLoad, numberChange, channelSubmit, doCreateOrder }
+}
+
+export type LevelOrderPage = ReturnType<typeof createLevelOrderPage>

@@ -1,0 +1,193 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { Query } from '@/app/shell/route-url'
+import type { MainEnvelope } from '@/services/envelopes'
+import { createPaymentSheet } from '@/components/payment-sheet/model'
+import type { PaymentSheetState } from '@/components/payment-sheet/types'
+
+/** `data` of directGoods/queryDetail */
+export interface DirectGoodsDetail {
+  id: number
+  name: string
+  price: number | string
+  coupon: number | string
+  headUrl: string
+  detailUrl: string
+  pickMax: number
+  pickMin: number
+  length: number
+}
+
+/** one entry of my/listAddress */
+export interface DeliveryAddress {
+  id: number | string
+  name: string
+  tel: string
+  address: string
+  /** 1 for the member's default address */
+  def: number
+}
+
+export interface DirectGoodsState {
+  goodId: number | string
+  name: string
+  price: number | string
+  coupon: number | string
+  c1: { indicatorDots: boolean; autoplay: boolean; interval: number; duration: number; list: string[] }
+  detailUrl: string[]
+  /** largest quantity per order */
+  max: number
+  /** smallest quantity per order */
+  minNum: number
+  length: number
+  num: number
+  addressList: DeliveryAddress[]
+  isSelect: number
+  addressId: string
+  addressOpen: boolean
+  sheet: PaymentSheetState
+}
+
+export const addressRoute = '/pages/my/setting/address/index'
+export const myOrdersRoute = '/pages/my/myorder/index'
+
+const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
+
+export function createDirectGoodsPage(ctx: PageContext) {
+  const { services, ui, clock, nav } = ctx
+  const { envelopes } = services
+  const payTitle = '支付中...'
+
+  const sheet = createPaymentSheet(ctx, {
+    cardPay: { url: 'directGoods/pay', fields: orderFields, title: payTitle, safetyDelayMs: 3000 },
+    addressPay: { url: 'directGoods/pay', fields: orderFields, title: payTitle, safetyDelayMs: 3000, refusedToastMs: 3000 },
+    notAuthenticated: { cardToastMs: 2000, addressToastMs: 3000 },
+    result: { url: 'directOrder/queryPayResult', isPaid: (data) => Number(data) > 0 },
+    whenPaid: () => undefined,
+    whenNotPaid: () => nav.navigateTo(myOrdersRoute),
+  })
+
+  const state = reactive<DirectGoodsState>({
+    goodId: '',
+    name: '',
+    price: '',
+    coupon: '',
+    c1: { indicatorDots: true, autoplay: true, interval: 2000, duration: 500, list: [] },
+    detailUrl: [],
+    max: 1,
+    minNum: 0,
+    length: 1,
+    num: 0,
+    addressList: [],
+    isSelect: 0,
+    addressId: '',
+    addressOpen: false,
+    sheet: sheet.state,
+  })
+
+  function orderFields() {
+    return { goodsId: state.goodId, num: state.num, addressId: state.addressId }
+  }
+
+  const refuse = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000 })
+
+  function take(goods: DirectGoodsDetail) {
+    state.goodId = goods.id
+    state.name = goods.name
+    state.price = goods.price
+    state.coupon = goods.coupon
+    state.c1.list = pictures(goods.headUrl)
+    state.detailUrl = pictures(goods.detailUrl)
+    state.max = goods.pickMax ?? state.max
+    state.minNum = goods.pickMin ?? state.minNum
+    state.length = goods.length ?? state.length
+  }
+
+  async function onLoad(query: Query) {
+    ui.showLoading({ title: '加载中...', mask: true })
+    const outcome = await services.request<MainEnvelope<DirectGoodsDetail>>({ url: 'directGoods/queryDetail', data: { goodsId: query.id } })
+    clock.setTimeout(() => ui.hideLoading(), 2000)
+    const shown = (reply: MainEnvelope<DirectGoodsDetail | null>) => {
+      ui.hideLoading()
+      if (reply.code === 200 && reply.data && typeof reply.data === 'object') take(reply.data)
+    }
+    envelopes.main<DirectGoodsDetail | null>(outcome.response?.data, {
+      200: (_data, reply) => shown(reply),
+      500: shown,
+      505: 'shared',
+      506: shown,
+      other: shown,
+    })
+  }
+
+  function numberChange(value: number | string) {
+    state.num = Number(value)
+    if (state.num > state.max) void ui.showModal({ title: '提示', content: `限购数量为${state.max}`, showCancel: false })
+  }
+
+  async function noAddress() {
+    state.addressOpen = false
+    await ui.showModal({ title: '提示', content: '未设置收货地址', showCancel: false, confirmText: '去设置' })
+    nav.navigateTo(addressRoute)
+  }
+
+  async function toPay() {
+    if (state.num < 1) return refuse('请选购')
+    if (state.num < state.minNum) return refuse(`低于起订量${state.minNum}`)
+    state.isSelect = 0
+    const outcome = await services.request<MainEnvelope<DeliveryAddress[]>>({ url: 'my/listAddress', data: {} })
+    envelopes.main<DeliveryAddress[]>(outcome.response?.data, {
+      200: (list) => {
+        if (!Array.isArray(list) || list.length === 0) return void noAddress()
+        state.addressList = list
+        state.addressId = String(list[0].id)
+        state.addressOpen = true
+      },
+      500: 'shared',
+      505: 'shared',
+    })
+  }
+
+  function selectAddresss(index: number) {
+    const chosen = state.addressList[index]
+    if (!chosen) return
+    state.isSelect = index
+    state.addressId = String(chosen.id)
+  }
+
+  function closeAddress() {
+    state.addressOpen = false
+  }
+
+  function toUpdateAdd() {
+    state.addressOpen = false
+    nav.navigateTo(addressRoute)
+  }
+
+  function confirmAddress() {
+    if (state.num < 1) return refuse('请选购')
+    if (!state.addressId) return refuse('请确认地址')
+    return sheet.openFromServer({ onArrived: () => (state.addressOpen = false) })
+  }
+
+  return {
+    state,
+    sheet,
+    onLoad,
+    numberChange,
+    toPay,
+    selectAddresss,
+    closeAddress,
+    toUpdateAdd,
+    confirmAddress,
+    selectMethod: sheet.selectMethod,
+    selectBankCard: sheet.selectBankCard,
+    bankAffirm: sheet.bankAffirm,
+    toBindCard: sheet.toBindCard,
+    submitPay: sheet.submitPay,
+    bankCardAffirm: sheet.bankCardAffirm,
+    queryPayResult: sheet.queryPayResult,
+  }
+}
+
+export type DirectGoodsPage = ReturnType<typeof createDirectGoodsPage>
