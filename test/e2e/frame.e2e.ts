@@ -12,6 +12,10 @@ describe('the app frame in the browser', () => {
     await signIn(app.page)
     expect(await visibleRoute(app)).toBe('pages/home/index')
     await expect(app.page.getByRole('button', { name: 'Zarvi' }).getAttribute('aria-selected')).resolves.toBe('true')
+    expect(await app.page.evaluate(() => JSON.stringify(localStorage))).not.toContain('zarvi123')
+    await app.page.reload()
+    await app.page.waitForFunction(() => (document.querySelector('input[type=password]') as HTMLInputElement | null)?.value === 'zarvi123')
+    expect(await app.page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000001')
   })
 
   it('shows the sandbox message on a wrong password and stays on the login page', async () => {

@@ -35,7 +35,7 @@ export function connectHistory(stack: PageStack): { leave(): void } {
       if (!leaving) history.pushState(guard, '', hashOf(stack.top.value?.route ?? '', stack.top.value?.query ?? {}))
       return
     }
-    const url = decodeURI(location.hash.replace(/^#\/?/, ''))
+    const url = location.hash.replace(/^#\/?/, '')
     const options = findRoute(url.split('?')[0])
     history.replaceState(guard, '')
     if (!options) return
