@@ -14,7 +14,13 @@ export default defineConfig({
   // pages name their pictures "static/..." as the public folder holds them: no asset imports
   plugins: [vue({ template: { transformAssetUrls: false } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __ZARVI_BUILD_SETTINGS__: JSON.stringify(buildSettings) },
+  define: {
+    __ZARVI_BUILD_SETTINGS__: JSON.stringify(buildSettings),
+    // every component is written with setup: the options API and devtools hooks stay out
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],

@@ -164,7 +164,8 @@ export interface Media {
 }
 
 export interface CommerceResult {
-  status: number | string
+  /** a true value: the step succeeded */
+  status: boolean | number | string
   [field: string]: unknown
 }
 

@@ -5,8 +5,12 @@ import { browserCredentials } from './credentials'
 import { browserControls } from './controls'
 import { browserSystem } from './system'
 import { browserMedia } from './media'
-import { browserCommerce } from './commerce'
+import { createBrowserCommerce } from './commerce'
 import { browserClock } from './clock'
+import { settings } from '@/app/settings'
+
+/** The affiliate back end serves the pages the browser's commerce stand-in shows. */
+const commerceOrigin = new URL(settings.affiliateApi).origin
 
 export const browserPlatform: Platform = {
   http: browserHttp,
@@ -15,6 +19,6 @@ export const browserPlatform: Platform = {
   controls: browserControls,
   system: browserSystem,
   media: browserMedia,
-  commerce: browserCommerce,
+  commerce: createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin }),
   clock: browserClock,
 }

@@ -12,8 +12,9 @@ function osName(): OsName {
 }
 
 export const browserSystem: System = {
-  getClipboard: () => navigator.clipboard.readText(),
-  setClipboard: (text) => navigator.clipboard.writeText(text),
+  // async: where the page has no clipboard access the failure arrives as a rejection
+  getClipboard: async () => navigator.clipboard.readText(),
+  setClipboard: async (text) => navigator.clipboard.writeText(text),
   openUrl,
   openDocument,
   appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),

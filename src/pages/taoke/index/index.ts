@@ -1,0 +1,219 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { buildUrl } from '@/app/shell/route-url'
+import { applyNoMore, beginNextPage, type LoadStatus } from '@/services/paging'
+import { mustAuthorizeTaobao, taobaoGate } from '@/services/taobao-gate'
+import { taobaoAppLink } from '@/services/taobao-link'
+import { detailUrlOf, goodsOf, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
+
+/** One slide of the carousel, as `bannerTurn` lists them. */
+export interface BannerEntry {
+  images: string
+  /** 1: the slide opens a goods link */
+  type?: number | string
+  /** 1: Taobao */
+  platformId?: number | string
+  url?: string
+}
+
+export type PlatformCode = 'taobao' | 'jd' | 'pdd'
+
+export interface PlatformEntry {
+  title: string
+  imgurl: string
+  trunto: PlatformCode
+}
+
+export interface Category {
+  title: string
+}
+
+export interface TaokeHomeState {
+  inputsearch: string
+  swiperList: BannerEntry[]
+  platformList: PlatformEntry[]
+  displayList: Category[]
+  TabCur: number
+  scrollLeft: number
+  query: string
+  pageNo: number
+  goods: TaobaoGoodsItem[]
+  nomore: boolean
+  status: LoadStatus | string
+  /** width units: 750 to the screen width */
+  safeHeight: number
+  modalcontent: string
+  linkname: string
+}
+
+export const placeholderSlides: BannerEntry[] = [1, 2, 3, 4, 5].map((n) => ({ images: `static/img/taoke/index/banner-${n}.svg` }))
+
+export const platformEntries: PlatformEntry[] = [
+  { title: '淘宝返现', imgurl: 'static/img/taoke/index/taobao.png', trunto: 'taobao' },
+  { title: '京东返现', imgurl: 'static/img/taoke/index/jd.png', trunto: 'jd' },
+  { title: '拼多多返现', imgurl: 'static/img/taoke/index/pdd.png', trunto: 'pdd' },
+]
+
+export const categories: Category[] = ['男装', '女装', '美妆', '手机', '零食', '图书', '饰品', '家具', '生活电器'].map((title) => ({ title }))
+
+/** The sheet of the clipboard suggestion: each platform's search page and its query key. */
+const suggestionTargets = [
+  { name: '淘宝', route: taobaoSearchRoute, key: 'q' },
+  { name: '京东', route: '/pages/taoke/jd/search/search', key: 'keyword' },
+  { name: '拼多多', route: '/pages/taoke/pdd/search/search', key: 'keywords' },
+] as const
+
+const jdRecommendRoute = '/pages/taoke/jd/recommend/recommend'
+const pddSearchRoute = '/pages/taoke/pdd/search/search'
+const taobaoRecommendRoute = '/pages/taoke/taobao/recommend/recommend'
+
+/** the header above the feed takes this many width units */
+const headerUnits = 745
+/** width of one category of the strip, pixels */
+const categoryWidth = 60
+
+export function createTaokeHomePage(ctx: PageContext) {
+  const { services, ui, system, nav } = ctx
+  const api = services.api
+  const toast = (title: string) => services.envelopes.toast(title)
+  const gate = (action: () => unknown) => taobaoGate(ctx, action)
+
+  const state = reactive<TaokeHomeState>({
+    inputsearch: '',
+    swiperList: placeholderSlides,
+    platformList: platformEntries,
+    displayList: categories,
+    TabCur: 0,
+    scrollLeft: 0,
+    query: '',
+    pageNo: 1,
+    goods: [],
+    nomore: false,
+    status: 'more',
+    safeHeight: 500,
+    modalcontent: '',
+    linkname: '',
+  })
+
+  /** a category restart drops the answers still on their way for the feed it replaced */
+  let feedGeneration = 0
+  let shownBefore = false
+
+  async function loadFeed(pageNo: number, query: string) {
+    const generation = feedGeneration
+    let reply
+    try {
+      reply = await api.TSearch({ pageNo, q: query })
+    } catch {
+      return
+    }
+    if (generation !== feedGeneration) return
+    const items = goodsOf(reply.data)
+    applyNoMore(state, items)
+    state.goods.push(...items)
+  }
+
+  function restartFeed(query: string) {
+    feedGeneration++
+    state.pageNo = 1
+    state.nomore = false
+    state.goods = []
+    state.query = query
+    void loadFeed(1, query)
+  }
+
+  async function loadCarousel() {
+    try {
+      const reply = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: 'CPS_AC_P_01' })
+      state.swiperList = Array.isArray(reply.data) ? reply.data : []
+    } catch {
+      // the carousel keeps what it shows
+    }
+  }
+
+  function measure() {
+    const { windowWidth, windowHeight } = system.windowInfo()
+    const ratio = Number((750 / windowWidth).toFixed(2))
+    state.safeHeight = (windowHeight - headerUnits / ratio) * ratio
+  }
+
+  async function suggestFromClipboard() {
+    let text: unknown
+    try {
+      text = await system.getClipboard()
+    } catch {
+      return
+    }
+    if (typeof text !== 'string' || text.length < clipboardMinLength) return
+    try {
+      if (await mustAuthorizeTaobao(ctx)) return toast('请先授权')
+    } catch {
+      return
+    }
+    const name = clipboardGoodsName(text)
+    state.modalcontent = `是否跳转到${name}`
+    state.linkname = name
+    const { confirm } = await ui.showModal({ title: '提示', content: state.modalcontent, showCancel: true })
+    if (!confirm) return
+    // emptied, so that the same text is not suggested again at the next show
+    await system.setClipboard('').catch(() => undefined)
+    await gate(async () => {
+      const chosen = await ui.showActionSheet({ itemList: suggestionTargets.map((target) => target.name) })
+      const target = chosen === undefined ? undefined : suggestionTargets[chosen]
+      if (target) nav.navigateTo(buildUrl(target.route, { [target.key]: name }))
+    })
+  }
+
+  return {
+    state,
+    onLoad() {
+      void ctx.commerce.init().catch(() => undefined)
+    },
+    onShow() {
+      void loadCarousel()
+      // The feed is filled once; a later show (back from a detail page, a tab switch) keeps the
+      // category, the items and the place the member had reached. A category tap restarts it.
+      if (!shownBefore) {
+        shownBefore = true
+        restartFeed(categories[0].title)
+      }
+      measure()
+      void suggestFromClipboard()
+    },
+    /** the lower end of the feed area */
+    lower() {
+      if (!beginNextPage(state)) return
+      state.pageNo += 1
+      void loadFeed(state.pageNo, state.query)
+    },
+    tabSelect(index: number) {
+      const category = state.displayList[index]
+      if (!category) return
+      state.TabCur = index
+      state.scrollLeft = categoryWidth * (index - 1)
+      restartFeed(category.title)
+    },
+    search() {
+      const q = state.inputsearch
+      if (!q) return toast('请输入内容')
+      return gate(() => nav.navigateTo(buildUrl(taobaoSearchRoute, { q })))
+    },
+    toPlatform(trunto: string) {
+      if (trunto === 'taobao') return gate(() => nav.navigateTo(taobaoRecommendRoute))
+      if (trunto === 'jd') return nav.navigateTo(jdRecommendRoute)
+      nav.navigateTo(pddSearchRoute)
+    },
+    toDetail(item: TaobaoGoodsItem) {
+      return gate(() => nav.navigateTo(detailUrlOf(item)))
+    },
+    openSlide(entry: BannerEntry) {
+      return gate(() => {
+        if (entry.type !== 1) return toast('fail turn')
+        if (entry.platformId === 1) return system.openUrl(taobaoAppLink(entry.url ?? ''))
+      })
+    },
+  }
+}
+
+export type TaokeHomePage = ReturnType<typeof createTaokeHomePage>

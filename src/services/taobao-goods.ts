@@ -1,0 +1,54 @@
+import { buildUrl } from '@/app/shell/route-url'
+import { NumberSub, type Amount } from './decimal'
+
+/** One goods record of the affiliate API's Taobao lists. */
+export interface TaobaoGoodsItem {
+  itemId: string | number
+  title: string
+  shopTitle: string
+  pictUrl: string
+  /** yuan */
+  zkFinalPrice: Amount
+  /** yuan; 0 or empty without a coupon */
+  couponAmount: Amount
+  /** as a rule an address without scheme, beginning with "//" */
+  couponShareUrl: string
+  /** the member's expected rebate, yuan */
+  rebate: Amount
+  /** sales of the month */
+  volume: number | string
+}
+
+/** The query of the Taobao detail page, as every caller builds it. */
+export interface TaobaoDetailQuery {
+  url: string
+  id: string
+  coupon: string
+  price: string
+  reabate: string
+}
+
+export const taobaoDetailRoute = '/pages/taoke/taobao/detail/detail'
+export const taobaoSearchRoute = '/pages/taoke/taobao/search/search'
+export const savingsHomeTab = '/pages/taoke/index/index'
+
+export const priceAfterCoupon = (item: Pick<TaobaoGoodsItem, 'zkFinalPrice' | 'couponAmount'>) =>
+  NumberSub(item.zkFinalPrice, item.couponAmount)
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+export function detailQueryOf(item: TaobaoGoodsItem): TaobaoDetailQuery {
+  return {
+    url: text(item.couponShareUrl),
+    id: text(item.itemId),
+    coupon: text(item.couponAmount),
+    price: text(priceAfterCoupon(item)),
+    reabate: text(item.rebate),
+  }
+}
+
+/** The detail page of an item; the coupon link holds "?" and "&", so the values travel encoded. */
+export const detailUrlOf = (item: TaobaoGoodsItem) => buildUrl(taobaoDetailRoute, { ...detailQueryOf(item) })
+
+/** A reply's list: anything that is not a list counts as none. */
+export const goodsOf = (data: unknown): TaobaoGoodsItem[] => (Array.isArray(data) ? (data as TaobaoGoodsItem[]) : [])
