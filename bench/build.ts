@@ -1,0 +1,51 @@
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { build, loadConfigFromFile, type UserConfig } from 'vite'
+
+export const repoRoot = fileURLToPath(new URL('..', import.meta.url))
+export const outRoot = fileURLToPath(new URL('./.out/', import.meta.url))
+const appConfigFile = `${repoRoot}vite.config.ts`
+const blankRoot = fileURLToPath(new URL('./blank/', import.meta.url))
+
+/**
+ * Builds the repository with its own config. The config reads the ZARVI_* settings from
+ * process.env when it loads, so they are set for the duration of the build.
+ */
+export async function buildApp(outDir: string, settings: Record<string, string>): Promise<void> {
+  const saved = Object.keys(settings).map((name) => [name, process.env[name]] as const)
+  Object.assign(process.env, settings)
+  try {
+    await build({ root: repoRoot, configFile: appConfigFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name]
+      else process.env[name] = value
+    }
+  }
+}
+
+/** What of the app's config changes the size of a Vue build: target, minifiers and Vue's feature flags. */
+async function sizeAffectingConfig(): Promise<UserConfig> {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, appConfigFile, repoRoot, 'silent')
+  if (!loaded) throw new Error(`cannot load ${appConfigFile}`)
+  const { base, define = {}, build: options = {} } = loaded.config
+  const { target, cssTarget, minify, cssMinify } = options
+  return {
+    base,
+    define: Object.fromEntries(Object.entries(define).filter(([name]) => name.startsWith('__VUE'))),
+    build: { target, cssTarget, minify, cssMinify },
+  }
+}
+
+/** The blank page, built with the same Vite, plugin and size-affecting settings as the app. */
+export async function buildBlank(outDir: string): Promise<void> {
+  const mirrored = await sizeAffectingConfig()
+  await build({
+    ...mirrored,
+    root: blankRoot,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { ...mirrored.build, outDir, emptyOutDir: true },
+  })
+}
