@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { KeyPair } from '../crypto/keys'
 import { findMember, type Member } from '../store/members'
 import { sessionMember } from '../store/sessions'
@@ -23,11 +23,14 @@ export interface Context<F, M, E> extends Services {
   member: M
   token: string | undefined
   request: FastifyRequest
+  /** for the few routes that answer with something other than the envelope (a page) */
+  reply: FastifyReply
   ok(data?: unknown, message?: string): E
   refuse(message: string): E
 }
 
-export type Handler<F, M, E> = (context: Context<F, M, E>) => E | Promise<E>
+/** returns the reply, or `reply` itself after sending something else on it */
+export type Handler<F, M, E> = (context: Context<F, M, E>) => E | FastifyReply | Promise<E | FastifyReply>
 
 export interface RouteOptions {
   /** false: the route answers without a live token (login, update check) */
@@ -86,7 +89,7 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
       scope.route({
         method,
         url: `/${path.replace(/^\/+/, '')}`,
-        handler: async (request) => {
+        handler: async (request, reply) => {
           const token = profile.token(request)
           const member = liveMember(services.db, token) ?? null
           if (options.auth !== false) {
@@ -102,6 +105,7 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
               member,
               token,
               request,
+              reply,
               ok: profile.replies.ok,
               refuse: profile.replies.refuse,
             })
