@@ -1,6 +1,6 @@
-import vue from '@vitejs/plugin-vue'
+import vue, { type Api, type Options } from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { build, loadConfigFromFile, type UserConfig } from 'vite'
+import { build, loadConfigFromFile, type Plugin, type UserConfig } from 'vite'
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url))
 export const outRoot = fileURLToPath(new URL('./.out/', import.meta.url))
@@ -24,20 +24,30 @@ export async function buildApp(outDir: string, settings: Record<string, string>)
   }
 }
 
-/** What of the app's config changes the size of a Vue build: target, minifiers and Vue's feature flags. */
+const isVuePlugin = (plugin: unknown): plugin is Plugin<Api> =>
+  typeof plugin === 'object' && plugin !== null && (plugin as Plugin).name === 'vite:vue'
+
+/** The compiler options the app gives @vitejs/plugin-vue; its `features` set Vue's flags too. */
+function vueOptions(plugins: unknown[]): Options {
+  const options = (plugins.flat(Infinity) as unknown[]).find(isVuePlugin)?.api?.options
+  return { template: options?.template, script: options?.script, features: options?.features }
+}
+
+/** What of the app's config changes the size of a Vue build: target, minifiers, Vue's compiler options and feature flags. */
 async function sizeAffectingConfig(): Promise<UserConfig> {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, appConfigFile, repoRoot, 'silent')
   if (!loaded) throw new Error(`cannot load ${appConfigFile}`)
-  const { base, define = {}, build: options = {} } = loaded.config
+  const { base, define = {}, plugins = [], build: options = {} } = loaded.config
   const { target, cssTarget, minify, cssMinify } = options
   return {
     base,
     define: Object.fromEntries(Object.entries(define).filter(([name]) => name.startsWith('__VUE'))),
+    plugins: [vue(vueOptions(plugins))],
     build: { target, cssTarget, minify, cssMinify },
   }
 }
 
-/** The blank page, built with the same Vite, plugin and size-affecting settings as the app. */
+/** The blank page, built with the same Vite, Vue plugin options and size-affecting settings as the app. */
 export async function buildBlank(outDir: string): Promise<void> {
   const mirrored = await sizeAffectingConfig()
   await build({
@@ -45,7 +55,6 @@ export async function buildBlank(outDir: string): Promise<void> {
     root: blankRoot,
     configFile: false,
     logLevel: 'warn',
-    plugins: [vue()],
     build: { ...mirrored.build, outDir, emptyOutDir: true },
   })
 }
