@@ -31,7 +31,8 @@ const itemUnits = { android: 269, other: 270 }
 
 /**
  * The paging, fresh lists, swiper height and drawer of a goods search that shows its results in
- * the search swiper. The page pages through its own search with its own filter.
+ * the search swiper. The page pages through its own search with its own filter: the swiper's
+ * own paging goes through the Taobao search and would mix Taobao goods into the list.
  */
 export function createSearchHolder<F extends SearchFilter, I>(ctx: PageContext, state: SearchHolderState<F, I>, send: SearchRequest<F, I>) {
   /** the swiper's height in width units, for the list as it stands */
@@ -72,11 +73,6 @@ export function createSearchHolder<F extends SearchFilter, I>(ctx: PageContext, 
       if (!beginNextPage(state)) return
       state.filter.pageNo += 1
       return getinfo()
-    },
-    /** the swiper hands back a filter and the list it grew by its own paging */
-    getmyevent(filter: F, list: I[]) {
-      state.filter = filter
-      state.infoList = list
     },
     openDrawer() {
       state.showRight = true

@@ -171,14 +171,6 @@ describe('the swiper height', () => {
   })
 })
 
-it('takes the filter and list the swiper hands back', async () => {
-  const t = await searchPage()
-  const filter = { ...t.page.state.filter, pageNo: 4 }
-  t.page.getmyevent(filter, items(3))
-  expect(t.page.state.filter).toEqual(filter)
-  expect(t.page.state.infoList).toEqual(items(3))
-})
-
 it('opens the detail with the link, id, coupon, price after coupon and rebate, and the recommendations from home', async () => {
   const t = await searchPage()
   t.page.toDetail(item(1))
