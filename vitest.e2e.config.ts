@@ -6,7 +6,6 @@ export default defineConfig({
   test: {
     include: ['test/e2e/**/*.e2e.ts'],
     globalSetup: ['test/e2e/global-setup.ts'],
-    setupFiles: ['test/e2e/screenshot-on-failure.ts'],
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 180000,

@@ -124,7 +124,7 @@ export class PageStack {
   }
 
   private resolve(url: string, from?: string): { options: RouteOptions; query: Query } | undefined {
-    const { route, query } = parseUrl(url, from)
+    const { route, query } = parseUrl(url, from ?? this.top.value?.route)
     const options = findRoute(route)
     if (!options) {
       this.options.onUnknownRoute?.(url)
