@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, signIn, topPage, type AppUnderTest } from './harness'
+
+let app: AppUnderTest | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const mallHome = (page: Page) => page.locator('section.page[data-route="pages/home/index"]')
+
+/** closes the notice the way a member does who only wants it gone: a tap beside it */
+async function tapBesideNotice(page: Page) {
+  await page.getByRole('button', { name: '知道啦' }).waitFor()
+  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+  await page.getByRole('button', { name: '知道啦' }).waitFor({ state: 'hidden' })
+}
+
+const loadedPictures = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))
+
+describe('the mall home', () => {
+  it('shows the slides, the categories with the two fixed entries and the recommended goods', async () => {
+    app = await openApp()
+    await signIn(app.page)
+    await tapBesideNotice(app.page)
+    const home = mallHome(app.page)
+    await home.locator('.mall__slide').first().waitFor()
+    expect(new Set(await home.locator('.mall__slide').evaluateAll((slides) => slides.map((slide) => slide.getAttribute('data-index'))))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6']))
+    await expect(home.getByRole('navigation', { name: '分类' }).getByRole('button').count()).resolves.toBe(8)
+    await expect(home.getByRole('heading', { name: '优选推荐' }).isVisible()).resolves.toBe(true)
+    await expect(home.locator('.mall__card-name').allTextContents()).resolves.toContain('高山云雾绿茶礼盒 250g')
+    await home.locator('.mall__card-picture').first().scrollIntoViewIfNeeded()
+    await app.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.mall__category img, .mall__card-picture')].slice(0, 9).every((image) => image.complete))
+    expect(await loadedPictures(app.page, '.mall__category img')).toEqual(Array(8).fill(true))
+    expect(app.errors).toEqual([])
+  })
+
+  it('opens the page a slide names, and does nothing for a slide whose path is not a page', async () => {
+    app = await openApp()
+    await signIn(app.page)
+    await tapBesideNotice(app.page)
+    const slides = mallHome(app.page).locator('.mall__slide')
+    await slides.first().waitFor()
+    await slides.and(app.page.locator('[data-index="6"]')).first().dispatchEvent('click')
+    await expect(topPage(app.page).getAttribute('data-route')).resolves.toBe('pages/home/index')
+    await slides.and(app.page.locator('[data-index="5"]')).first().dispatchEvent('click')
+    await app.page.locator('section.page[data-route="pages/my/poster/index"]:not([aria-hidden="true"])').waitFor()
+  })
+
+  it('opens the activity page from the notice, which then stays closed when the app is opened again', async () => {
+    app = await openApp()
+    await signIn(app.page)
+    await app.page.getByRole('button', { name: '知道啦' }).click()
+    await app.page.locator('section.page[data-route="pages/community/banner/banner"]:not([aria-hidden="true"])').waitFor()
+    await app.page.reload()
+    await app.page.getByRole('button', { name: '登 录' }).waitFor()
+    await signIn(app.page)
+    await mallHome(app.page).locator('.mall__slide').first().waitFor()
+    await expect(app.page.getByRole('button', { name: '知道啦' }).isVisible()).resolves.toBe(false)
+  })
+})
