@@ -80,6 +80,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
   await appPage(app, { distDir, env, publicKey: keys.publicKey, listening })
   await sites(app)
   mountApis(app, areas, { db, keys })
+  for (const area of areas) area.pages?.(app, { db, keys })
   control(app, db, tables)
   await app.ready()
   return { app, db, publicKey: keys.publicKey }

@@ -1,4 +1,5 @@
-import type { AffiliateApi, CommunityApi, MainApi, WalletApi } from './api'
+import type { FastifyInstance } from 'fastify'
+import type { AffiliateApi, CommunityApi, MainApi, Services, WalletApi } from './api'
 import type { ApiName } from './profiles'
 import type { TableSet } from './tables'
 
@@ -14,6 +15,8 @@ export interface AreaOf<A extends ApiName> {
   api: A
   tables?: TableSet[]
   routes?: (api: ApiSet[A]) => void
+  /** plain web pages outside the back ends, e.g. a stand-in for an outside payment site */
+  pages?: (app: FastifyInstance, services: Services) => void
 }
 
 export type Area = { [A in ApiName]: AreaOf<A> }[ApiName]

@@ -1,0 +1,30 @@
+import { defineArea } from '../../kit/area'
+import { paySite } from './pay-site'
+import { findPayment, payMethodIds, paymentsTables, sandboxSmsCode, settlePayment, type BankCardRow } from './payments-store'
+
+interface AffirmFields {
+  bizOrderNo?: unknown
+  code?: unknown
+}
+
+export default defineArea('main', {
+  tables: [paymentsTables],
+  routes(api) {
+    api.post('sys/sysPayMethod', ({ db, ok }) => ok(db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all()))
+
+    api.post('authBank/queryPay', ({ db, member, ok }) => {
+      const cards = db.prepare('SELECT * FROM bank_cards WHERE member_id = ? ORDER BY id').all(member.id) as BankCardRow[]
+      return ok(cards.map((card) => ({ id: card.id, bankCard: card.bank_card, bankName: card.bank_name })))
+    })
+
+    api.post<AffirmFields>('yunts/payAffirm', ({ db, member, fields, ok, refuse }) => {
+      const payment = findPayment(db, fields.bizOrderNo, member.id)
+      if (!payment || payment.pay_id !== payMethodIds.card) return refuse('支付订单不存在')
+      if (payment.settled) return refuse('该订单已支付')
+      if (fields.code !== sandboxSmsCode) return refuse('验证码错误，请重新输入')
+      settlePayment(db, payment.order_no)
+      return ok(null, '支付成功')
+    })
+  },
+  pages: (app, { db }) => paySite(app, db),
+})

@@ -1,0 +1,100 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import type { Db, TableSet } from '../../kit/tables'
+import { originOf } from './public-addresses'
+
+/** The one SMS code the sandbox's bank accepts (README). */
+export const sandboxSmsCode = '123456'
+
+export const payMethodIds = { card: 1, addressA: 2, addressB: 3, offline: 4 } as const
+
+export interface Payment {
+  order_no: string
+  member_id: number
+  pay_id: number
+  subject: string
+  amount: string
+  settled: number
+}
+
+export interface BankCardRow {
+  id: number
+  member_id: number
+  bank_card: string
+  bank_name: string
+}
+
+/** Pay methods, bound cards and the payment orders they open, shared by every area that takes money. */
+export const paymentsTables: TableSet = {
+  name: 'payments',
+  after: ['members'],
+  schema: `
+    CREATE TABLE pay_methods (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+    CREATE TABLE bank_cards (id INTEGER PRIMARY KEY, member_id INTEGER NOT NULL, bank_card TEXT NOT NULL, bank_name TEXT NOT NULL);
+    CREATE TABLE payments (
+      order_no TEXT PRIMARY KEY,
+      member_id INTEGER NOT NULL,
+      pay_id INTEGER NOT NULL,
+      bank_card_id INTEGER,
+      subject TEXT NOT NULL,
+      amount TEXT NOT NULL,
+      settled INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+  `,
+  seed(db) {
+    const method = db.prepare('INSERT INTO pay_methods (id, name) VALUES (?, ?)')
+    for (const row of [
+      [1, '银行卡快捷支付'],
+      [2, '微信支付'],
+      [3, '支付宝支付'],
+      [4, '线下转账'],
+    ] as const) method.run(...row)
+    const card = db.prepare('INSERT INTO bank_cards (id, member_id, bank_card, bank_name) VALUES (?, ?, ?, ?)')
+    card.run(1, 1, '6621', '招商银行')
+    card.run(2, 1, '0458', '中国工商银行')
+  },
+}
+
+export function findCard(db: Db, memberId: number, cardId: unknown): BankCardRow | undefined {
+  return db.prepare('SELECT * FROM bank_cards WHERE id = ? AND member_id = ?').get(Number(cardId), memberId) as BankCardRow | undefined
+}
+
+export interface PaymentOrder {
+  memberId: number
+  payId: number
+  bankCardId?: number
+  subject: string
+  amount: string
+}
+
+/** Opens a payment order and returns its number, which is hard to guess: the stand-in pay site takes it as proof. */
+export function openPayment(db: Db, order: PaymentOrder): string {
+  const orderNo = `ZP${Date.now()}${randomBytes(6).toString('hex')}`
+  db.prepare('INSERT INTO payments (order_no, member_id, pay_id, bank_card_id, subject, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    orderNo,
+    order.memberId,
+    order.payId,
+    order.bankCardId ?? null,
+    order.subject,
+    order.amount,
+    Date.now(),
+  )
+  return orderNo
+}
+
+export function findPayment(db: Db, orderNo: unknown, memberId?: number): Payment | undefined {
+  const payment = db.prepare('SELECT * FROM payments WHERE order_no = ?').get(String(orderNo ?? '')) as Payment | undefined
+  return payment && (memberId === undefined || payment.member_id === memberId) ? payment : undefined
+}
+
+export function settlePayment(db: Db, orderNo: string): void {
+  db.prepare('UPDATE payments SET settled = 1 WHERE order_no = ?').run(orderNo)
+}
+
+/** The stand-in payment site's page of one order. */
+export const payAddress = (request: FastifyRequest, orderNo: string) => `${originOf(request)}/sandbox-pay/${orderNo}`
+
+/** Amounts in yuan with two decimals, computed in fen. */
+export const yuan = (fen: number) => (fen / 100).toFixed(2)
+export const fenOf = (amount: string | number) => Math.round(Number(amount) * 100)
