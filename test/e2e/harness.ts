@@ -74,11 +74,16 @@ export async function signIn(page: Page, phone = demoMember.phone, password = de
   await page.locator('section.page[data-route="pages/home/index"]').waitFor({ state: 'visible' })
 }
 
-/** Closes the mall's notice popup where it shows on the first visits. */
+/**
+ * Closes the mall's notice popup where it shows on the first visits, by a tap beside it: a tap on
+ * the notice itself ("知道啦") would open the community activity page.
+ */
 export async function closeNotice(page: Page): Promise<void> {
   const button = page.getByText('知道啦')
-  if (await button.isVisible({ timeout: 1500 }).catch(() => false)) await button.click()
-  else await button.waitFor({ timeout: 1500 }).then(() => button.click(), () => undefined)
+  const shown = await button.waitFor({ timeout: 1500 }).then(() => true, () => false)
+  if (!shown) return
+  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  await button.waitFor({ state: 'hidden' })
 }
 
 /** The page the member sees now. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -10,13 +10,6 @@ afterEach(async () => {
 
 const mallHome = (page: Page) => page.locator('section.page[data-route="pages/home/index"]')
 
-/** closes the notice the way a member does who only wants it gone: a tap beside it */
-async function tapBesideNotice(page: Page) {
-  await page.getByRole('button', { name: '知道啦' }).waitFor()
-  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
-  await page.getByRole('button', { name: '知道啦' }).waitFor({ state: 'hidden' })
-}
-
 const loadedPictures = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))
 
@@ -24,7 +17,7 @@ describe('the mall home', () => {
   it('shows the slides, the categories with the two fixed entries and the recommended goods', async () => {
     app = await openApp()
     await signIn(app.page)
-    await tapBesideNotice(app.page)
+    await closeNotice(app.page)
     const home = mallHome(app.page)
     await home.locator('.mall__slide').first().waitFor()
     expect(new Set(await home.locator('.mall__slide').evaluateAll((slides) => slides.map((slide) => slide.getAttribute('data-index'))))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6']))
@@ -40,7 +33,7 @@ describe('the mall home', () => {
   it('opens the page a slide names, and does nothing for a slide whose path is not a page', async () => {
     app = await openApp()
     await signIn(app.page)
-    await tapBesideNotice(app.page)
+    await closeNotice(app.page)
     const slides = mallHome(app.page).locator('.mall__slide')
     await slides.first().waitFor()
     await slides.and(app.page.locator('[data-index="6"]')).first().dispatchEvent('click')
