@@ -4,8 +4,7 @@ import { browserStorage } from './storage'
 import { browserCredentials } from './credentials'
 import { browserControls } from './controls'
 import { browserSystem } from './system'
-import { browserMedia } from './media'
-import { createBrowserCommerce } from './commerce'
+import { lazyService } from './lazy-service'
 import { browserClock } from './clock'
 import { settings } from '@/app/settings'
 
@@ -18,7 +17,9 @@ export const browserPlatform: Platform = {
   credentials: browserCredentials,
   controls: browserControls,
   system: browserSystem,
-  media: browserMedia,
-  commerce: createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin }),
+  media: lazyService(() => import('./media').then((module) => module.browserMedia)),
+  commerce: lazyService(() =>
+    import('./commerce').then(({ createBrowserCommerce }) => createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin })),
+  ),
   clock: browserClock,
 }

@@ -1,6 +1,5 @@
 import type { OsName, System } from '../contracts'
 import { openUrl } from './open-url'
-import { openDocument } from './document-viewer'
 
 const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available in the browser`))
 
@@ -16,7 +15,7 @@ export const browserSystem: System = {
   getClipboard: async () => navigator.clipboard.readText(),
   setClipboard: async (text) => navigator.clipboard.writeText(text),
   openUrl,
-  openDocument,
+  openDocument: (path) => import('./document-viewer').then((viewer) => viewer.openDocument(path)),
   appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
   windowInfo: () => {
     const frame = document.getElementById('app')

@@ -1,0 +1,15 @@
+type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => R : never }
+
+/**
+ * A service whose implementation loads on its first call, so the first screen does not pay
+ * for it. Every method must be asynchronous or return nothing.
+ */
+export function lazyService<T extends object>(load: () => Promise<T>): T {
+  let loading: Promise<T> | undefined
+  const implementation = () => (loading ??= load())
+  return new Proxy({} as AsyncMethods<T>, {
+    get: (_target, name) =>
+      (...args: unknown[]) =>
+        implementation().then((service) => (service[name as keyof T] as (...a: unknown[]) => unknown)(...args)),
+  }) as T
+}
