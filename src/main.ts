@@ -6,14 +6,13 @@ import { entryRoute } from './app/routes'
 import { settings } from './app/settings'
 import { runtimeKey, type AppRuntime } from './app/page/runtime'
 import { browserPlatform } from './platform/browser'
-import { createServices, startDictionaryLoads } from './services'
+import { createServices } from './services'
 import './styles/app.css'
 
 const stack = new PageStack({ onQuit: () => browserHistory.leave() })
 const services = createServices({ platform: browserPlatform, settings, nav: () => stack.navigationFor() })
 const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
 
-startDictionaryLoads(services)
 browserPlatform.system.lockPortrait()
 
 createApp(AppShell).provide(runtimeKey, runtime).mount('#app')

@@ -24,8 +24,9 @@ export function createDictionaries(): Dictionaries {
 }
 
 /**
- * Starts the loads of the pairs still absent, in order, without waiting for them. At start-up
- * no member is signed in yet and the affiliate API may refuse them; the login loads them again.
+ * Starts the loads of the pairs still absent, in order, without waiting for them. The affiliate
+ * API answers them only for a signed-in member, so they start when a login succeeds: loaded at
+ * launch they could only fail, and each failure would relaunch the login page being typed on.
  */
 export function loadDictionaries(api: Pick<AffiliateCatalogue, 'listSubDictByCode'>, into: Dictionaries): void {
   const load = (code: string, apply: (entries: DictEntry[]) => void) => {
