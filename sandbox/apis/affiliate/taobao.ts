@@ -1,0 +1,85 @@
+import { createHash } from 'node:crypto'
+import { defineArea } from '../../kit/area'
+import { findTaobaoGoods, guessYouLike, pageOf, searchTaobao, similarTo, type TaobaoGoods } from '../../catalogue/taobao'
+import { pictureAddress } from './picture-address'
+import { isTaobaoAuthorized } from './taobao-authorization'
+
+interface PageFields {
+  pageNo?: string
+  pageSize?: string
+  q?: string
+}
+
+interface SimilarFields extends PageFields {
+  /** a list holding one item id, as JSON text in the query string */
+  itemId?: string
+}
+
+interface CommissionFields {
+  itemId?: unknown
+}
+
+/** The goods item of the app's lists. */
+const listItem = (goods: TaobaoGoods, base: string) => ({
+  itemId: goods.itemId,
+  title: goods.title,
+  shopTitle: goods.shopTitle,
+  pictUrl: base + goods.pictUrl,
+  zkFinalPrice: goods.zkFinalPrice,
+  couponAmount: goods.couponAmount,
+  couponShareUrl: goods.couponShareUrl,
+  rebate: goods.rebate,
+  volume: goods.volume,
+})
+
+/** "["6001"]", "6001" or a list: the first id */
+function firstItemId(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return String(Array.isArray(parsed) ? (parsed[0] ?? '') : parsed)
+  } catch {
+    return value
+  }
+}
+
+export default defineArea('affiliate', {
+  routes(api) {
+    api.get<PageFields>('/cps/taobao/goods/list', ({ fields, request, ok }) => {
+      const base = pictureAddress(request)
+      return ok(pageOf(searchTaobao(String(fields.q ?? '')), fields.pageNo).map((goods) => listItem(goods, base)))
+    })
+
+    api.get<PageFields>('/cps/taobao/like', ({ fields, request, ok }) => {
+      const base = pictureAddress(request)
+      return ok(pageOf(guessYouLike(), fields.pageNo).map((goods) => listItem(goods, base)))
+    })
+
+    api.get('/cps/taobao/goods/detail/:itemId', ({ params, request, ok, refuse }) => {
+      const goods = findTaobaoGoods(params.itemId)
+      if (!goods) return refuse('商品不存在或已下架')
+      const base = pictureAddress(request)
+      return ok({
+        ...listItem(goods, base),
+        nick: goods.shopTitle,
+        provcity: goods.provcity,
+        categoryName: goods.category,
+        smallImages: goods.smallImages.map((picture) => base + picture),
+      })
+    })
+
+    api.get<SimilarFields>('/cps/taobao/similar', ({ fields, request, ok }) => {
+      const base = pictureAddress(request)
+      return ok(pageOf(similarTo(firstItemId(fields.itemId)), fields.pageNo, fields.pageSize).map((goods) => listItem(goods, base)))
+    })
+
+    api.post<CommissionFields>('/cps/taobao/commission', ({ db, member, fields, ok, refuse }) => {
+      const goods = findTaobaoGoods(String(fields.itemId ?? ''))
+      if (!goods) return refuse('商品不存在或已下架')
+      if (!isTaobaoAuthorized(db, member.id)) return refuse('请先完成淘宝授权')
+      // the member's own click-through code for these goods
+      const code = createHash('sha256').update(`${member.id}:${goods.itemId}`).digest('base64url').slice(0, 24)
+      return ok({ url: `https://s.click.taobao.com/t?e=${code}&pid=mm_1203_${4500 + member.id}_1109` })
+    })
+  },
+})

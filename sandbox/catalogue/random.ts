@@ -1,0 +1,23 @@
+/** A small seeded random source, so that every start builds the same catalogue. */
+export function seededRandom(seed: number) {
+  let state = seed >>> 0
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0
+    let t = state
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+  return {
+    next,
+    /** a whole number from min to max, both included */
+    between: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
+    chance: (probability: number) => next() < probability,
+  }
+}
+
+export type Random = ReturnType<typeof seededRandom>
+
+/** yuan with two decimals, as a number */
+export const yuan = (amount: number) => Math.round(amount * 100) / 100
