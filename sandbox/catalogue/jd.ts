@@ -24,7 +24,7 @@ const colourSteps = [1, 1.04, 1.08]
 const coupons = [3, 5, 10, 20, 30, 50, 100, 200]
 
 function buildCatalogue(): JdGoods[] {
-  const random = seededRandom(20240618)
+  const random = seededRandom(20240620)
   const goods: JdGoods[] = []
   families.forEach((family, familyIndex) => {
     family.products.forEach(([name, specs, basePrice], productIndex) => {
