@@ -2,18 +2,26 @@ import { createApp } from 'vue'
 import AppShell from './app/shell/AppShell.vue'
 import { PageStack } from './app/shell/page-stack'
 import { connectHistory } from './app/shell/browser-history'
-import { entryRoute } from './app/routes'
+import { entryRoute } from './app/entry-page'
+import { findLoadedRoute, isPageMapLoaded, loadPageMap, warmPageMapOnFirstInput } from './app/page-map'
 import { settings } from './app/settings'
 import { runtimeKey, type AppRuntime } from './app/page/runtime'
 import { browserPlatform } from './platform/browser'
 import { createServices } from './services'
 import './styles/app.css'
 
-const stack = new PageStack({ onQuit: () => browserHistory.leave() })
+const stack = new PageStack({
+  findRoute: findLoadedRoute,
+  onUnknownRoute: (_url, retry) => {
+    if (!isPageMapLoaded()) void loadPageMap().then(retry)
+  },
+  onQuit: () => browserHistory.leave(),
+})
 const services = createServices({ platform: browserPlatform, settings, nav: () => stack.navigationFor() })
 const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
 
 browserPlatform.system.lockPortrait()
+warmPageMapOnFirstInput(window)
 
 createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
 stack.reLaunch(`/${entryRoute}`)

@@ -1,24 +1,11 @@
 /** The page map: every route of the app in page-list order (the first is the entry page). */
-export interface RouteOptions {
-  route: string
-  /** text of the native title bar; '' shows none */
-  title: string
-  /** the system back action leaves the app */
-  quit?: boolean
-  tab?: boolean
-  /** false: the page draws its own header below the status-bar spacer */
-  titleBar?: boolean
-  customNavigation?: boolean
-  pullDownRefresh?: boolean
-  circleRefresh?: boolean
-  bounce?: boolean
-  statusBarColor?: string
-  slideIn?: boolean
-  scrollIndicator?: boolean
-}
+import { entryPage, type RouteOptions } from './entry-page'
+
+export type { RouteOptions }
+export { defaultWindow, entryPage } from './entry-page'
 
 export const routes: readonly RouteOptions[] = [
-  { route: 'pages/login/index', title: '登录', quit: true },
+  entryPage,
   { route: 'pages/my/other-model/appointment/index', title: '预约参观' },
   { route: 'pages/my/activity/gift/index', title: '详情' },
   { route: 'pages/my/purchase-sell-stock/index', title: '进销存', pullDownRefresh: true },
@@ -116,8 +103,6 @@ export const routes: readonly RouteOptions[] = [
   { route: 'pages/home/atPar/parPay/parPay', title: '确认订单' },
   { route: 'pages/home/atPar/aParIncomeDetails/aParIncomeDetails', title: '收益明细' },]
 
-export const entryRoute = routes[0].route
-
 export interface TabItem {
   route: string
   text: string
@@ -137,12 +122,6 @@ export const tabBar = {
     { route: 'pages/college/college', text: '商学院', icon: 'static/tabbar/sxy.png', selectedIcon: 'static/tabbar/sxy_in.png' },
     { route: 'pages/taoke/user/user', text: '我的', icon: 'static/tabbar/my.png', selectedIcon: 'static/tabbar/my_in.png' },
   ] satisfies TabItem[],
-}
-
-export const defaultWindow = {
-  titleBarBackground: '#F8F8F8',
-  titleTextColor: '#000000',
-  background: '#F8F8F8',
 }
 
 const byRoute = new Map(routes.map((options) => [options.route, options]))

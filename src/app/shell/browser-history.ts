@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import { findRoute } from '../routes'
+import { loadPageMap } from '../page-map'
 import { buildUrl } from './route-url'
 import type { PageStack } from './page-stack'
 
@@ -36,11 +36,13 @@ export function connectHistory(stack: PageStack): { leave(): void } {
       return
     }
     const url = location.hash.replace(/^#\/?/, '')
-    const options = findRoute(url.split('?')[0])
     history.replaceState(guard, '')
-    if (!options) return
-    if (options.tab) stack.switchTab(`/${url}`)
-    else stack.navigateTo(`/${url}`)
+    void loadPageMap().then(({ findRoute }) => {
+      const options = findRoute(url.split('?')[0])
+      if (!options) return
+      if (options.tab) stack.switchTab(`/${url}`)
+      else stack.navigateTo(`/${url}`)
+    })
   })
 
   return {

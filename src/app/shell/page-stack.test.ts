@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PageStack, type PageEntry, type PageHooks } from './page-stack'
+import { findRoute } from '../routes'
 
 type Counts = Record<'load' | 'show' | 'hide' | 'unload', number>
 
@@ -8,7 +9,7 @@ function harness() {
   const counts = new Map<number, Counts>()
   const queries = new Map<number, Record<string, string>>()
   let quits = 0
-  const stack = new PageStack({ onQuit: () => quits++ })
+  const stack = new PageStack({ findRoute, onQuit: () => quits++ })
   const attachAll = () => {
     for (const entry of stack.live) {
       if (entry.hooks) continue
@@ -109,9 +110,21 @@ describe('the page stack', () => {
     expect(t.routes()).toEqual([route.slice(1)])
   })
 
+  it('runs an operation again once a lookup that did not know its route has learnt it', () => {
+    const known = new Set(['pages/login/index'])
+    const retries: (() => void)[] = []
+    const stack = new PageStack({ findRoute: (route) => (known.has(route) ? findRoute(route) : undefined), onUnknownRoute: (_url, retry) => retries.push(retry) })
+    stack.reLaunch('/pages/login/index')
+    stack.switchTab('/pages/home/index')
+    expect(stack.top.value?.route).toBe('pages/login/index')
+    known.add('pages/home/index')
+    retries.forEach((retry) => retry())
+    expect(stack.stack.map((entry) => entry.route)).toEqual(['pages/home/index'])
+  })
+
   it('refuses routes outside the page map and tab pages opened as ordinary pages', () => {
     const unknown: string[] = []
-    const stack = new PageStack({ onUnknownRoute: (url) => unknown.push(url) })
+    const stack = new PageStack({ findRoute, onUnknownRoute: (url) => unknown.push(url) })
     stack.reLaunch('/pages/login/index')
     stack.navigateTo('/pages/nowhere/index')
     stack.navigateTo('/pages/home/index')

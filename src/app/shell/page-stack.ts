@@ -1,5 +1,5 @@
 import { shallowReactive, shallowRef } from 'vue'
-import { findRoute, type RouteOptions } from '../routes'
+import type { RouteOptions } from '../entry-page'
 import { parseUrl, type Query } from './route-url'
 
 /** What a page model may hand the shell; every handler is optional. */
@@ -31,10 +31,12 @@ export interface Navigation {
 }
 
 export interface PageStackOptions {
+  /** the page map's lookup */
+  findRoute: (route: string) => RouteOptions | undefined
   /** the back action at a quit page, or past the bottom of the stack */
   onQuit?: () => void
-  /** a route the page map does not hold */
-  onUnknownRoute?: (url: string) => void
+  /** a route the lookup does not know (yet): `retry` runs the operation again */
+  onUnknownRoute?: (url: string, retry: () => void) => void
 }
 
 /**
@@ -49,7 +51,7 @@ export class PageStack {
   readonly top = shallowRef<PageEntry>()
   private nextKey = 1
 
-  constructor(private readonly options: PageStackOptions = {}) {}
+  constructor(private readonly options: PageStackOptions) {}
 
   /** every entry whose view must stay mounted */
   get live(): PageEntry[] {
@@ -70,14 +72,14 @@ export class PageStack {
   }
 
   navigateTo(url: string, from?: string): void {
-    const target = this.resolve(url, from)
+    const target = this.resolve(url, from, () => this.navigateTo(url, from))
     if (!target || target.options.tab) return
     this.stack.push(this.create(target.options, target.query))
     this.settle()
   }
 
   redirectTo(url: string, from?: string): void {
-    const target = this.resolve(url, from)
+    const target = this.resolve(url, from, () => this.redirectTo(url, from))
     if (!target || target.options.tab) return
     const closing = this.stack.pop()
     this.stack.push(this.create(target.options, target.query))
@@ -86,7 +88,7 @@ export class PageStack {
   }
 
   reLaunch(url: string, from?: string): void {
-    const target = this.resolve(url, from)
+    const target = this.resolve(url, from, () => this.reLaunch(url, from))
     if (!target) return
     const closing = this.stack.splice(0)
     this.stack.push(target.options.tab ? this.tabEntry(target.options) : this.create(target.options, target.query))
@@ -95,7 +97,7 @@ export class PageStack {
   }
 
   switchTab(url: string, from?: string): void {
-    const target = this.resolve(url, from)
+    const target = this.resolve(url, from, () => this.switchTab(url, from))
     if (!target || !target.options.tab) return
     const closing = this.stack.splice(0)
     this.stack.push(this.tabEntry(target.options))
@@ -123,11 +125,11 @@ export class PageStack {
     if (entry.visible) hooks.onShow?.()
   }
 
-  private resolve(url: string, from?: string): { options: RouteOptions; query: Query } | undefined {
+  private resolve(url: string, from: string | undefined, retry: () => void): { options: RouteOptions; query: Query } | undefined {
     const { route, query } = parseUrl(url, from ?? this.top.value?.route)
-    const options = findRoute(route)
+    const options = this.options.findRoute(route)
     if (!options) {
-      this.options.onUnknownRoute?.(url)
+      this.options.onUnknownRoute?.(url, retry)
       return undefined
     }
     return { options, query }

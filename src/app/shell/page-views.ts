@@ -1,21 +1,27 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 import EntryView from '@/pages/login/index.vue'
-import { entryRoute } from '../routes'
+import { entryRoute } from '../entry-page'
+
+type Loaders = Record<string, () => Promise<{ default: Component }>>
 
 /**
- * Every page view is its own lazy chunk, found by its route; the entry page travels with the
- * start-up code, so the first screen costs no second round trip.
+ * The view of each route. The entry page travels with the start-up code, so the first screen
+ * costs no second round trip; the others arrive with the page map (page-map.ts).
  */
-const views = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
-const loaded = new Map<string, Component>([[entryRoute, EntryView]])
+const views = new Map<string, Component>([[entryRoute, EntryView]])
+let loaders: Loaders = {}
+
+export function installPageLoaders(found: Loaders): void {
+  loaders = found
+}
 
 export function viewFor(route: string): Component {
-  const known = loaded.get(route)
+  const known = views.get(route)
   if (known) return known
-  const load = views[`../../${route}.vue`]
+  const load = loaders[`../../${route}.vue`]
   if (!load) return EmptyPage
   const view = defineAsyncComponent(() => load().then((module) => module.default))
-  loaded.set(route, view)
+  views.set(route, view)
   return view
 }

@@ -4,7 +4,7 @@ import { browserStorage } from './storage'
 import { browserCredentials } from './credentials'
 import { browserControls } from './controls'
 import { browserSystem } from './system'
-import { lazyService } from './lazy-service'
+import { lazyService } from '../lazy-service'
 import { browserClock } from './clock'
 import { settings } from '@/app/settings'
 
