@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+
+let app: AppUnderTest | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const unverifiedMember = { phone: '13800000002', password: 'zarvi123' }
+
+const onPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]:not([aria-hidden="true"])`)
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
+
+/** From the mall home, through the kind-2 slide of direct goods `goodsId`, to its page with the goods shown. */
+async function openDirectGoods(page: Page, goodsId: 1 | 2 | 3) {
+  await closeNotice(page)
+  const slides = onPage(page, 'pages/home/index').locator('.mall__slide')
+  await slides.first().waitFor()
+  await slides.and(page.locator(`[data-index="${goodsId}"]`)).first().dispatchEvent('click')
+  const goods = onPage(page, 'pages/home/othergoods/detail')
+  await goods.locator('.direct-goods__name').waitFor()
+  return goods
+}
+
+/** Quantity, buy, and the address popup open. */
+async function chooseQuantity(page: Page, times: number) {
+  const goods = topPage(page)
+  for (let i = 0; i < times; i++) await goods.locator('.van-stepper__plus').click()
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  await goods.getByRole('button', { name: '确认地址' }).waitFor()
+  return goods
+}
+
+describe('paying for direct goods', () => {
+  it('buys with a bank card and the SMS code, from the mall home to "支付成功"', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    const goods = await openDirectGoods(page, 2)
+    await expect(goods.locator('.direct-goods__name').textContent()).resolves.toBe('高山云雾绿茶礼盒 250g')
+    await chooseQuantity(page, 2)
+    const addresses = goods.getByRole('radio')
+    await expect(addresses.count()).resolves.toBe(2)
+    await addresses.nth(1).click()
+    await expect(addresses.nth(1).getAttribute('aria-checked')).resolves.toBe('true')
+    await goods.getByRole('button', { name: '确认地址' }).click()
+
+    await goods.getByRole('button', { name: '银行卡快捷支付' }).click()
+    const cards = goods.getByRole('dialog', { name: '选择银行卡' })
+    await cards.getByRole('radio', { name: '尾号0458(中国工商银行)' }).click()
+    await expect(cards.getByRole('radio', { name: '尾号0458(中国工商银行)' }).getAttribute('aria-checked')).resolves.toBe('true')
+    await cards.getByRole('button', { name: '确认' }).click()
+    const codePopup = goods.getByRole('dialog', { name: '支付验证码' })
+    const code = codePopup.getByPlaceholder('请输入支付验证码')
+    await code.fill('12345')
+    await codePopup.getByRole('button', { name: '确认' }).click()
+    await toast(page, '6位验证码').waitFor()
+    await code.fill('123456')
+    await codePopup.getByRole('button', { name: '确认' }).click()
+    await toast(page, '支付成功').waitFor({ timeout: 10000 })
+    await code.waitFor({ state: 'hidden' })
+    await expect(topPage(page).getAttribute('data-route')).resolves.toBe('pages/home/othergoods/detail')
+    expect(app.errors).toEqual([])
+  })
+
+  it('pays by address on the stand-in payment site, and the sheet closes', async () => {
+    app = await openApp()
+    const { page, context } = app
+    await signIn(page)
+    const goods = await openDirectGoods(page, 1)
+    await chooseQuantity(page, 1)
+    await goods.getByRole('button', { name: '确认地址' }).click()
+    const site = context.waitForEvent('page')
+    await goods.getByRole('button', { name: '微信支付' }).click()
+    const payPage = await site
+    await payPage.waitForLoadState()
+    expect(new URL(payPage.url()).pathname).toMatch(/^\/sandbox-pay\/ZP\w+$/)
+    await payPage.getByRole('button', { name: '确认支付' }).click()
+    await payPage.getByText('支付完成').waitFor()
+    await goods.getByRole('dialog', { name: '选择支付方式' }).waitFor({ state: 'hidden' })
+    await expect(goods.getByRole('dialog').count()).resolves.toBe(0)
+  })
+
+  it('ends on the login page with a fresh page stack when the session is revoked mid-road', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page, unverifiedMember.phone, unverifiedMember.password)
+    const goods = await openDirectGoods(page, 3)
+    await chooseQuantity(page, 2)
+    await app.control('/sandbox/revoke', { phone: unverifiedMember.phone })
+    await goods.getByRole('button', { name: '确认地址' }).click()
+    await toast(page, '登录已过期').waitFor()
+    await onPage(page, 'pages/login/index').waitFor()
+    await expect(page.locator('section.page[data-route="pages/home/othergoods/detail"]').count()).resolves.toBe(0)
+    await expect(page.getByRole('button', { name: 'Zarvi', exact: true }).isVisible()).resolves.toBe(false)
+  })
+
+  it('sends a member not yet authenticated to the authentication centre', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page, unverifiedMember.phone, unverifiedMember.password)
+    const goods = await openDirectGoods(page, 3)
+    await chooseQuantity(page, 2)
+    await goods.getByRole('button', { name: '确认地址' }).click()
+    await goods.getByRole('button', { name: '支付宝支付' }).click()
+    await toast(page, '请先完成实名认证').waitFor()
+    await onPage(page, 'pages/my/toAuthentication/index').waitFor()
+  })
+})
+
+describe('ordering a level package', () => {
+  it('orders the package of a level with the offline method and lands on the stock ledger', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    await closeNotice(page)
+    const home = onPage(page, 'pages/home/index')
+    await home.locator('.mall__card').first().click()
+    const detail = onPage(page, 'pages/home/goods/detail')
+    await detail.getByRole('button', { name: '申请代理' }).click()
+    await detail.getByRole('button', { name: '申请省级代理' }).click()
+
+    const order = onPage(page, 'pages/home/goods/list')
+    await order.locator('.level-order__card').first().waitFor()
+    await expect(page.locator('section.page[data-route="pages/home/goods/detail"]').count()).resolves.toBe(0)
+    await order.getByRole('button', { name: '提交订单' }).click()
+    await toast(page, '请选购').waitFor()
+    const cards = order.locator('.level-order__card')
+    await cards.nth(0).locator('.van-stepper__plus').click()
+    await cards.nth(0).locator('.van-stepper__plus').click()
+    await cards.nth(2).locator('.van-stepper__plus').click()
+    await order.getByText('合计:¥418.2').waitFor()
+    await order.getByRole('button', { name: '提交订单' }).click()
+    await toast(page, '提交成功').waitFor()
+    await onPage(page, 'pages/my/purchase-sell-stock/index').waitFor()
+    await expect(page.locator('section.page[data-route="pages/home/goods/list"]').count()).resolves.toBe(0)
+    expect(app.errors).toEqual([])
+  })
+})
