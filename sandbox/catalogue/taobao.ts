@@ -47,20 +47,20 @@ export const categories: Category[] = [
     title: '男装',
     shops: ['织里男装旗舰店', '南山制衣', '简行男装店', '优衫工坊', '木野男士衣橱'],
     kinds: [
-      { picture: 'tshirt', noun: '短袖T恤男', modifiers: ['夏季冰丝', '纯棉圆领', '重磅宽松', '潮牌印花', '日系简约'], tails: ['半袖上衣', '打底衫', '青年潮流', '男装'], price: [29, 129] },
-      { picture: 'shirt', noun: '衬衫男', modifiers: ['长袖商务', '免烫修身', '牛津纺', '法式休闲', '条纹'], tails: ['白衬衣', '男装上衣', '通勤款'], price: [59, 219] },
-      { picture: 'jeans', noun: '牛仔裤男', modifiers: ['直筒宽松', '弹力修身', '水洗复古', '春秋款', '小脚'], tails: ['长裤', '男装休闲裤', '潮牌'], price: [69, 259] },
-      { picture: 'jacket', noun: '夹克外套男', modifiers: ['春秋款', '工装', '立领', '防风', '飞行员'], tails: ['男装', '休闲上衣', '青年款'], price: [129, 399] },
+      { picture: 'tshirt', noun: '短袖T恤男', modifiers: ['夏季冰丝', '纯棉圆领', '重磅宽松', '潮牌印花', '日系简约'], tails: ['半袖上衣', '打底衫', '青年潮流', '夏装'], price: [29, 129] },
+      { picture: 'shirt', noun: '衬衫男', modifiers: ['长袖商务', '免烫修身', '牛津纺', '法式休闲', '条纹'], tails: ['白衬衣', '商务上衣', '通勤款'], price: [59, 219] },
+      { picture: 'jeans', noun: '牛仔裤男', modifiers: ['直筒宽松', '弹力修身', '水洗复古', '春秋款', '小脚'], tails: ['长裤', '休闲裤', '潮牌'], price: [69, 259] },
+      { picture: 'jacket', noun: '夹克外套男', modifiers: ['春秋款', '工装', '立领', '防风', '飞行员'], tails: ['秋装', '休闲上衣', '青年款'], price: [129, 399] },
     ],
   },
   {
     title: '女装',
     shops: ['衣见倾心女装', '白鹿小铺', '初夏衣橱', '温言女装旗舰店', '轻衫集'],
     kinds: [
-      { picture: 'dress', noun: '连衣裙女', modifiers: ['碎花雪纺', '法式复古', '收腰显瘦', '气质长款', '夏季新款'], tails: ['裙子', '女装', '温柔风'], price: [79, 329] },
-      { picture: 'skirt', noun: '半身裙女', modifiers: ['高腰A字', '百褶', '垂感', '开叉', '牛仔'], tails: ['中长款', '女装', '显瘦'], price: [49, 199] },
-      { picture: 'sweater', noun: '针织开衫女', modifiers: ['软糯', '短款', '慵懒风', 'V领', '薄款'], tails: ['毛衣外套', '女装上衣', '春秋'], price: [69, 239] },
-      { picture: 'tshirt', noun: '短袖T恤女', modifiers: ['纯棉', '宽松', '小众设计', '印花', '基础款'], tails: ['上衣', '女装', 'ins潮'], price: [25, 99] },
+      { picture: 'dress', noun: '连衣裙女', modifiers: ['碎花雪纺', '法式复古', '收腰显瘦', '气质长款', '夏季新款'], tails: ['裙子', '夏装', '温柔风'], price: [79, 329] },
+      { picture: 'skirt', noun: '半身裙女', modifiers: ['高腰A字', '百褶', '垂感', '开叉', '牛仔'], tails: ['中长款', '夏装', '显瘦'], price: [49, 199] },
+      { picture: 'sweater', noun: '针织开衫女', modifiers: ['软糯', '短款', '慵懒风', 'V领', '薄款'], tails: ['毛衣外套', '上衣', '春秋'], price: [69, 239] },
+      { picture: 'tshirt', noun: '短袖T恤女', modifiers: ['纯棉', '宽松', '小众设计', '印花', '基础款'], tails: ['上衣', '夏装', 'ins潮'], price: [25, 99] },
     ],
   },
   {
@@ -103,7 +103,7 @@ export const categories: Category[] = [
     shops: ['银饰工坊', '小众饰品店', '月光首饰', '珑玥饰品旗舰店', '锦时珠宝'],
     kinds: [
       { picture: 'necklace', noun: '项链女', modifiers: ['纯银', '锁骨链', '轻奢', '小众设计', '珍珠'], tails: ['吊坠', '生日礼物', '饰品'], price: [39, 399] },
-      { picture: 'earring', noun: '耳环', modifiers: ['925银针', '气质', '法式', '流苏', '耳夹'], tails: ['耳饰', '女', '高级感'], price: [19, 169] },
+      { picture: 'earring', noun: '耳环', modifiers: ['925银针', '气质', '法式', '流苏', '耳夹'], tails: ['耳饰', '气质款', '高级感'], price: [19, 169] },
       { picture: 'bracelet', noun: '手链', modifiers: ['转运珠', '编织', '水晶', '情侣', '钛钢'], tails: ['手串', '礼物', '饰品'], price: [19, 199] },
     ],
   },
