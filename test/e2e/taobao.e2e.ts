@@ -33,6 +33,11 @@ describe('Taobao shopping', () => {
     await detail.getByRole('heading', { level: 1 }).waitFor()
     expect(title).toContain(await detail.getByRole('heading', { level: 1 }).textContent())
     await detail.locator('.tb-detail__similar .tb-card').first().waitFor()
+    // purchase hands the Taobao app link to the system; the app stays where it is
+    const handedOver = app.page.waitForRequest((request) => request.url().startsWith('taobao://'))
+    await detail.getByRole('button', { name: /购买/ }).click()
+    await handedOver
+    await expect(topPage(app.page).getAttribute('data-route')).resolves.toBe('pages/taoke/taobao/detail/detail')
     expect(app.errors).toEqual([])
   })
 
