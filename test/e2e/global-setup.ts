@@ -11,15 +11,18 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app once and serves it with a sandbox of its own on a free port. */
+/**
+ * Builds the app once, into a folder of this run's own so that dist/ and other runs are left
+ * alone, and serves it with a sandbox of its own on a free port.
+ */
 export default async function setup(project: TestProject) {
-  const distDir = join(process.cwd(), 'dist')
-  if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn' })
-  const dataDir = mkdtempSync(join(tmpdir(), 'zarvi-e2e-'))
-  const sandbox = await startSandbox({ port: 0, dataDir, distDir })
+  const runDir = mkdtempSync(join(tmpdir(), 'zarvi-e2e-'))
+  const distDir = join(runDir, 'dist')
+  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
+  const sandbox = await startSandbox({ port: 0, dataDir: join(runDir, 'data'), distDir })
   project.provide('sandboxUrl', sandbox.url)
   return async () => {
     await sandbox.close()
-    rmSync(dataDir, { recursive: true, force: true })
+    rmSync(runDir, { recursive: true, force: true })
   }
 }
