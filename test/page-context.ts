@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page/context'
+import { createPageContext, type PageContext } from '@/app/page/context'
 import type { Navigation } from '@/app/shell/page-stack'
 import { resolveSettings, type Settings } from '@/app/settings'
 import { createServices } from '@/services'
@@ -51,21 +51,7 @@ export function createTestContext(options: { token?: string; settings?: Settings
   const settings = options.settings ?? testSettings
   const services = createServices({ platform: double.platform, settings, nav: () => nav })
   if (options.token) signIn(services.session, services.config, options.token)
-  const { platform } = double
   const frame = new RecordingFrame()
-  const ctx: PageContext = {
-    nav,
-    page: frame,
-    ui: platform.controls,
-    storage: platform.storage,
-    credentials: platform.credentials,
-    system: platform.system,
-    media: platform.media,
-    commerce: platform.commerce,
-    clock: platform.clock,
-    download: platform.http.download,
-    services,
-    settings,
-  }
+  const ctx = createPageContext({ platform: double.platform, services, settings, nav, page: frame })
   return { ctx, double, nav, frame }
 }

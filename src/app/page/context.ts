@@ -1,4 +1,4 @@
-import type { Clock, Commerce, Http, Controls, CredentialStore, KeyValueStorage, Media, System } from '@/platform/contracts'
+import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, KeyValueStorage, Media, System } from '@/platform/contracts'
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { Navigation } from '@/app/shell/page-stack'
@@ -24,4 +24,30 @@ export interface PageContext {
 export interface PageFrameControl {
   stopPullDownRefresh(): void
   pageScrollTo(top: number): void
+}
+
+export interface PageContextParts {
+  platform: Platform
+  services: PageServices
+  settings: Settings
+  nav: Navigation
+  page: PageFrameControl
+}
+
+/** The one place a page's context is put together, in the app and in tests alike. */
+export function createPageContext({ platform, services, settings, nav, page }: PageContextParts): PageContext {
+  return {
+    nav,
+    page,
+    ui: platform.controls,
+    storage: platform.storage,
+    credentials: platform.credentials,
+    system: platform.system,
+    media: platform.media,
+    commerce: platform.commerce,
+    clock: platform.clock,
+    download: platform.http.download,
+    services,
+    settings,
+  }
 }

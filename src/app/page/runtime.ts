@@ -3,7 +3,7 @@ import type { Platform } from '@/platform/contracts'
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { PageEntry, PageStack } from '@/app/shell/page-stack'
-import type { PageContext, PageFrameControl } from './context'
+import { createPageContext, type PageContext, type PageFrameControl } from './context'
 
 /** What the shell hands down to every page view. */
 export interface AppRuntime {
@@ -21,20 +21,6 @@ export interface FrameBinding {
 export const runtimeKey: InjectionKey<AppRuntime> = Symbol('zarvi-runtime')
 export const frameKey: InjectionKey<FrameBinding> = Symbol('zarvi-frame')
 
-export function contextFor(runtime: AppRuntime, frame: FrameBinding): PageContext {
-  const { platform } = runtime
-  return {
-    nav: runtime.stack.navigationFor(frame.entry),
-    page: frame.control,
-    ui: platform.controls,
-    storage: platform.storage,
-    credentials: platform.credentials,
-    system: platform.system,
-    media: platform.media,
-    commerce: platform.commerce,
-    clock: platform.clock,
-    download: platform.http.download,
-    services: runtime.services,
-    settings: runtime.settings,
-  }
+export function contextFor({ platform, services, settings, stack }: AppRuntime, frame: FrameBinding): PageContext {
+  return createPageContext({ platform, services, settings, nav: stack.navigationFor(frame.entry), page: frame.control })
 }
