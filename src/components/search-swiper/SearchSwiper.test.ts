@@ -20,7 +20,7 @@ const tabList = [{ title: '综合' }, { title: '销量' }, { title: '价格' }]
 
 function mounted(props: Record<string, unknown>, slots: Record<string, string> = {}) {
   const t = createTestContext({ token: 't1' })
-  const stack = new PageStack()
+  const stack = new PageStack({ findRoute })
   const options = findRoute('pages/taoke/jd/search/search')!
   const entry = { key: 1, route: options.route, options, query: {}, visible: true }
   const filter = reactive({ pageNo: 1, pageSize: 10, keywords: '推荐', sort: 0 })
