@@ -11,10 +11,20 @@ async function openSavingsHome(page: Page) {
 }
 
 describe('Taobao shopping', () => {
-  it('a first-time member authorizes through the gate, then opens a Taobao detail', async () => {
+  it('a first-time member backs out of the gate, then authorizes through it and opens a Taobao detail', async () => {
     const app = await openApp()
     await signIn(app.page, '13800000001')
     await openSavingsHome(app.page)
+
+    // a report that does not come from the sign-in page itself signs nobody in; closing the page backs out
+    await savingsHome(app.page).getByRole('button', { name: '淘宝返现' }).click()
+    const overlay = app.page.getByRole('dialog', { name: '淘宝登录' })
+    await overlay.waitFor()
+    await app.page.evaluate(() => window.postMessage({ type: 'zarvi-commerce', step: 'login', status: true }, '*'))
+    await expect(overlay.isVisible()).resolves.toBe(true)
+    await overlay.getByRole('button', { name: '关闭' }).click()
+    await app.page.getByRole('status').getByText('授权失败').waitFor()
+    await expect(app.page.getByRole('dialog', { name: '淘宝授权' }).count()).resolves.toBe(0)
 
     await savingsHome(app.page).getByRole('button', { name: '淘宝返现' }).click()
     const signInPage = app.page.frameLocator('iframe[title="淘宝登录"]')
