@@ -17,7 +17,10 @@ function exact(a: Amount, b: Amount, op: (x: Big, y: Big) => Big): number {
   return x && y ? Number(op(x, y)) : NaN
 }
 
-/** Exact decimal arithmetic for prices and totals; an amount that is not a number gives NaN. */
+/**
+ * Exact decimal arithmetic for prices and totals; an amount that is not a number gives NaN.
+ * The pages that compute amounts import these themselves, so big.js stays off the login screen.
+ */
 export const NumberAdd = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.plus(y))
 export const NumberSub = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.minus(y))
 export const NumberMul = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.times(y))

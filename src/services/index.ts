@@ -8,7 +8,6 @@ import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
 import { createDictionaries, loadDictionaries, type Dictionaries } from './dictionaries'
 import { createValidators, type Validators } from './validators'
-import { NumberAdd, NumberMul, NumberSub } from './decimal'
 import { randomString } from './random-string'
 import { base64 } from './base64'
 
@@ -36,9 +35,6 @@ export interface PageServices extends Validators, AffiliateWrappers {
   /** design units per pixel: 750 over the window width, two decimals */
   bl: string
   randomString: typeof randomString
-  NumberAdd: typeof NumberAdd
-  NumberSub: typeof NumberSub
-  NumberMul: typeof NumberMul
   /** AES and RSA, loaded on first use */
   crypto(): Promise<CryptoServices>
 }
@@ -80,9 +76,6 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     base64,
     bl: (750 / platform.system.windowInfo().windowWidth).toFixed(2),
     randomString,
-    NumberAdd,
-    NumberSub,
-    NumberMul,
     crypto: () => (cryptoModule ??= import('./crypto')),
   }
 }

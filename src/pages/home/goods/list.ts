@@ -4,6 +4,7 @@ import type { Query } from '@/app/shell/route-url'
 import type { MainEnvelope } from '@/services/envelopes'
 import { openPayAddress } from '@/components/payment-sheet/pay-address'
 import { payMethodIds } from '@/components/payment-sheet/types'
+import { NumberAdd, NumberMul } from '@/services/decimal'
 
 /** one goods item as goods/upgradeDetails sends it */
 export interface PackageGoodsReply {
@@ -46,7 +47,7 @@ export function levelOf(value: string | undefined): number {
 
 export function createLevelOrderPage(ctx: PageContext) {
   const { services, ui, clock, nav } = ctx
-  const { envelopes, NumberAdd, NumberMul } = services
+  const { envelopes } = services
   const state = reactive<LevelOrderState>({ upgradeLevelId: 0, list: [], allPrice: 0, subList: [] })
 
   async function onLoad(query: Query) {

@@ -4,6 +4,7 @@ import type { Query } from '@/app/shell/route-url'
 import { hasAmount, isPositive } from '@/components/goods-card/amount'
 import { savingsHomeTab } from '../../savings-home-route'
 import { pddDetailAddress, type PddGoodsDetail, type PddGoodsItem, type PddGoodsLink } from '../pdd-goods'
+import { NumberSub } from '@/services/decimal'
 
 export interface PddDetailQuery extends Query {
   id: string
@@ -65,7 +66,7 @@ export function createPddDetailPage(ctx: PageContext) {
     showsPrice: () => hasAmount(state.goodsList.price),
     /** "券后" and the struck price */
     hasCoupon: () => hasAmount(state.goodsList.couponDiscount),
-    finalPrice: () => services.NumberSub(state.goodsList.price, state.goodsList.couponDiscount),
+    finalPrice: () => NumberSub(state.goodsList.price, state.goodsList.couponDiscount),
     showsRebate: () => isPositive(state.goodsList.rebate),
     /** the plain purchase only for a detail that says it has no coupon */
     buttonText: () => (state.goodsList.couponDiscount === 0 ? '立即购买' : '领劵购买'),
