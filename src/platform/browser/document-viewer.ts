@@ -1,4 +1,5 @@
 import { fileStore } from './file-store'
+import './document-viewer.css'
 
 /**
  * The browser's document viewer: a .docx is drawn over the app by docx-preview; a legacy .doc,

@@ -1,5 +1,6 @@
 import type { ChosenImage, Media } from '../contracts'
 import { fileStore } from './file-store'
+import './video.css'
 
 function pickFiles(count: number, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
