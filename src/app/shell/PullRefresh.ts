@@ -1,7 +1,7 @@
-import { defineAsyncComponent } from 'vue'
+import { lazyView } from './lazy-view'
 
 /** Vant's pull-down refresh, loaded only by the pages that have one. */
-export const PullRefresh = defineAsyncComponent(async () => {
+export const PullRefresh = lazyView(async () => {
   const [{ PullRefresh }] = await Promise.all([import('vant'), import('vant/es/pull-refresh/style/index.mjs')])
   return PullRefresh
 })

@@ -1,4 +1,3 @@
-import { watch } from 'vue'
 import { loadPageMap } from '../page-map'
 import { buildUrl } from './route-url'
 import type { PageStack } from './page-stack'
@@ -20,13 +19,9 @@ export function connectHistory(stack: PageStack): { leave(): void } {
   history.replaceState({ zarvi: 'base' }, '')
   history.pushState(guard, '')
 
-  watch(
-    () => stack.top.value,
-    (top) => {
-      if (top && !leaving) history.replaceState(guard, '', hashOf(top.route, top.query))
-    },
-    { immediate: true },
-  )
+  stack.onTopChange((top) => {
+    if (!leaving) history.replaceState(guard, '', hashOf(top.route, top.query))
+  })
 
   window.addEventListener('popstate', (event) => {
     if (leaving) return

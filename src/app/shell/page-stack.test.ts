@@ -110,6 +110,16 @@ describe('the page stack', () => {
     expect(t.routes()).toEqual([route.slice(1)])
   })
 
+  it('tells its listeners of every new top page, the current one first', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/login/index'))
+    const seen: string[] = []
+    t.stack.onTopChange((top) => seen.push(top.route))
+    t.go((s) => s.navigateTo('/pages/login/register'))
+    t.go((s) => s.navigateBack())
+    expect(seen).toEqual(['pages/login/index', 'pages/login/register', 'pages/login/index'])
+  })
+
   it('runs an operation again once a lookup that did not know its route has learnt it', () => {
     const known = new Set(['pages/login/index'])
     const retries: (() => void)[] = []

@@ -50,6 +50,7 @@ export class PageStack {
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   readonly top = shallowRef<PageEntry>()
   private nextKey = 1
+  private topListeners: ((top: PageEntry) => void)[] = []
 
   constructor(private readonly options: PageStackOptions) {}
 
@@ -118,6 +119,12 @@ export class PageStack {
     closing.forEach((entry) => this.close(entry))
   }
 
+  /** runs `listener` now and on every change of the top page */
+  onTopChange(listener: (top: PageEntry) => void): void {
+    this.topListeners.push(listener)
+    if (this.top.value) listener(this.top.value)
+  }
+
   /** called by the page's view once its model exists: loads it, and shows it when on top */
   attach(entry: PageEntry, hooks: PageHooks): void {
     entry.hooks = hooks
@@ -161,6 +168,7 @@ export class PageStack {
     if (next) {
       next.visible = true
       next.hooks?.onShow?.()
+      this.topListeners.forEach((listener) => listener(next))
     }
   }
 

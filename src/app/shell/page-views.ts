@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import { lazyView } from './lazy-view'
 import EmptyPage from './EmptyPage.vue'
 import EntryView from '@/pages/login/index.vue'
 import { entryRoute } from '../entry-page'
@@ -21,7 +22,7 @@ export function viewFor(route: string): Component {
   if (known) return known
   const load = loaders[`../../${route}.vue`]
   if (!load) return EmptyPage
-  const view = defineAsyncComponent(() => load().then((module) => module.default))
+  const view = lazyView(() => load().then((module) => module.default))
   views.set(route, view)
   return view
 }
