@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { lazyView } from './lazy-view'
 
 const Greeting = defineComponent({
-  props: { name: String },
+  props: { name: { type: String, default: '' } },
   setup: (props, { slots }) => () => h('p', [`你好 ${props.name}`, slots.default?.()]),
 })
 
