@@ -1,5 +1,4 @@
-import { httpTimeoutMs, type DownloadResponse, type Http, type HttpRequest, type HttpResponse, type UploadRequest, type UploadResponse } from '../contracts'
-import { fileStore } from './file-store'
+import { httpTimeoutMs, type Http, type HttpRequest, type HttpResponse } from '../contracts'
 
 function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url
@@ -11,7 +10,7 @@ function withQuery(url: string, data: unknown): string {
   return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+export async function send(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), httpTimeoutMs)
   try {
@@ -42,36 +41,11 @@ async function request<T>({ url, method, header, data }: HttpRequest): Promise<H
   return { statusCode: response.status, header: headersOf(response), data: body as T }
 }
 
-async function upload({ url, header, filePath, name, formData }: UploadRequest): Promise<UploadResponse> {
-  const file = fileStore.get(filePath)
-  if (!file) throw new Error('uploadFile:fail file not found')
-  const form = new FormData()
-  for (const [key, value] of Object.entries(formData ?? {})) form.append(key, value)
-  form.append(name, file, file.name)
-  // the browser writes the multipart content type itself, with its boundary
-  const headers = Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'))
-  const response = await send(url, { method: 'POST', headers, body: form })
-  return { statusCode: response.status, data: await response.text() }
-}
+// files travel rarely and never on the first screen: their code loads with the first transfer
+const transfers = () => import('./http-transfers')
 
-async function download(url: string, onProgress?: (percent: number) => void): Promise<DownloadResponse> {
-  const response = await send(url, {})
-  const total = Number(response.headers.get('content-length') ?? 0)
-  const chunks: Uint8Array[] = []
-  let received = 0
-  const reader = response.body?.getReader()
-  while (reader) {
-    const { done, value } = await reader.read()
-    if (done) break
-    chunks.push(value)
-    received += value.length
-    if (total) onProgress?.(Math.round((received / total) * 100))
-  }
-  onProgress?.(100)
-  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? 'download')
-  const type = response.headers.get('content-type') ?? 'application/octet-stream'
-  const tempFilePath = fileStore.put(new File(chunks as BlobPart[], name, { type }))
-  return { statusCode: response.status, tempFilePath }
+export const browserHttp: Http = {
+  request,
+  upload: (request) => transfers().then((module) => module.upload(request)),
+  download: (url, onProgress) => transfers().then((module) => module.download(url, onProgress)),
 }
-
-export const browserHttp: Http = { request, upload, download }

@@ -1,0 +1,35 @@
+import type { DownloadResponse, UploadRequest, UploadResponse } from '../contracts'
+import { fileStore } from './file-store'
+import { send } from './http'
+
+export async function upload({ url, header, filePath, name, formData }: UploadRequest): Promise<UploadResponse> {
+  const file = fileStore.get(filePath)
+  if (!file) throw new Error('uploadFile:fail file not found')
+  const form = new FormData()
+  for (const [key, value] of Object.entries(formData ?? {})) form.append(key, value)
+  form.append(name, file, file.name)
+  // the browser writes the multipart content type itself, with its boundary
+  const headers = Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'))
+  const response = await send(url, { method: 'POST', headers, body: form })
+  return { statusCode: response.status, data: await response.text() }
+}
+
+export async function download(url: string, onProgress?: (percent: number) => void): Promise<DownloadResponse> {
+  const response = await send(url, {})
+  const total = Number(response.headers.get('content-length') ?? 0)
+  const chunks: Uint8Array[] = []
+  let received = 0
+  const reader = response.body?.getReader()
+  while (reader) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.length
+    if (total) onProgress?.(Math.round((received / total) * 100))
+  }
+  onProgress?.(100)
+  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? 'download')
+  const type = response.headers.get('content-type') ?? 'application/octet-stream'
+  const tempFilePath = fileStore.put(new File(chunks as BlobPart[], name, { type }))
+  return { statusCode: response.status, tempFilePath }
+}
