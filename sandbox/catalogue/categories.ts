@@ -7,8 +7,8 @@ export interface GoodsFamily {
   art: 'nutrition' | 'milk' | 'snacks' | 'digital' | 'household' | 'beauty'
   tags: string[]
   brands: string[]
-  /** name, the specs it is sold in, and the price of the first spec in yuan */
-  products: [name: string, specs: string[], price: number][]
+  /** name, the variants it is sold in, and the price of the first variant in yuan */
+  products: [name: string, variants: string[], price: number][]
 }
 
 export const families: GoodsFamily[] = [

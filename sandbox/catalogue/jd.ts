@@ -27,22 +27,22 @@ function buildCatalogue(): JdGoods[] {
   const random = seededRandom(20240620)
   const goods: JdGoods[] = []
   families.forEach((family, familyIndex) => {
-    family.products.forEach(([name, specs, basePrice], productIndex) => {
+    family.products.forEach(([name, variants, basePrice], productIndex) => {
       const brand = family.brands[productIndex % family.brands.length]
       const shops = ['京东自营', `${brand}京东自营旗舰店`, `${brand}官方旗舰店`]
-      specs.forEach((spec, specIndex) => {
+      variants.forEach((option, variantIndex) => {
         const steps = family.art === 'digital' ? colourSteps : sizeSteps
         shops.forEach((shopName, shopIndex) => {
-          const price = yuan(Math.round(basePrice * steps[specIndex] * (0.94 + random.next() * 0.12)) - 0.1)
+          const price = yuan(Math.round(basePrice * steps[variantIndex] * (0.94 + random.next() * 0.12)) - 0.1)
           const fitting = coupons.filter((amount) => amount <= price * 0.25)
           const coupon = fitting.length && random.chance(0.8) ? random.pick(fitting) : 0
           const finalPrice = yuan(price - coupon)
           const commissionShare = random.between(2, 30)
-          const variant = ((productIndex + specIndex + shopIndex) % 3) + 1
+          const variant = ((productIndex + variantIndex + shopIndex) % 3) + 1
           const brandStore = shopIndex < 2
           goods.push({
-            skuId: 100012000000 + familyIndex * 100000 + productIndex * 1000 + specIndex * 10 + shopIndex,
-            skuName: `${brand} ${name} ${spec}`,
+            skuId: 100012000000 + familyIndex * 100000 + productIndex * 1000 + variantIndex * 10 + shopIndex,
+            skuName: `${brand} ${name} ${option}`,
             shopName,
             price,
             coupon,

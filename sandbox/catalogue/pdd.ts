@@ -25,23 +25,23 @@ function buildCatalogue(): PddGoods[] {
   const random = seededRandom(20240917)
   const goods: PddGoods[] = []
   families.forEach((family, familyIndex) => {
-    family.products.forEach(([name, specs, basePrice], productIndex) => {
+    family.products.forEach(([name, variants, basePrice], productIndex) => {
       const brand = family.brands[(productIndex + 1) % family.brands.length]
       const shops = [`${brand}官方旗舰店`, `${brand}品牌店`, '优选百货专营店', '源头好货工厂店']
-      specs.forEach((spec, specIndex) => {
+      variants.forEach((option, variantIndex) => {
         const steps = family.art === 'digital' ? colourSteps : sizeSteps
         shops.forEach((shopName, shopIndex) => {
-          // not every shop carries every spec
+          // not every shop carries every variant
           if (random.chance(0.1)) return
           // Pinduoduo sells lower than the brand's own price
-          const price = yuan(Math.round(basePrice * steps[specIndex] * (0.72 + random.next() * 0.16) * 10) / 10 - 0.1)
+          const price = yuan(Math.round(basePrice * steps[variantIndex] * (0.72 + random.next() * 0.16) * 10) / 10 - 0.1)
           const fitting = coupons.filter((amount) => amount <= price * 0.3)
           const coupon = fitting.length && random.chance(0.75) ? random.pick(fitting) : 0
           const finalPrice = yuan(price - coupon)
-          const variant = ((productIndex + specIndex + shopIndex) % 3) + 1
+          const variant = ((productIndex + variantIndex + shopIndex) % 3) + 1
           goods.push({
-            goodsId: String(372000000000 + familyIndex * 1000000 + productIndex * 10000 + specIndex * 100 + shopIndex),
-            goodsName: `${name} ${spec}${shopIndex > 1 ? ' 工厂直发' : ` ${brand}`}`,
+            goodsId: String(372000000000 + familyIndex * 1000000 + productIndex * 10000 + variantIndex * 100 + shopIndex),
+            goodsName: `${name} ${option}${shopIndex > 1 ? ' 工厂直发' : ` ${brand}`}`,
             shopName,
             price,
             coupon,
