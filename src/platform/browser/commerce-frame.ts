@@ -1,4 +1,5 @@
 import type { CommerceResult } from '../contracts'
+import { openFullScreenSheet } from './full-screen-sheet'
 
 /** What a commerce page posts to the app when the member is done with it. */
 export interface CommerceReport {
@@ -14,8 +15,6 @@ function isReport(data: unknown, step: CommerceStep): data is CommerceReport {
   return typeof report === 'object' && report !== null && report.type === 'zarvi-commerce' && report.step === step
 }
 
-const frameHost = () => document.getElementById('app') ?? document.body
-
 /**
  * Shows a commerce page full screen over the app and resolves with what it reports. Only the
  * framed page itself, served from the trusted origin, can report; closing the overlay counts
@@ -23,31 +22,16 @@ const frameHost = () => document.getElementById('app') ?? document.body
  */
 export function runCommercePage(url: string, trustedOrigin: string, step: CommerceStep, title: string): Promise<CommerceResult> {
   return new Promise((resolve) => {
-    const root = document.createElement('div')
-    root.setAttribute('role', 'dialog')
-    root.setAttribute('aria-label', title)
-    root.className = 'zarvi-commerce'
-    Object.assign(root.style, { position: 'absolute', inset: '0', zIndex: '4000', display: 'flex', flexDirection: 'column', background: '#fff' })
-
-    const bar = document.createElement('div')
-    Object.assign(bar.style, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '44px', padding: '0 12px', borderBottom: '1px solid #eee', fontSize: '15px' })
-    const heading = document.createElement('span')
-    heading.textContent = title
-    const close = document.createElement('button')
-    close.type = 'button'
-    close.textContent = '关闭'
-    Object.assign(close.style, { border: '0', background: 'none', color: '#ff5000', fontSize: '15px' })
-    bar.append(heading, close)
-
     const frame = document.createElement('iframe')
     frame.title = title
     frame.src = url
-    Object.assign(frame.style, { flex: '1', width: '100%', border: '0' })
-    root.append(bar, frame)
+    frame.className = 'zarvi-commerce'
+    const sheet = openFullScreenSheet(title, () => finish(false))
+    sheet.body.appendChild(frame)
 
-    const finish = (status: boolean) => {
+    function finish(status: boolean) {
       window.removeEventListener('message', onMessage)
-      root.remove()
+      sheet.close()
       resolve({ status })
     }
     const onMessage = (event: MessageEvent) => {
@@ -55,7 +39,5 @@ export function runCommercePage(url: string, trustedOrigin: string, step: Commer
       if (isReport(event.data, step)) finish(event.data.status === true)
     }
     window.addEventListener('message', onMessage)
-    close.addEventListener('click', () => finish(false))
-    frameHost().appendChild(root)
   })
 }

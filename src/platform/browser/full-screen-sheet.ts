@@ -1,0 +1,35 @@
+import './full-screen-sheet.css'
+
+export interface FullScreenSheet {
+  body: HTMLElement
+  close(): void
+}
+
+/**
+ * A sheet over the whole app with a title and a "关闭" button: the stand-in for the system
+ * screens a phone shows over the app (document viewer, commerce sign-in). Text goes in as text.
+ */
+export function openFullScreenSheet(title: string, onClose: () => void = () => undefined): FullScreenSheet {
+  const root = document.createElement('div')
+  root.className = 'zarvi-sheet'
+  root.setAttribute('role', 'dialog')
+  root.setAttribute('aria-label', title)
+  const bar = document.createElement('div')
+  bar.className = 'zarvi-sheet__bar'
+  const heading = document.createElement('span')
+  heading.textContent = title
+  const closeButton = document.createElement('button')
+  closeButton.type = 'button'
+  closeButton.textContent = '关闭'
+  bar.append(heading, closeButton)
+  const body = document.createElement('div')
+  body.className = 'zarvi-sheet__body'
+  root.append(bar, body)
+  ;(document.getElementById('app') ?? document.body).appendChild(root)
+  const close = () => root.remove()
+  closeButton.addEventListener('click', () => {
+    close()
+    onClose()
+  })
+  return { body, close }
+}
