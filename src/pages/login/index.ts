@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { signIn } from '@/services/session'
-import { openAgreement } from '@/services/documents'
+import type { Agreement } from '@/services/documents'
 import type { MainEnvelope } from '@/services/envelopes'
 import { startDictionaryLoads } from '@/services'
 
@@ -47,6 +47,12 @@ export function createLoginPage(ctx: PageContext) {
 
   /** the app update check belongs to a later stage of the app */
   function checkUpdate() {}
+
+  /** the documents code comes with the first tap on an agreement */
+  async function openDocument(agreement: Agreement) {
+    const { openAgreement } = await import('@/services/documents')
+    await openAgreement(ctx, agreement)
+  }
 
   async function remember() {
     storage.set('tel', state.phone)
@@ -102,8 +108,8 @@ export function createLoginPage(ctx: PageContext) {
     },
     toRegister: () => ctx.nav.navigateTo('/pages/login/register'),
     toForget: () => ctx.nav.navigateTo('/pages/login/forget'),
-    toYsxy: () => openAgreement(ctx, 'privacy'),
-    toPtxy: () => openAgreement(ctx, 'platform'),
+    toYsxy: () => openDocument('privacy'),
+    toPtxy: () => openDocument('platform'),
     /** warms the crypto libraries up while the member types */
     prepare: () => void services.crypto(),
   }

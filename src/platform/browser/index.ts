@@ -1,5 +1,4 @@
 import type { Platform } from '../contracts'
-import { browserHttp } from './http'
 import { browserStorage } from './storage'
 import { browserCredentials } from './credentials'
 import { browserControls } from './controls'
@@ -12,7 +11,8 @@ import { settings } from '@/app/settings'
 const commerceOrigin = new URL(settings.affiliateApi).origin
 
 export const browserPlatform: Platform = {
-  http: browserHttp,
+  // the login screen sends nothing before the member taps: HTTP loads with the first request
+  http: lazyService(() => import('./http').then((module) => module.browserHttp)),
   storage: browserStorage,
   credentials: browserCredentials,
   controls: browserControls,

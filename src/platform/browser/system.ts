@@ -1,5 +1,4 @@
 import type { OsName, System } from '../contracts'
-import { openUrl } from './open-url'
 
 const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available in the browser`))
 
@@ -14,7 +13,7 @@ export const browserSystem: System = {
   // async: where the page has no clipboard access the failure arrives as a rejection
   getClipboard: async () => navigator.clipboard.readText(),
   setClipboard: async (text) => navigator.clipboard.writeText(text),
-  openUrl,
+  openUrl: (url) => import('./open-url').then((module) => module.openUrl(url)),
   openDocument: (path) => import('./document-viewer').then((viewer) => viewer.openDocument(path)),
   appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
   windowInfo: () => {
