@@ -141,6 +141,7 @@ describe('login replies', () => {
 describe('on show', () => {
   it('fills the fields from the remembered credentials, empty where nothing is remembered', async () => {
     const t = loginPage()
+    t.double.credentialsStored.set('pwd', 'left-over')
     await t.page.onShow()
     expect([t.page.state.phone, t.page.state.password]).toEqual(['', ''])
     t.double.stored.set('tel', '13800000001')

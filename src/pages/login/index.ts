@@ -40,8 +40,10 @@ export function createLoginPage(ctx: PageContext) {
   const toast = (title: string) => services.envelopes.toast(title)
 
   async function onShow() {
-    state.phone = storage.get<string>('tel') ?? ''
-    state.password = (await credentials.get('pwd')) ?? ''
+    const phone = storage.get<string>('tel')
+    state.phone = phone ?? ''
+    // phone and password are remembered together: without a phone there is nothing to read
+    state.password = phone ? ((await credentials.get('pwd')) ?? '') : ''
     checkUpdate()
   }
 

@@ -1,6 +1,5 @@
 import type { Platform } from '../contracts'
 import { browserStorage } from './storage'
-import { browserCredentials } from './credentials'
 import { browserControls } from './controls'
 import { browserSystem } from './system'
 import { lazyService } from '../lazy-service'
@@ -14,7 +13,8 @@ export const browserPlatform: Platform = {
   // the login screen sends nothing before the member taps: HTTP loads with the first request
   http: lazyService(() => import('./http').then((module) => module.browserHttp)),
   storage: browserStorage,
-  credentials: browserCredentials,
+  // the key store is opened only where something was remembered, or when a login succeeds
+  credentials: lazyService(() => import('./credentials').then((module) => module.browserCredentials)),
   controls: browserControls,
   system: browserSystem,
   media: lazyService(() => import('./media').then((module) => module.browserMedia)),
