@@ -42,6 +42,17 @@ describe('the mall home', () => {
     await app.page.locator('section.page[data-route="pages/my/poster/index"]:not([aria-hidden="true"])').waitFor()
   })
 
+  it('closes the notice, and stays on the mall, on a tap beside its button', async () => {
+    app = await openApp()
+    await signIn(app.page)
+    const button = app.page.getByRole('button', { name: '知道啦' })
+    const box = await button.boundingBox()
+    if (!box) throw new Error('the notice shows no button')
+    await app.page.mouse.click(box.x - 12, box.y + box.height / 2)
+    await button.waitFor({ state: 'hidden' })
+    await expect(topPage(app.page).getAttribute('data-route')).resolves.toBe('pages/home/index')
+  })
+
   it('opens the activity page from the notice, which then stays closed when the app is opened again', async () => {
     app = await openApp()
     await signIn(app.page)

@@ -61,6 +61,15 @@ describe('loading the mall content on show', () => {
     expect(t.page.state.c1.list).toEqual(slides)
   })
 
+  it.each([
+    ['a 506 reply', 506],
+    ['a reply of an unknown code', 201],
+  ])('shows the content that %s carries, without a message or a move', async (_name, code) => {
+    const { page, double, nav } = await shown({ code, msg: '请先完成实名认证', data: content })
+    expect(page.state.goods.map((item) => item.id)).toEqual([21, 22])
+    expect([double.toasts, nav.calls]).toEqual([[], []])
+  })
+
   it('ends on the login page after the message on 505, changing nothing', async () => {
     const t = await shown({ code: 505, msg: '登录已过期', data: null })
     expect(t.double.lastToast).toMatchObject({ title: '登录已过期', icon: 'none', duration: 2000 })

@@ -65,11 +65,16 @@ export function createMallHomePage(ctx: PageContext) {
   async function load() {
     const { response } = await services.request<MainEnvelope<MallContent | null>>({ url: 'goods/pictureClassGoods', data: {} })
     if (!response) return
+    // every reply but 505 shows the content it carries; a refusal usually carries none
+    const take = ({ data }: MainEnvelope<MallContent | null>) => {
+      if (data && typeof data === 'object') show(data)
+    }
     services.envelopes.main<MallContent | null>(response.data, {
-      200: (content) => {
-        if (content && typeof content === 'object') show(content)
-      },
+      200: (_content, reply) => take(reply),
+      500: take,
       505: 'shared',
+      506: take,
+      other: take,
     })
   }
 
