@@ -52,12 +52,14 @@ describe('the JD recommendations', () => {
     expect(t.double.request(recommendPath).request.data).toEqual({ pageNo: 3 })
   })
 
-  it.each(['', '   '])('refuses to search for %j', async (words) => {
+  it('refuses to search for empty text only: blanks are words', async () => {
     const t = await recommendPage(goods(10))
-    t.page.state.search = words
     t.page.toSearch()
-    expect(t.double.lastToast).toEqual({ title: '请输入内容', icon: 'none', duration: 2000 })
+    expect(t.double.toasts).toEqual([{ title: '请输入内容', icon: 'none', duration: 2000 }])
     expect(t.nav.calls).toEqual([])
+    t.page.state.search = ' '
+    t.page.toSearch()
+    expect(t.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/taoke/jd/search/search?keyword=%20' }])
   })
 
   it('opens the search with the words whole, and goes back to the savings home tab', async () => {

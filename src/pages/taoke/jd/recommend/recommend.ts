@@ -45,7 +45,7 @@ export function createJdRecommendPage(ctx: PageContext) {
     onLoad,
     onReachBottom,
     toSearch() {
-      if (!state.search.trim()) return services.envelopes.toast('请输入内容')
+      if (!state.search) return services.envelopes.toast('请输入内容')
       nav.navigateTo(buildUrl('/pages/taoke/jd/search/search', { keyword: state.search }))
     },
     toDetail: (item: JdGoodsItem) => nav.navigateTo(jdDetailAddress(item)),
