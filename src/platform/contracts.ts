@@ -70,6 +70,8 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success'
   duration?: number
+  /** a mask blocks taps on the page while the toast shows */
+  mask?: boolean
 }
 
 export interface LoadingOptions {

@@ -209,7 +209,7 @@ describe('the code confirmation', () => {
     await toCode()
     sheet.typeCode(code)
     await sheet.bankCardAffirm()
-    expect(double.lastToast).toEqual({ title: '6位验证码', icon: 'none', duration: 2000 })
+    expect(double.lastToast).toEqual({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
     expect(double.requests).toEqual([])
   })
 
@@ -263,13 +263,13 @@ describe('the result query', () => {
 
   it('closes the code popup and runs the reaction when paid', async () => {
     const { sheet, double, whenPaid, whenNotPaid } = await answered(ok(1))
-    expect(double.lastToast).toEqual({ title: '支付成功', icon: 'success', duration: 2000 })
+    expect(double.lastToast).toEqual({ title: '支付成功', icon: 'success', duration: 2000, mask: true })
     expect([sheet.state.popup, whenPaid.mock.calls.length, whenNotPaid.mock.calls.length]).toEqual(['none', 1, 0])
   })
 
   it('closes the code popup and runs the other reaction when not yet paid', async () => {
     const { sheet, double, whenPaid, whenNotPaid } = await answered(ok(0))
-    expect(double.lastToast).toEqual({ title: '支付确认中...', icon: 'none', duration: 2000 })
+    expect(double.lastToast).toEqual({ title: '支付确认中...', icon: 'none', duration: 2000, mask: true })
     expect([sheet.state.popup, whenPaid.mock.calls.length, whenNotPaid.mock.calls.length]).toEqual(['none', 0, 1])
   })
 

@@ -149,7 +149,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
 
   async function bankCardAffirm() {
     if (state.code.length !== codeLength) {
-      ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000 })
+      ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
       return
     }
     showLoading('支付中...', true)
@@ -177,10 +177,10 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
         ui.hideLoading()
         state.popup = 'none'
         if (seams.result.isPaid(data)) {
-          ui.showToast({ title: '支付成功', icon: 'success', duration: 2000 })
+          ui.showToast({ title: '支付成功', icon: 'success', duration: 2000, mask: true })
           seams.whenPaid()
         } else {
-          ui.showToast({ title: '支付确认中...', icon: 'none', duration: 2000 })
+          ui.showToast({ title: '支付确认中...', icon: 'none', duration: 2000, mask: true })
           seams.whenNotPaid()
         }
       }),

@@ -8,9 +8,9 @@ let toastId = 0
 const loadDialogs = () => import('./dialogs')
 
 export const browserControls: Controls = {
-  showToast({ title, icon = 'success', duration = 1500 }) {
+  showToast({ title, icon = 'success', duration = 1500, mask = false }) {
     overlay.loading = undefined
-    overlay.toast = { title, icon, id: ++toastId }
+    overlay.toast = { title, icon, mask, id: ++toastId }
     clearTimeout(toastTimer)
     const id = toastId
     toastTimer = setTimeout(() => {

@@ -19,15 +19,20 @@ export async function download(url: string, onProgress?: (percent: number) => vo
   const total = Number(response.headers.get('content-length') ?? 0)
   const chunks: Uint8Array[] = []
   let received = 0
+  let reported = -1
+  const report = (percent: number) => {
+    if (percent !== reported) onProgress?.((reported = percent))
+  }
   const reader = response.body?.getReader()
   while (reader) {
     const { done, value } = await reader.read()
     if (done) break
     chunks.push(value)
     received += value.length
-    if (total) onProgress?.(Math.round((received / total) * 100))
+    // the whole part: 199 of 200 bytes is 99, never a premature 100; a compressed body may outgrow its length
+    if (total) report(Math.min(99, Math.floor((received / total) * 100)))
   }
-  onProgress?.(100)
+  report(100)
   const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? 'download')
   const type = response.headers.get('content-type') ?? 'application/octet-stream'
   const tempFilePath = fileStore.put(new File(chunks as BlobPart[], name, { type }))

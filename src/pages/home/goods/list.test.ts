@@ -68,7 +68,7 @@ describe('"提交订单"', () => {
     page.numberChange(2, nuts)
     page.numberChange(0, nuts)
     await page.channelSubmit(4)
-    expect(double.lastToast).toEqual({ title: '请选购', icon: 'none', duration: 2000 })
+    expect(double.lastToast).toEqual({ title: '请选购', icon: 'none', duration: 2000, mask: true })
     expect(double.requests).toEqual([])
   })
 
@@ -99,7 +99,7 @@ describe('"提交订单"', () => {
 
   it('lands on the stock ledger in place of the order page 1 s after "提交成功"', async () => {
     const { double, nav } = await submitted(ok(null))
-    expect(double.lastToast).toEqual({ title: '提交成功', icon: 'success', duration: 1000 })
+    expect(double.lastToast).toEqual({ title: '提交成功', icon: 'success', duration: 1000, mask: true })
     await double.clock.advance(999)
     expect(nav.calls).toEqual([])
     await double.clock.advance(1)
@@ -120,7 +120,7 @@ describe('"提交订单"', () => {
   it('shows a refusal and stays', async () => {
     const { double, nav } = await submitted({ code: 500, msg: '库存不足', data: null })
     await double.clock.advance(2000)
-    expect([double.lastToast, nav.calls]).toEqual([{ title: '库存不足', icon: 'none', duration: 2000 }, []])
+    expect([double.lastToast, nav.calls]).toEqual([{ title: '库存不足', icon: 'none', duration: 2000, mask: true }, []])
   })
 
   it('sends a member not yet authenticated to the authentication centre on top 2 s later', async () => {

@@ -77,7 +77,7 @@ export function createLevelOrderPage(ctx: PageContext) {
   function orderCreated(reply: MainEnvelope<CreatedOrder | null>) {
     if (reply.data?.path) return void openPayAddress(ctx, reply.data.path)
     if (reply.code !== 200) return
-    ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
+    ui.showToast({ title: '提交成功', icon: 'success', duration: 1000, mask: true })
     clock.setTimeout(() => nav.redirectTo(stockLedgerRoute), 1000)
   }
 
@@ -85,7 +85,7 @@ export function createLevelOrderPage(ctx: PageContext) {
     ui.showLoading({ title: '提交中...', mask: true })
     state.subList = state.list.filter((goods) => goods.num > 0).map((goods) => ({ num: goods.num, goodsId: goods.id }))
     if (!(state.allPrice > 0)) {
-      ui.showToast({ title: '请选购', icon: 'none', duration: 2000 })
+      ui.showToast({ title: '请选购', icon: 'none', duration: 2000, mask: true })
       return
     }
     const outcome = await services.request<MainEnvelope<CreatedOrder | null>>({
@@ -95,7 +95,7 @@ export function createLevelOrderPage(ctx: PageContext) {
     clock.setTimeout(() => ui.hideLoading(), 1000)
     envelopes.main<CreatedOrder | null>(outcome.response?.data, {
       200: (_data, reply) => orderCreated(reply),
-      500: (reply) => ui.showToast({ title: reply.msg, icon: 'none', duration: 2000 }),
+      500: (reply) => ui.showToast({ title: reply.msg, icon: 'none', duration: 2000, mask: true }),
       505: 'shared',
       506: 'shared',
       other: orderCreated,

@@ -108,7 +108,7 @@ describe('the quantity', () => {
     const { page, double } = await loaded(goods({ pickMin: 5 }))
     page.numberChange(num)
     await page.toPay()
-    expect(double.lastToast).toEqual({ title: text, icon: 'none', duration: 2000 })
+    expect(double.lastToast).toEqual({ title: text, icon: 'none', duration: 2000, mask: true })
     expect(double.requests).toEqual([])
   })
 
@@ -175,7 +175,7 @@ describe('the delivery address', () => {
     page.numberChange(num)
     page.state.addressId = addressId
     await page.confirmAddress()
-    expect(double.lastToast).toEqual({ title: text, icon: 'none', duration: 2000 })
+    expect(double.lastToast).toEqual({ title: text, icon: 'none', duration: 2000, mask: true })
     expect(double.requests).toEqual([])
   })
 })
@@ -219,7 +219,7 @@ describe('paying', () => {
     await double.clock.advance(3000)
     const sent = await double.reply('directOrder/queryPayResult', ok(result))
     expect(sent.data).toEqual({ orderNo: 'P1' })
-    expect(double.lastToast?.title).toBe(text)
+    expect(double.lastToast).toMatchObject({ title: text, mask: true })
     expect(nav.calls).toEqual(navigation)
     expect([page.state.num, page.state.addressId]).toEqual([2, '11'])
   })

@@ -89,7 +89,7 @@ export function createDirectGoodsPage(ctx: PageContext) {
     return { goodsId: state.goodId, num: state.num, addressId: state.addressId }
   }
 
-  const refuse = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000 })
+  const refuse = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
 
   function take(goods: DirectGoodsDetail) {
     state.goodId = goods.id
