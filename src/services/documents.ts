@@ -23,7 +23,9 @@ export interface OpenDocumentOptions {
 export async function openAgreement(ctx: Pick<PageContext, 'settings' | 'ui' | 'system' | 'download'>, agreement: Agreement, options: OpenDocumentOptions = {}): Promise<void> {
   if (options.withLoading) ctx.ui.showLoading({ title: '加载中', mask: true })
   try {
-    const { tempFilePath } = await ctx.download(agreementUrl(ctx.settings.docsUrl, agreement))
+    const { statusCode, tempFilePath } = await ctx.download(agreementUrl(ctx.settings.docsUrl, agreement))
+    // an error page from the server is no document to open
+    if (statusCode !== 200) throw new Error(`download:fail ${statusCode}`)
     if (options.withLoading) ctx.ui.hideLoading()
     await ctx.system.openDocument(tempFilePath).catch(() => undefined)
   } catch (caught) {

@@ -81,15 +81,23 @@ describe('the page stack', () => {
     expect(t.routes()).toEqual(['pages/home/index'])
   })
 
-  it('replaces the whole stack, tab pages staying alive but hidden', () => {
+  it('replaces the whole stack, closing the tab pages too, so that the next sign-in starts them afresh', () => {
     const t = harness()
     t.go((s) => s.switchTab('/pages/home/index'))
     const home = t.top()
-    t.go((s) => s.navigateTo('/pages/home/goods/detail?levelId=3'))
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    const user = t.top()
+    t.go((s) => s.navigateTo('/pages/taoke/user/order/order'))
     t.go((s) => s.reLaunch('/pages/login/index'))
     expect(t.routes()).toEqual(['pages/login/index'])
-    expect(home.visible).toBe(false)
-    expect(t.counts(home)?.unload).toBe(0)
+    expect(t.stack.live.map((entry) => entry.route)).toEqual(['pages/login/index'])
+    expect([t.counts(home), t.counts(user)]).toEqual([
+      { load: 1, show: 1, hide: 1, unload: 1 },
+      { load: 1, show: 1, hide: 1, unload: 1 },
+    ])
+    t.go((s) => s.switchTab('/pages/home/index'))
+    expect(t.top()).not.toBe(home)
+    expect(t.counts(t.top())).toEqual({ load: 1, show: 1, hide: 0, unload: 0 })
   })
 
   it('hands the query to load as text', () => {

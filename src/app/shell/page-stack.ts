@@ -40,13 +40,13 @@ export interface PageStackOptions {
 }
 
 /**
- * The page stack: tab pages are created once and live for the whole process; other pages
+ * The page stack: tab pages are created once and live until the stack is replaced; other pages
  * live from opening to closing. Lifecycle handlers run as the top page changes.
  */
 export class PageStack {
   /** open non-tab pages and, at the bottom, at most one tab page */
   readonly stack = shallowReactive<PageEntry[]>([])
-  /** every tab page ever shown, kept alive */
+  /** every tab page shown since the stack was last replaced, kept alive */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   readonly top = shallowRef<PageEntry>()
   private nextKey = 1
@@ -91,10 +91,12 @@ export class PageStack {
   reLaunch(url: string, from?: string): void {
     const target = this.resolve(url, from, () => this.reLaunch(url, from))
     if (!target) return
-    const closing = this.stack.splice(0)
+    // unlike a tab switch, this closes the tab pages too: the next member starts afresh
+    const closing = new Set([...this.stack.splice(0), ...this.tabs.values()])
+    this.tabs.clear()
     this.stack.push(target.options.tab ? this.tabEntry(target.options) : this.create(target.options, target.query))
     this.settle()
-    closing.forEach((entry) => this.close(entry))
+    closing.forEach((entry) => this.unload(entry))
   }
 
   switchTab(url: string, from?: string): void {
@@ -172,8 +174,12 @@ export class PageStack {
     }
   }
 
+  /** closes a page, unless it is a tab page, which lives on */
   private close(entry: PageEntry): void {
-    if (entry.options.tab) return
+    if (!entry.options.tab) this.unload(entry)
+  }
+
+  private unload(entry: PageEntry): void {
     entry.hooks?.onUnload?.()
     entry.hooks = undefined
   }

@@ -51,6 +51,13 @@ describe('login checks, in order, send nothing', () => {
     expect(t.double.requests).toHaveLength(0)
   })
 
+  it('tells of a network fault when the crypto code cannot be fetched', async () => {
+    const t = await typed('13800000001', 'zarvi123')
+    t.ctx.services.crypto = () => Promise.reject(new Error('Failed to fetch dynamically imported module'))
+    await t.page.login()
+    expect([t.double.toasts.map((toast) => toast.title), t.double.requests.length, t.double.loadings]).toEqual([['网络异常'], 0, []])
+  })
+
   it('renews the key string before finding the password empty', async () => {
     const t = await typed('13800000001', '')
     await t.page.login()
@@ -120,16 +127,30 @@ describe('login replies', () => {
   })
 
   it.each([
-    ['another code', (call: { answer: (v: never) => Promise<void> }) => call.answer({ statusCode: 200, header: {}, data: { code: 401, msg: 'x' } } as never), []],
-    ['a transport failure', (call: { fail: (e: string) => Promise<void> }) => call.fail('request:fail'), ['网络异常']],
-  ])('on %s the indicator closes 2 s after the answer', async (_name, answer, toasts) => {
+    ['another code', { code: 401, msg: 'x' }],
+    ['505', { code: 505, msg: 'x' }],
+    ['a body that is not JSON', '<html>502</html>'],
+  ])('on %s the member stays with no message; the indicator closes 2 s after the answer', async (_name, body) => {
     const t = await typed('13800000001', 'zarvi123')
     const { done, call } = await submit(t)
     expect(t.double.loadings).toEqual([{ title: '登录中...', mask: false }])
-    await answer(call as never)
+    await call.answer({ statusCode: 200, header: {}, data: body })
     await done
-    expect(t.double.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect([t.double.toasts, t.nav.calls, t.double.loadingVisible]).toEqual([[], [], true])
+    await t.double.clock.advance(1999)
+    expect(t.double.loadingVisible).toBe(true)
+    await t.double.clock.advance(1)
+    expect(t.double.loadingVisible).toBe(false)
+  })
+
+  it('on a transport failure shows "网络异常", and still closes the indicator 2 s later', async () => {
+    const t = await typed('13800000001', 'zarvi123')
+    const { done, call } = await submit(t)
+    await call.fail('request:fail')
+    await done
+    expect(t.double.toasts.map((toast) => toast.title)).toEqual(['网络异常'])
     expect(t.nav.calls).toEqual([])
+    // the toast has taken the indicator's place; the close must still come 2 s after the answer
     t.double.loadingVisible = true
     await t.double.clock.advance(1999)
     expect(t.double.loadingVisible).toBe(true)

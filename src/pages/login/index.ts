@@ -61,6 +61,15 @@ export function createLoginPage(ctx: PageContext) {
     await credentials.set('pwd', state.password)
   }
 
+  async function seal(key: string): Promise<CredentialEnvelope> {
+    const crypto = await services.crypto()
+    return {
+      enAESKey: crypto.rsaEncrypt(key, services.publicKey),
+      tel: crypto.doEncrypt(state.phone, key),
+      pwd: crypto.doEncrypt(state.password, key),
+    }
+  }
+
   async function login() {
     if (state.checkLength === 0) return toast('请同意平台协议')
     if (state.checkLength2 === 0) return toast('请同意隐私协议')
@@ -68,13 +77,10 @@ export function createLoginPage(ctx: PageContext) {
     const key = services.randomString()
     state.aesKey = key
     services.session.aesKey = key
-    const crypto = await services.crypto()
-    const envelope: CredentialEnvelope = {
-      enAESKey: crypto.rsaEncrypt(key, services.publicKey),
-      tel: crypto.doEncrypt(state.phone, key),
-      pwd: crypto.doEncrypt(state.password, key),
-    }
+    const envelope = await seal(key).catch(() => undefined)
     if (!state.password) return toast('密码不能为空')
+    // the crypto code could not be fetched (or the key setting is broken): nothing can be sent
+    if (!envelope) return toast('网络异常')
     ui.showLoading({ title: '登录中...', mask: false })
     const ended = () => clock.setTimeout(() => ui.hideLoading(), 2000)
     try {
@@ -87,8 +93,8 @@ export function createLoginPage(ctx: PageContext) {
           startDictionaryLoads(services)
           ctx.nav.switchTab(homeTab)
         },
+        // any other code: nothing but the indicator's closing below
         500: 'shared',
-        other: () => ui.hideLoading(),
       })
     } catch {
       toast('网络异常')
