@@ -48,6 +48,25 @@ describe('the app frame in the browser', () => {
     await page.locator('section.page[data-route="pages/home/index"]:not([aria-hidden="true"])').waitFor()
   })
 
+  it('leaves the app for the page before it on the back action at the login page, also after an address typed by hand', async () => {
+    app = await openApp()
+    const { page } = app
+    const before = `${app.sandbox.url}/portal/`
+    await page.goto(before)
+    await page.goto(app.sandbox.url)
+    await page.getByRole('button', { name: '登 录' }).waitFor()
+    await openRoute(page, '/pages/my/toAuthentication/index')
+    await openRoute(page, '/pages/my/setting/index')
+    await page.goBack()
+    await topPage(page).and(page.locator('[data-route="pages/my/toAuthentication/index"]')).waitFor()
+    // a slide-in page slides in when it opens, not again when it comes back to the top
+    expect(await topPage(page).evaluate((section) => section.getAnimations().length)).toBe(0)
+    await page.goBack()
+    await topPage(page).and(page.locator('[data-route="pages/login/index"]')).waitFor()
+    await page.goBack()
+    await page.waitForURL(before)
+  })
+
   it('opens an agreement from the login page and leaves its box ticked', async () => {
     app = await openApp()
     const { page } = app
