@@ -2,11 +2,12 @@ import { createApp } from 'vue'
 import AppShell from './app/shell/AppShell.vue'
 import { PageStack } from './app/shell/page-stack'
 import { connectHistory } from './app/shell/browser-history'
-import { entryRoute } from './app/entry-page'
+import { defaultWindow, entryRoute, tabBarHeight, titleBarHeight } from './app/entry-page'
 import { findLoadedRoute, isPageMapLoaded, loadPageMap, warmPageMapOnFirstInput } from './app/page-map'
 import { settings } from './app/settings'
 import { runtimeKey, type AppRuntime } from './app/page/runtime'
 import { browserPlatform } from './platform/browser'
+import { setPageInsets } from './platform/browser/system'
 import { createServices } from './services'
 import './styles/app.css'
 
@@ -21,6 +22,11 @@ const services = createServices({ platform: browserPlatform, settings, nav: () =
 const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
 
 browserPlatform.system.lockPortrait()
+setPageInsets(() => {
+  const options = stack.top.value?.options
+  return (options?.tab ? tabBarHeight : 0) + (options && options.titleBar !== false ? titleBarHeight : 0)
+})
+stack.onTopChange((top) => browserPlatform.system.setStatusBarColor(top.options.statusBarColor ?? defaultWindow.titleBarBackground))
 warmPageMapOnFirstInput(window)
 
 createApp(AppShell).provide(runtimeKey, runtime).mount('#app')

@@ -108,6 +108,8 @@ export class PlatformDouble {
   clipboard = ''
   readonly clipboardWrites: string[] = []
   readonly opened: string[] = []
+  /** every status bar style and colour set, in order */
+  readonly statusBar: string[] = []
   readonly documents: string[] = []
   readonly previews: { urls: string[]; current?: number }[] = []
   readonly saved: string[] = []
@@ -175,6 +177,8 @@ export class PlatformDouble {
       appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
       windowInfo: () => ({ windowWidth: this.windowWidth, windowHeight: 812, statusBarHeight: 20 }),
       osName: () => this.os,
+      setStatusBarStyle: (style) => void this.statusBar.push(`style:${style}`),
+      setStatusBarColor: (color) => void this.statusBar.push(`color:${color}`),
       lockPortrait: () => undefined,
       quit: () => void this.quitCount++,
       installPackage: async () => undefined,

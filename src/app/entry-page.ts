@@ -24,6 +24,10 @@ export const entryPage: RouteOptions = { route: 'pages/login/index', title: '登
 
 export const entryRoute = entryPage.route
 
+/** heights the shell draws, in pixels */
+export const titleBarHeight = 44
+export const tabBarHeight = 50
+
 export const defaultWindow = {
   titleBarBackground: '#F8F8F8',
   titleTextColor: '#000000',

@@ -1,5 +1,5 @@
 /** The page map: every route of the app in page-list order (the first is the entry page). */
-import { entryPage, type RouteOptions } from './entry-page'
+import { entryPage, tabBarHeight, type RouteOptions } from './entry-page'
 
 export type { RouteOptions }
 export { defaultWindow, entryPage } from './entry-page'
@@ -114,7 +114,7 @@ export const tabBar = {
   color: '#444144',
   selectedColor: '#444144',
   backgroundColor: '#FFFEFF',
-  height: 50,
+  height: tabBarHeight,
   items: [
     { route: 'pages/taoke/index/index', text: '省钱', icon: 'static/tabbar/sq.png', selectedIcon: 'static/tabbar/sq_in.png' },
     { route: 'pages/community/index/index', text: '社区', icon: 'static/tabbar/zq.png', selectedIcon: 'static/tabbar/zq_in.png' },

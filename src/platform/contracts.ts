@@ -126,6 +126,9 @@ export interface System {
   appInfo(): { name: string; version: string; versionCode: number }
   windowInfo(): WindowInfo
   osName(): OsName
+  /** light: white text and icons on the system status bar */
+  setStatusBarStyle(style: 'light' | 'dark'): void
+  setStatusBarColor(color: string): void
   lockPortrait(): void
   quit(): void
   /** installs a downloaded resource package, then restarts the app */

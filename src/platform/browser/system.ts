@@ -9,6 +9,13 @@ function osName(): OsName {
   return 'other'
 }
 
+/** The height the shell takes from the top page: its title bar and the tab bar. */
+let pageInsets = () => 0
+
+export function setPageInsets(insets: () => number): void {
+  pageInsets = insets
+}
+
 export const browserSystem: System = {
   // async: where the page has no clipboard access the failure arrives as a rejection
   getClipboard: async () => navigator.clipboard.readText(),
@@ -20,12 +27,25 @@ export const browserSystem: System = {
     const frame = document.getElementById('app')
     return {
       windowWidth: frame?.clientWidth || window.innerWidth,
-      windowHeight: frame?.clientHeight || window.innerHeight,
+      // as on the phone: the window of the top page, without the native title bar and the tab bar
+      windowHeight: (frame?.clientHeight || window.innerHeight) - pageInsets(),
       // a browser tab draws no status bar over the page
       statusBarHeight: 0,
     }
   },
   osName,
+  // a browser tab draws no status bar: its icons keep the browser's style
+  setStatusBarStyle: () => undefined,
+  // the browser's own bar takes the colour where it honours theme-color
+  setStatusBarColor: (color) => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+    if (!meta) {
+      meta = document.createElement('meta')
+      meta.name = 'theme-color'
+      document.head.appendChild(meta)
+    }
+    meta.content = color
+  },
   lockPortrait: () => {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     orientation?.lock?.('portrait-primary').catch(() => undefined)

@@ -26,13 +26,14 @@ const gateAnswer = (double: ReturnType<typeof createTestContext>['double'], must
   double.reply('/auth/valid', ok(mustAuthorize))
 
 describe('savings home: loading and showing', () => {
-  it('calls the plug-in init once on load, and on show asks for the carousel and page 1 of "男装"', async () => {
+  it('sets the light status bar and calls the plug-in init once on load, and on show asks for the carousel and page 1 of "男装"', async () => {
     const { double, ctx } = createTestContext({ token: 't1' })
     const page = createTaokeHomePage(ctx)
     page.onLoad()
     page.onShow()
     await flush()
     expect(double.commerceCalls.map((call) => call.request)).toEqual([{ op: 'init' }])
+    expect(double.statusBar).toEqual(['style:light'])
     expect(double.requests.map(({ request }) => [request.url, request.data])).toEqual([
       ['http://affiliate.test/activity/list', { platformId: 1, position: 'CPS_AC_P_01' }],
       ['http://affiliate.test/cps/taobao/goods/list', { pageNo: 1, q: '男装' }],

@@ -168,6 +168,7 @@ export function createTaokeHomePage(ctx: PageContext) {
   return {
     state,
     onLoad() {
+      ctx.system.setStatusBarStyle('light')
       void ctx.commerce.init().catch(() => undefined)
     },
     onShow() {
