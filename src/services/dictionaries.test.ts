@@ -5,7 +5,7 @@ import { startDictionaryLoads } from '.'
 describe('status dictionaries', () => {
   it('load in order and build the maps and lists, "全部" first for withdrawals', async () => {
     const { ctx, double } = createTestContext()
-    startDictionaryLoads(ctx.services)
+    await startDictionaryLoads(ctx.services)
     expect(double.requests.map((r) => r.request.data)).toEqual([{ code: 'USER_WS' }, { code: 'CPS_OS' }, { code: 'USER_RC' }])
     const entries = [{ subCode: '1', value: '审核中', sort: 2 }, { subCode: '2', value: '已打款' }]
     await double.reply('listSubDictByCode', { code: 0, data: entries })
@@ -19,17 +19,17 @@ describe('status dictionaries', () => {
 
   it('load again only the pairs still absent', async () => {
     const { ctx, double } = createTestContext()
-    startDictionaryLoads(ctx.services)
+    await startDictionaryLoads(ctx.services)
     await double.reply('listSubDictByCode', { code: 0, data: [] })
     await double.request().fail()
     await double.request().fail()
-    startDictionaryLoads(ctx.services)
+    await startDictionaryLoads(ctx.services)
     expect(double.requests.map((r) => r.request.data)).toEqual([{ code: 'CPS_OS' }, { code: 'USER_RC' }])
   })
 
   it('begin with "全部" also when the server sends no entries, and stay absent after a failure', async () => {
     const { ctx, double } = createTestContext()
-    startDictionaryLoads(ctx.services)
+    await startDictionaryLoads(ctx.services)
     await double.reply('listSubDictByCode', { code: 0, data: null })
     await double.request().fail()
     expect(ctx.services.dictionaries.withdrawStatusList).toEqual([{ subCode: '', value: '全部' }])

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import type { AffiliateCatalogue } from './affiliate-catalogue'
 
 export interface DictEntry {
   subCode: string
@@ -17,36 +16,6 @@ export interface Dictionaries {
   incomeStatusList?: DictEntry[]
 }
 
-const toMap = (entries: DictEntry[]) => Object.fromEntries(entries.map((entry) => [entry.subCode, entry.value]))
-
 export function createDictionaries(): Dictionaries {
   return reactive<Dictionaries>({})
-}
-
-/**
- * Starts the loads of the pairs still absent, in order, without waiting for them. The affiliate
- * API answers them only for a signed-in member, so they start when a login succeeds: loaded at
- * launch they could only fail, and each failure would relaunch the login page being typed on.
- */
-export function loadDictionaries(api: Pick<AffiliateCatalogue, 'listSubDictByCode'>, into: Dictionaries): void {
-  const load = (code: string, apply: (entries: DictEntry[]) => void) => {
-    const present = { USER_WS: into.withdrawStatusMap, CPS_OS: into.orderStatusMap, USER_RC: into.incomeStatusMap }[code]
-    if (present) return
-    api.listSubDictByCode<DictEntry[]>({ code }).then(
-      (reply) => apply(Array.isArray(reply.data) ? reply.data : []),
-      () => undefined,
-    )
-  }
-  load('USER_WS', (entries) => {
-    into.withdrawStatusMap = toMap(entries)
-    into.withdrawStatusList = [{ subCode: '', value: '全部' }, ...entries]
-  })
-  load('CPS_OS', (entries) => {
-    into.orderStatusMap = toMap(entries)
-    into.orderStatusList = entries
-  })
-  load('USER_RC', (entries) => {
-    into.incomeStatusMap = toMap(entries)
-    into.incomeStatusList = entries
-  })
 }

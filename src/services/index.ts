@@ -6,7 +6,7 @@ import { createEnvelopes, type Envelopes } from './envelopes'
 import { jsonWrapper, uploadWrapper, type RequestWrapper, type UploadWrapper } from './backends'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
-import { createDictionaries, loadDictionaries, type Dictionaries } from './dictionaries'
+import { createDictionaries, type Dictionaries } from './dictionaries'
 import { createValidators, type Validators } from './validators'
 import { randomString } from './random-string'
 import { base64 } from './base64'
@@ -80,6 +80,7 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
   }
 }
 
-export function startDictionaryLoads(services: PageServices): void {
-  loadDictionaries(services.api, services.dictionaries)
+/** Settles once the loads have started; their code comes with the first sign-in, not the first screen. */
+export function startDictionaryLoads(services: PageServices): Promise<void> {
+  return import('./dictionary-loads').then(({ loadDictionaries }) => loadDictionaries(services.api, services.dictionaries))
 }

@@ -90,7 +90,7 @@ export function createLoginPage(ctx: PageContext) {
           void remember()
           ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
           signIn(services.session, services.config, token)
-          startDictionaryLoads(services)
+          void startDictionaryLoads(services)
           ctx.nav.switchTab(homeTab)
         },
         // any other code: nothing but the indicator's closing below
