@@ -80,7 +80,13 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
   }
 }
 
-/** Settles once the loads have started; their code comes with the first sign-in, not the first screen. */
+/**
+ * Settles once the loads have started; their code comes with the first sign-in, not the first
+ * screen. Code that cannot be fetched leaves the pairs absent, as a failed load does.
+ */
 export function startDictionaryLoads(services: PageServices): Promise<void> {
-  return import('./dictionary-loads').then(({ loadDictionaries }) => loadDictionaries(services.api, services.dictionaries))
+  return import('./dictionary-loads').then(
+    ({ loadDictionaries }) => loadDictionaries(services.api, services.dictionaries),
+    () => undefined,
+  )
 }
