@@ -1,5 +1,5 @@
 import { defineArea } from '../../kit/area'
-import { pictureAddress } from './picture-address'
+import { pictureAddress } from '../../kit/addresses'
 
 interface BannerFields {
   platformId?: string

@@ -3,7 +3,7 @@ import { defineArea } from '../../kit/area'
 import { answersWords } from '../../catalogue/categories'
 import { findJdGoods, jdCatalogue, jdCouponUrl, jdMaterialUrl, jdRecommended, type JdGoods } from '../../catalogue/jd'
 import { flagField, meetsConditions, pageOf, readConditions, stableCode } from '../../catalogue/listing'
-import { pictureAddresses } from '../main/public-addresses'
+import { pictureAddresses } from '../../kit/addresses'
 
 /** the JD goods item as the app's lists read it */
 function listed(request: FastifyRequest, goods: JdGoods) {

@@ -4,7 +4,7 @@ import { affiliateProfile } from '../../kit/profiles'
 import { answersWords } from '../../catalogue/categories'
 import { listField, meetsConditions, pageOf, readConditions, stableCode } from '../../catalogue/listing'
 import { findPddGoods, pddCatalogue, salesTip, type PddGoods } from '../../catalogue/pdd'
-import { originOf, pictureAddresses } from '../main/public-addresses'
+import { originOf, pictureAddresses } from '../../kit/addresses'
 
 /** the words the savings home opens the search with: everything, in the catalogue's order */
 const everything = '推荐'

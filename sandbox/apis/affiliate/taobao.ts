@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { defineArea } from '../../kit/area'
 import { findTaobaoGoods, guessYouLike, pageOf, searchTaobao, similarTo, type TaobaoGoods } from '../../catalogue/taobao'
-import { pictureAddress } from './picture-address'
+import { pictureAddress } from '../../kit/addresses'
 import { isTaobaoAuthorized } from './taobao-authorization'
 
 interface PageFields {

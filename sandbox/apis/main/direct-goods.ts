@@ -1,7 +1,7 @@
 import { defineArea } from '../../kit/area'
 import { directGoodsTables } from './direct-goods-tables'
 import { findCard, findPayment, fenOf, openPayment, payAddress, payMethodIds, yuan } from './payments-store'
-import { pictureAddresses } from './public-addresses'
+import { pictureAddresses } from '../../kit/addresses'
 
 interface DirectGoodsRow {
   id: number

@@ -3,7 +3,7 @@ import { defineArea } from '../../kit/area'
 import type { Db } from '../../kit/tables'
 import { levelPackageTables } from './level-packages-tables'
 import { fenOf, payMethodIds, yuan } from './payments-store'
-import { pictureAddresses } from './public-addresses'
+import { pictureAddresses } from '../../kit/addresses'
 
 /** the restock order needs at least this restock level */
 const restockLevel = 2

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Db, TableSet } from '../../kit/tables'
-import { originOf } from './public-addresses'
+import { originOf } from '../../kit/addresses'
 
 /** The one SMS code the sandbox's bank accepts (README). */
 export const sandboxSmsCode = '123456'

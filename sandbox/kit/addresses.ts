@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { sandboxDefaults } from '../../../src/app/settings'
+import { sandboxDefaults } from '../../src/app/settings'
 
 /** This sandbox as the caller reached it (any port). */
 export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
@@ -12,4 +12,12 @@ export function pictureAddresses(request: FastifyRequest, paths: string): string
     .filter(Boolean)
     .map((path) => base + path)
     .join(',')
+}
+
+/**
+ * The picture server as the caller reached it, without scheme ("//127.0.0.1:8686/pictures/"),
+ * the way Taobao's own lists give their pictures.
+ */
+export function pictureAddress(request: FastifyRequest): string {
+  return `//${request.host}${new URL(sandboxDefaults.pictureUrl).pathname}`
 }
