@@ -1,13 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { settingNames } from './src/app/settings'
-
-const buildSettings = Object.fromEntries(
-  Object.values(settingNames)
-    .filter((name) => process.env[name])
-    .map((name) => [name, process.env[name]]),
-)
+import { keyedSettings } from './src/app/settings.ts'
 
 export default defineConfig({
   base: './',
@@ -15,7 +9,7 @@ export default defineConfig({
   plugins: [vue({ template: { transformAssetUrls: false } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
-    __ZARVI_BUILD_SETTINGS__: JSON.stringify(buildSettings),
+    __ZARVI_BUILD_SETTINGS__: JSON.stringify(keyedSettings(process.env)),
     // every component is written with setup: the options API and devtools hooks stay out
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',

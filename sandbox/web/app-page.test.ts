@@ -23,8 +23,8 @@ describe('the app page', () => {
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8')
     const match = /<script>window\.__ZARVI_SETTINGS__=(.*?)<\/script>/.exec(response.body)
     expect(JSON.parse(match?.[1] ?? 'null')).toEqual({
-      ZARVI_PORTAL_URL: 'https://x.test/?a=1&b=</script>',
-      ZARVI_RSA_PUBLIC_KEY: sandbox.publicKey,
+      portalUrl: 'https://x.test/?a=1&b=</script>',
+      rsaPublicKey: sandbox.publicKey,
     })
     expect(response.body).not.toContain('<!--zarvi-settings-->')
     expect(response.body.match(/<\/script>/g)).toHaveLength(1)

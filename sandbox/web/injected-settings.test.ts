@@ -40,7 +40,7 @@ describe('settingsScript', () => {
     expect(body).not.toContain('<')
     const window: { __ZARVI_SETTINGS__?: unknown } = {}
     new Function('window', body)(window)
-    expect(window.__ZARVI_SETTINGS__).toEqual({ ZARVI_PORTAL_URL: value })
+    expect(window.__ZARVI_SETTINGS__).toEqual({ portalUrl: value })
   })
 })
 

@@ -1,4 +1,4 @@
-import { sandboxDefaults, sandboxOrigin, settingNames, type Settings } from '../../src/app/settings'
+import { keyedSettings, sandboxDefaults, sandboxOrigin, settingNames, type Settings } from '../../src/app/settings'
 
 export type Env = Partial<Record<string, string | undefined>>
 
@@ -29,9 +29,9 @@ export function injectedSettings({ env, publicKey, origin }: SettingsSource): Re
   return injected
 }
 
-/** A script element that no value can close or break out of. */
+/** A script element, keyed as the app reads it, that no value can close or break out of. */
 export function settingsScript(values: Record<string, string>): string {
-  const json = JSON.stringify(values)
+  const json = JSON.stringify(keyedSettings(values))
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
     .replace(/&/g, '\\u0026')

@@ -2,6 +2,8 @@
  * Every setting of the app. Each one is read, in order, from the values the serving
  * sandbox injects at start (window.__ZARVI_SETTINGS__), from the environment at build
  * time (ZARVI_* variables, see vite.config.ts), and finally from the sandbox defaults.
+ * The build and the sandbox turn the variable names into setting keys, so the app itself
+ * carries no table of names.
  */
 export interface Settings {
   mainApi: string
@@ -47,31 +49,34 @@ export const sandboxDefaults: Settings = {
   officialAccountId: '1',
 }
 
-type Source = Partial<Record<string, string | undefined>>
+type Named = Partial<Record<string, string | undefined>>
+type Keyed = Partial<Settings>
 
-export function resolveSettings(...sources: Source[]): Settings {
-  const resolved = { ...sandboxDefaults }
+/** The settings among ZARVI_* variables, by setting key; unset and empty ones left out. */
+export function keyedSettings(named: Named): Keyed {
+  const keyed: Keyed = {}
   for (const key of Object.keys(settingNames) as (keyof Settings)[]) {
-    const found = sources.map((source) => source[settingNames[key]]).find((value) => value)
-    if (found) resolved[key] = found
+    const value = named[settingNames[key]]
+    if (value) keyed[key] = value
   }
-  return resolved
+  return keyed
+}
+
+/** The settings from ZARVI_* variables, the first source that sets one winning. */
+export function resolveSettings(...sources: Named[]): Settings {
+  return Object.assign({ ...sandboxDefaults }, ...sources.map(keyedSettings).reverse())
 }
 
 declare global {
   interface Window {
-    __ZARVI_SETTINGS__?: Source
+    __ZARVI_SETTINGS__?: Keyed
   }
 }
 
-declare const __ZARVI_BUILD_SETTINGS__: Source
+declare const __ZARVI_BUILD_SETTINGS__: Keyed | undefined
 
-function buildSettings(): Source {
-  return typeof __ZARVI_BUILD_SETTINGS__ === 'undefined' ? {} : __ZARVI_BUILD_SETTINGS__
+export const settings: Settings = {
+  ...sandboxDefaults,
+  ...(typeof __ZARVI_BUILD_SETTINGS__ === 'undefined' ? {} : __ZARVI_BUILD_SETTINGS__),
+  ...(typeof window === 'undefined' ? {} : window.__ZARVI_SETTINGS__),
 }
-
-function injectedSettings(): Source {
-  return typeof window === 'undefined' ? {} : (window.__ZARVI_SETTINGS__ ?? {})
-}
-
-export const settings: Settings = resolveSettings(injectedSettings(), buildSettings())
