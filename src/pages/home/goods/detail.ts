@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { buildUrl } from '@/app/shell/route-url'
 import type { MainEnvelope } from '@/services/envelopes'
+import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 
 /** `data` of goods/goodsDetails */
 export interface MallGoodsDetail {
@@ -18,7 +19,7 @@ export interface UpgradeLevel {
 }
 
 export interface MallGoodsState {
-  c1: { indicatorDots: boolean; autoplay: boolean; interval: number; duration: number; list: string[] }
+  c1: GoodsCarouselState
   name: string
   detailUrl: string[]
   upgradeList: UpgradeLevel[]
@@ -37,7 +38,7 @@ export function createMallGoodsPage(ctx: PageContext) {
   const { services, ui, clock, nav } = ctx
   const { envelopes } = services
   const state = reactive<MallGoodsState>({
-    c1: { indicatorDots: true, autoplay: true, interval: 2000, duration: 500, list: [] },
+    c1: createGoodsCarousel(),
     name: '',
     detailUrl: [],
     upgradeList: [],

@@ -4,6 +4,7 @@ import type { Query } from '@/app/shell/route-url'
 import type { MainEnvelope } from '@/services/envelopes'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { PaymentSheetState } from '@/components/payment-sheet/types'
+import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 
 /** `data` of directGoods/queryDetail */
 export interface DirectGoodsDetail {
@@ -33,7 +34,7 @@ export interface DirectGoodsState {
   name: string
   price: number | string
   coupon: number | string
-  c1: { indicatorDots: boolean; autoplay: boolean; interval: number; duration: number; list: string[] }
+  c1: GoodsCarouselState
   detailUrl: string[]
   /** largest quantity per order */
   max: number
@@ -72,7 +73,7 @@ export function createDirectGoodsPage(ctx: PageContext) {
     name: '',
     price: '',
     coupon: '',
-    c1: { indicatorDots: true, autoplay: true, interval: 2000, duration: 500, list: [] },
+    c1: createGoodsCarousel(),
     detailUrl: [],
     max: 1,
     minNum: 0,
