@@ -68,8 +68,8 @@ describe('startSandbox', () => {
     try {
       expect(running.url).toBe(`http://127.0.0.1:${running.port}`)
       const html = await (await fetch(`${running.url}/`)).text()
-      expect(html).toContain(`"ZARVI_MAIN_API":"${running.url}/main/"`)
-      expect(html).toContain(`"ZARVI_RSA_PUBLIC_KEY":"${running.publicKey}"`)
+      expect(html).toContain(`"mainApi":"${running.url}/main/"`)
+      expect(html).toContain(`"rsaPublicKey":"${running.publicKey}"`)
     } finally {
       await running.close()
       rmSync(dataDir, { recursive: true, force: true })
