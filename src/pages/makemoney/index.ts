@@ -1,6 +1,0 @@
-import { reactive } from 'vue'
-
-/** A page without content of its own yet: an empty list, nothing loaded. */
-export function createMakemoneyPage() {
-  return { state: reactive({ list: [] as unknown[] }) }
-}
