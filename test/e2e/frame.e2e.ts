@@ -13,6 +13,23 @@ describe('the app frame in the browser', () => {
     expect(await visibleRoute(app)).toBe('pages/home/index')
     await expect(app.page.getByRole('button', { name: 'Zarvi' }).getAttribute('aria-selected')).resolves.toBe('true')
     expect(await app.page.evaluate(() => JSON.stringify(localStorage))).not.toContain('zarvi123')
+    // the password is sealed into the key store in the background: reload once it is there
+    await app.page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('zarvi-credentials')
+          // not there yet: leave its creation to the app
+          open.onupgradeneeded = () => open.transaction?.abort()
+          open.onsuccess = () => {
+            const db = open.result
+            if (!db.objectStoreNames.contains('values')) return resolve(false)
+            const read = db.transaction('values').objectStore('values').get('pwd')
+            read.onsuccess = () => resolve(read.result !== undefined)
+            read.onerror = () => resolve(false)
+          }
+          open.onerror = () => resolve(false)
+        }),
+    )
     await app.page.reload()
     await app.page.waitForFunction(() => (document.querySelector('input[type=password]') as HTMLInputElement | null)?.value === 'zarvi123')
     expect(await app.page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000001')
