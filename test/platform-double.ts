@@ -2,6 +2,7 @@ import type {
   ActionSheetOptions,
   ChosenImage,
   Clock,
+  ImagePick,
   CommerceResult,
   HttpRequest,
   HttpResponse,
@@ -116,6 +117,8 @@ export class PlatformDouble {
   readonly videos: string[] = []
   readonly scans: Pending<void, ScanResult>[] = []
   readonly picks: Pending<{ count: number }, ChosenImage[]>[] = []
+  /** open pickImage calls: answer with a picture or 'cancelled' */
+  readonly imagePicks: Pending<void, ImagePick>[] = []
   readonly commerceCalls: Pending<{ op: string; url?: string }, CommerceResult>[] = []
   os: OsName = 'android'
   windowWidth = 375
@@ -185,6 +188,7 @@ export class PlatformDouble {
     },
     media: {
       chooseImage: (options) => pending(options, this.picks),
+      pickImage: () => pending(undefined, this.imagePicks),
       previewImage: (options) => void this.previews.push(options),
       scanCode: () => pending(undefined, this.scans),
       saveImageToAlbum: async (path) => void this.saved.push(path),

@@ -141,6 +141,9 @@ export interface ChosenImage {
   size: number
 }
 
+/** What picking one picture came to: the member may put the picker away. */
+export type ImagePick = ChosenImage | 'cancelled'
+
 export interface ScanResult {
   result: string
   /** e.g. "QR_CODE" */
@@ -155,6 +158,11 @@ export interface ImageInfo {
 
 export interface Media {
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  /**
+   * One picture from the album or the camera, compressed to a JPEG of bounded size; rejects when
+   * the file picked is no picture the system can read
+   */
+  pickImage(): Promise<ImagePick>
   previewImage(options: { urls: string[]; current?: number }): void
   /** rejects when the member cancels or no camera is available */
   scanCode(): Promise<ScanResult>
