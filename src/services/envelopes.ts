@@ -49,6 +49,11 @@ export type WalletHandlers<T> = {
 export const sharedMain = { 500: 'shared', 505: 'shared', 506: 'shared' } as const
 export const sharedWallet = { 1: 'shared', 500: 'shared', 505: 'shared' } as const
 
+/** 500 and 505 as every page shares them; every other reply goes on, 506 and unknown codes alike. */
+export function goesOn<T>(go: (data: T, reply: MainEnvelope<T>) => void): MainHandlers<T> {
+  return { 200: go, 500: 'shared', 505: 'shared', 506: (reply) => go(reply.data, reply), other: (reply) => go(reply.data, reply) }
+}
+
 function isEnvelope(body: unknown): body is { code: number } {
   return typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
 }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { MainEnvelope, MainHandlers } from '@/services/envelopes'
+import { goesOn, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
+import { createSingleFlight } from '@/services/single-flight'
 import { openPayAddress } from './pay-address'
 import { payMethodIds, type BankCard, type PayMethod, type PaymentSheetSeams, type PaymentSheetState } from './types'
 
@@ -19,10 +20,6 @@ export interface OpenFromServerOptions {
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
-/** Every reply but 500 and 505 goes on: 200, 506 and unknown codes alike. */
-function otherwise<T>(go: (data: T) => void): MainHandlers<T> {
-  return { 200: (data) => go(data), 506: (reply) => go(reply.data), other: (reply) => go(reply.data) }
-}
 
 /**
  * The payment sheet: the pay-method, card and code popups with their fixed steps. The host
@@ -40,6 +37,9 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     popup: 'none',
     cardNotice: '',
   })
+
+  /** a double tap sends a payment once */
+  const payments = createSingleFlight()
 
   /** counts the indicators the sheet raised, so that a late safety delay leaves a newer one alone */
   let indicators = 0
@@ -70,9 +70,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   async function openFromServer({ keep = () => true, onArrived }: OpenFromServerOptions = {}) {
     const body = await post('sys/sysPayMethod', {}, 2000)
     envelopes.main<PayMethod[]>(body, {
-      500: 'shared',
-      505: 'shared',
-      ...otherwise((data) => {
+      ...goesOn((data) => {
         onArrived?.()
         openWith(listOf<PayMethod>(data).filter(keep))
       }),
@@ -123,16 +121,15 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     nav.navigateTo(bindCardRoute)
   }
 
-  async function bankAffirm() {
+  const bankAffirm = () => payments.run(affirmCard)
+  async function affirmCard() {
     const card = state.cardList[state.selectCard]
     if (!card) return
     const { cardPay } = seams
     showLoading(cardPay.title, true)
     const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs)
     envelopes.main<unknown>(body, {
-      500: 'shared',
-      505: 'shared',
-      ...otherwise((orderNo) => {
+      ...goesOn((orderNo) => {
         state.orderNo = orderNo === undefined || orderNo === null ? '' : String(orderNo)
         state.code = ''
         state.popup = 'code'
@@ -147,7 +144,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     state.code = text.replace(/\D/g, '').slice(0, codeLength)
   }
 
-  async function bankCardAffirm() {
+  const bankCardAffirm = () => payments.run(affirmCode)
+  async function affirmCode() {
     if (state.code.length !== codeLength) {
       ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
       return
@@ -155,9 +153,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     showLoading('支付中...', true)
     const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000)
     envelopes.main<unknown>(body, {
-      500: 'shared',
-      505: 'shared',
-      ...otherwise(() => {
+      ...goesOn(() => {
         const orderNo = state.orderNo
         clock.setTimeout(() => {
           ui.hideLoading()
@@ -171,9 +167,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     showLoading('确认中...', true)
     const body = await post(seams.result.url, { orderNo }, 2000)
     envelopes.main<unknown>(body, {
-      500: 'shared',
-      505: 'shared',
-      ...otherwise((data) => {
+      ...goesOn((data) => {
         ui.hideLoading()
         state.popup = 'none'
         if (seams.result.isPaid(data)) {
@@ -188,20 +182,26 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   /** the address-based methods: the payment goes on outside the app */
-  async function submitPay(payId: number) {
+  const submitPay = (payId: number) => payments.run(() => payByAddress(payId))
+  async function payByAddress(payId: number) {
     const { addressPay } = seams
-    state.popup = 'none'
+    if (!addressPay.keepsMethodsOpen) state.popup = 'none'
     showLoading(addressPay.title, true)
     const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs)
     envelopes.main<unknown>(body, {
-      500: (reply) => envelopes.toast(reply.msg, addressPay.refusedToastMs),
-      505: 'shared',
-      ...otherwise((address) => {
+      ...goesOn(async (address, reply) => {
         ui.hideLoading()
-        void openPayAddress(ctx, address)
+        if (!(await openPayAddress(ctx, address))) return
+        if (addressPay.opened?.(reply.code) ?? true) state.popup = 'none'
       }),
+      500: (reply) => (addressPay.refused ? addressPay.refused(reply.msg) : envelopes.toast(reply.msg, addressPay.refusedToastMs)),
       ...notAuthenticated(seams.notAuthenticated?.addressToastMs),
     })
+  }
+
+  /** the host's own step ends the sheet (the offline method) */
+  function close() {
+    state.popup = 'none'
   }
 
   return {
@@ -216,6 +216,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     bankCardAffirm,
     queryPayResult,
     submitPay,
+    close,
   }
 }
 
