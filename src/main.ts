@@ -2,21 +2,24 @@ import { createApp } from 'vue'
 import AppShell from './app/shell/AppShell.vue'
 import { PageStack } from './app/shell/page-stack'
 import { connectHistory } from './app/shell/browser-history'
+import { unknownRouteReporter } from './app/shell/unknown-route'
 import { defaultWindow, entryRoute, tabBarHeight, titleBarHeight } from './app/entry-page'
 import { findLoadedRoute, isPageMapLoaded, loadPageMap, warmPageMapOnFirstInput } from './app/page-map'
 import { settings } from './app/settings'
 import { runtimeKey, type AppRuntime } from './app/page/runtime'
 import { browserPlatform } from './platform/browser'
-import { setPageInsets } from './platform/browser/system'
+import { setPageInsets, setQuitHandler } from './platform/browser/system'
 import { createServices } from './services'
 import './styles/app.css'
 
+const reportUnknownRoute = unknownRouteReporter(browserPlatform.controls, import.meta.env.DEV)
 const stack = new PageStack({
   findRoute: findLoadedRoute,
-  onUnknownRoute: (_url, retry) => {
-    if (!isPageMapLoaded()) void loadPageMap().then(retry)
+  onUnknownRoute: (url, retry) => {
+    if (retry && !isPageMapLoaded()) void loadPageMap().then(retry)
+    else reportUnknownRoute(url, !retry)
   },
-  onQuit: () => browserHistory.leave(),
+  onQuit: () => browserPlatform.system.quit(),
 })
 const services = createServices({ platform: browserPlatform, settings, nav: () => stack.navigationFor() })
 const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
@@ -32,3 +35,4 @@ warmPageMapOnFirstInput(window)
 createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
 stack.reLaunch(`/${entryRoute}`)
 const browserHistory = connectHistory(stack)
+setQuitHandler(() => browserHistory.leave())
