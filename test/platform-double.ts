@@ -2,6 +2,7 @@ import type {
   ActionSheetOptions,
   ChosenImage,
   Clock,
+  ImagePick,
   CommerceResult,
   HttpRequest,
   HttpResponse,
@@ -111,11 +112,15 @@ export class PlatformDouble {
   /** every status bar style and colour set, in order */
   readonly statusBar: string[] = []
   readonly documents: string[] = []
+  /** the title each opened document was shown under */
+  readonly documentTitles: (string | undefined)[] = []
   readonly previews: { urls: string[]; current?: number }[] = []
   readonly saved: string[] = []
   readonly videos: string[] = []
   readonly scans: Pending<void, ScanResult>[] = []
   readonly picks: Pending<{ count: number }, ChosenImage[]>[] = []
+  /** open pickImage calls: answer with a picture or 'cancelled' */
+  readonly imagePicks: Pending<void, ImagePick>[] = []
   readonly commerceCalls: Pending<{ op: string; url?: string }, CommerceResult>[] = []
   os: OsName = 'android'
   windowWidth = 375
@@ -180,7 +185,10 @@ export class PlatformDouble {
         this.opened.push(url)
         return this.openResult
       },
-      openDocument: async (path) => void this.documents.push(path),
+      openDocument: async (path, title) => {
+        this.documents.push(path)
+        this.documentTitles.push(title)
+      },
       appInfo: () => ({ name: 'Zarvi商城', version: this.appVersion, versionCode: 100 }),
       windowInfo: () => ({ windowWidth: this.windowWidth, windowHeight: 812, statusBarHeight: 20 }),
       osName: () => this.os,
@@ -200,6 +208,7 @@ export class PlatformDouble {
     },
     media: {
       chooseImage: (options) => pending(options, this.picks),
+      pickImage: () => pending(undefined, this.imagePicks),
       previewImage: (options) => void this.previews.push(options),
       scanCode: () => pending(undefined, this.scans),
       saveImageToAlbum: async (path) => void this.saved.push(path),

@@ -52,7 +52,8 @@ export const sandboxDefaults: Settings = {
   portalUrl: `${sandboxOrigin}/portal/`,
   pictureUrl: `${sandboxOrigin}/pictures/`,
   bookedFeeAccountId: '1',
-  officialAccountId: '1',
+  // no member has this id: the sandbox's official posts stand under it
+  officialAccountId: '10000',
   serviceUrl: `${sandboxOrigin}/service/`,
   // like the RSA key: the sandbox makes its publisher key on first start and injects it
   updatePublicKey: '',
