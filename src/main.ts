@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import AppShell from './app/shell/AppShell.vue'
 import { PageStack } from './app/shell/page-stack'
 import { connectHistory } from './app/shell/browser-history'
-import { unknownRouteReporter } from './app/shell/unknown-route'
 import { defaultWindow, entryRoute, tabBarHeight, titleBarHeight } from './app/entry-page'
 import { findLoadedRoute, isPageMapLoaded, loadPageMap, warmPageMapOnFirstInput } from './app/page-map'
 import { settings } from './app/settings'
@@ -12,12 +11,14 @@ import { setPageInsets, setQuitHandler } from './platform/browser/system'
 import { createServices } from './services'
 import './styles/app.css'
 
-const reportUnknownRoute = unknownRouteReporter(browserPlatform.controls, import.meta.env.DEV)
+// rare, so its reporter stays out of the first screen
+const reportUnknownRoute = (url: string, outside: boolean) =>
+  import('./app/shell/unknown-route').then(({ unknownRouteReporter }) => unknownRouteReporter(browserPlatform.controls, import.meta.env.DEV)(url, outside))
 const stack = new PageStack({
   findRoute: findLoadedRoute,
   onUnknownRoute: (url, retry) => {
     if (retry && !isPageMapLoaded()) void loadPageMap().then(retry)
-    else reportUnknownRoute(url, !retry)
+    else void reportUnknownRoute(url, !retry)
   },
   onQuit: () => browserPlatform.system.quit(),
 })
