@@ -54,6 +54,7 @@ export interface MainApi {
 export interface CommunityApi {
   get: Verb<MainEnvelope, VerifiedRouteOptions>
   post: Verb<MainEnvelope, VerifiedRouteOptions>
+  delete: Verb<MainEnvelope, VerifiedRouteOptions>
 }
 
 export interface WalletApi {

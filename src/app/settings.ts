@@ -46,7 +46,8 @@ export const sandboxDefaults: Settings = {
   portalUrl: `${sandboxOrigin}/portal/`,
   pictureUrl: `${sandboxOrigin}/pictures/`,
   bookedFeeAccountId: '1',
-  officialAccountId: '1',
+  // no member has this id: the sandbox's official posts stand under it
+  officialAccountId: '10000',
 }
 
 type Named = Partial<Record<string, string | undefined>>
