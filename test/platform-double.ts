@@ -113,6 +113,8 @@ export class PlatformDouble {
   /** every status bar style and colour set, in order */
   readonly statusBar: string[] = []
   readonly documents: string[] = []
+  /** the title each opened document was shown under */
+  readonly documentTitles: (string | undefined)[] = []
   readonly previews: { urls: string[]; current?: number }[] = []
   readonly saved: string[] = []
   /** true: saving to the album fails */
@@ -181,7 +183,10 @@ export class PlatformDouble {
         this.opened.push(url)
         return this.openResult
       },
-      openDocument: async (path) => void this.documents.push(path),
+      openDocument: async (path, title) => {
+        this.documents.push(path)
+        this.documentTitles.push(title)
+      },
       appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
       windowInfo: () => ({ windowWidth: this.windowWidth, windowHeight: 812, statusBarHeight: 20 }),
       osName: () => this.os,

@@ -122,7 +122,8 @@ export interface System {
   setClipboard(text: string): Promise<void>
   /** hands an address or app link to the system; resolves false where nothing could open it */
   openUrl(url: string): Promise<boolean>
-  openDocument(filePath: string): Promise<void>
+  /** shows a downloaded document over the app; `title` names it where the viewer has a title */
+  openDocument(filePath: string, title?: string): Promise<void>
   appInfo(): { name: string; version: string; versionCode: number }
   windowInfo(): WindowInfo
   osName(): OsName

@@ -21,7 +21,7 @@ export const browserSystem: System = {
   getClipboard: async () => navigator.clipboard.readText(),
   setClipboard: async (text) => navigator.clipboard.writeText(text),
   openUrl: (url) => import('./open-url').then((module) => module.openUrl(url)),
-  openDocument: (path) => import('./document-viewer').then((viewer) => viewer.openDocument(path)),
+  openDocument: (path, title) => import('./document-viewer').then((viewer) => viewer.openDocument(path, title)),
   appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
   windowInfo: () => {
     const frame = document.getElementById('app')
