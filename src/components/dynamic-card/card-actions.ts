@@ -1,5 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
+import { isWebAddress } from '@/pages/home/web-address'
 import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
 
 export const detailRoute = '/pages/community/dynamicDetail/dynamicDetail'
@@ -17,6 +18,11 @@ export interface CardHost {
   previewOpened?(): void
   /** the post is gone from the server */
   deleted?(): void
+}
+
+/** A link tapped in a post: web addresses go to the system, the app's window never moves. */
+export function openPostLink(ctx: PageContext, address: string): void {
+  if (isWebAddress(address)) void ctx.system.openUrl(address)
 }
 
 /** Like marks and counts answer the server: 0 now liked, 1 now unliked. */
@@ -38,6 +44,8 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
       storage.set('userId', dynamic.userId)
       nav.navigateTo(buildUrl(authorRoute, { current: String(settings.tab) }))
     },
+
+    openLink: (address: string) => openPostLink(ctx, address),
 
     previewImage(dynamic: Dynamic, index: number) {
       ctx.media.previewImage({ urls: dynamic.imgs, current: index })
