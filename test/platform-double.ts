@@ -132,6 +132,13 @@ export class PlatformDouble {
   quitCount = 0
   /** what openUrl reports back */
   openResult = true
+  /** the bytes readFile gives for a temporary file */
+  readonly files = new Map<string, ArrayBuffer>()
+  /** resource packages installed, by path */
+  readonly installed: string[] = []
+  /** the next installPackage rejects with this */
+  installFailure: Error | undefined
+  appVersion = '3.3.1'
 
   readonly platform: Platform = {
     clock: this.clock,
@@ -187,14 +194,22 @@ export class PlatformDouble {
         this.documents.push(path)
         this.documentTitles.push(title)
       },
-      appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
+      appInfo: () => ({ name: 'Zarvi商城', version: this.appVersion, versionCode: 100 }),
       windowInfo: () => ({ windowWidth: this.windowWidth, windowHeight: 812, statusBarHeight: 20 }),
       osName: () => this.os,
       setStatusBarStyle: (style) => void this.statusBar.push(`style:${style}`),
       setStatusBarColor: (color) => void this.statusBar.push(`color:${color}`),
       lockPortrait: () => undefined,
       quit: () => void this.quitCount++,
-      installPackage: async () => undefined,
+      readFile: async (path) => {
+        const bytes = this.files.get(path)
+        if (!bytes) throw new Error('readFile:fail file not found')
+        return bytes
+      },
+      installPackage: async (path) => {
+        if (this.installFailure) throw this.installFailure
+        this.installed.push(path)
+      },
     },
     media: {
       chooseImage: (options) => pending(options, this.picks),

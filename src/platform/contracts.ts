@@ -132,7 +132,12 @@ export interface System {
   setStatusBarColor(color: string): void
   lockPortrait(): void
   quit(): void
-  /** installs a downloaded resource package, then restarts the app */
+  /** the bytes of a temporary file the platform handed out (a download, a picture) */
+  readFile(filePath: string): Promise<ArrayBuffer>
+  /**
+   * installs a downloaded resource package without forcing, then restarts the app; rejects,
+   * installing nothing, when the package is not newer than the installed version
+   */
   installPackage(filePath: string): Promise<void>
 }
 

@@ -44,7 +44,8 @@ describe('the community activity, banners and videos', () => {
   it('counts the members taking part, the members and the member\'s own days', async () => {
     const partakers = (await get<{ userPartakeCount: number }>('/community/dynamic/count')).data.userPartakeCount
     expect(partakers).toBeGreaterThan(1268)
-    expect((await get<number>('/community/dynamic/count/user')).data).toBe(2)
+    // every member of the sandbox, whichever areas seeded them
+    expect((await get<number>('/community/dynamic/count/user')).data).toBe(sandbox.db.prepare('SELECT COUNT(*) FROM members').pluck().get())
     expect((await get<number>('/community/dynamic/count/day/self')).data).toBeGreaterThan(0)
   })
 })
