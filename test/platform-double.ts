@@ -109,6 +109,8 @@ export class PlatformDouble {
   readonly credentialsStored = new Map<string, string>()
   clipboard = ''
   readonly clipboardWrites: string[] = []
+  /** set: the next clipboard writes fail and leave the clipboard as it was */
+  clipboardFails = false
   readonly opened: string[] = []
   /** every status bar style and colour set, in order */
   readonly statusBar: string[] = []
@@ -183,6 +185,7 @@ export class PlatformDouble {
     system: {
       getClipboard: async () => this.clipboard,
       setClipboard: async (text) => {
+        if (this.clipboardFails) throw new Error('setClipboard:fail')
         this.clipboard = text
         this.clipboardWrites.push(text)
       },
