@@ -7,6 +7,9 @@ import { payMethodIds, type BankCard, type PayMethod, type PaymentSheetSeams, ty
 
 export const bindCardRoute = '/pages/my/toAuthentication/bank'
 
+/** told instead of an empty pay-method popup, which would have nothing to choose and no way out */
+export const noPayMethodText = '暂无可用的支付方式'
+
 export const codeLength = 6
 /** the wait between an accepted code and the result query */
 export const resultWaitMs = 3000
@@ -19,7 +22,6 @@ export interface OpenFromServerOptions {
 }
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
 
 /**
  * The payment sheet: the pay-method, card and code popups with their fixed steps. The host
@@ -35,7 +37,6 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     orderNo: '',
     code: '',
     popup: 'none',
-    cardNotice: '',
   })
 
   /** a double tap sends a payment once */
@@ -62,25 +63,34 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     return toastMs === undefined ? {} : { 506: toastMs }
   }
 
-  function openWith(list: PayMethod[]) {
+  /** opens the pay-method popup; resolves false, with a toast, when there is nothing to choose */
+  function openWith(list: PayMethod[]): boolean {
+    if (!list.length) {
+      envelopes.toast(noPayMethodText)
+      return false
+    }
     state.payList = list
     state.popup = 'methods'
+    return true
   }
 
   async function openFromServer({ keep = () => true, onArrived }: OpenFromServerOptions = {}) {
     const body = await post('sys/sysPayMethod', {}, 2000)
     envelopes.main<PayMethod[]>(body, {
       ...goesOn((data) => {
-        onArrived?.()
-        openWith(listOf<PayMethod>(data).filter(keep))
+        const list = listOf<PayMethod>(data).filter(keep)
+        if (list.length) onArrived?.()
+        openWith(list)
       }),
     })
   }
 
   function showCards(reply: MainEnvelope<unknown>) {
     ui.hideLoading()
-    state.cardList = listOf<BankCard>(reply.data)
-    state.cardNotice = reply.code === 500 ? reply.msg : ''
+    const list = listOf<BankCard>(reply.data)
+    // a refusal without cards has no list to show: its message, and the methods stay to choose from
+    if (reply.code === 500 && !list.length) return envelopes.toast(reply.msg)
+    state.cardList = list
     if (state.selectCard >= state.cardList.length) state.selectCard = 0
     state.popup = 'cards'
   }
@@ -110,10 +120,9 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     }
   }
 
-  /** the value of a card's choice button is its last digits: equal digits pick the first such card */
-  function selectBankCard(value: string) {
-    const index = state.cardList.findIndex((card) => card.bankCard === value)
-    if (index >= 0) state.selectCard = index
+  /** by the card's place in the list: two cards may share their last digits */
+  function selectBankCard(index: number) {
+    if (index >= 0 && index < state.cardList.length) state.selectCard = index
   }
 
   function toBindCard() {

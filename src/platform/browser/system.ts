@@ -1,6 +1,11 @@
 import type { OsName, System } from '../contracts'
+import { versionMetaName } from '@/app/update/package-format'
+import { fileStore } from './file-store'
 
-const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available in the browser`))
+const builtVersion = '3.3.1'
+
+/** An installed resource package marks its index.html with its version. */
+const installedVersion = () => document.querySelector<HTMLMetaElement>(`meta[name="${versionMetaName}"]`)?.content || builtVersion
 
 function osName(): OsName {
   const agent = navigator.userAgent
@@ -16,13 +21,20 @@ export function setPageInsets(insets: () => number): void {
   pageInsets = insets
 }
 
+/** the shell leaves the app through the browser history, which knows how far back the app began */
+let leaveApp = () => history.back()
+
+export function setQuitHandler(leave: () => void): void {
+  leaveApp = leave
+}
+
 export const browserSystem: System = {
   // async: where the page has no clipboard access the failure arrives as a rejection
   getClipboard: async () => navigator.clipboard.readText(),
   setClipboard: async (text) => navigator.clipboard.writeText(text),
   openUrl: (url) => import('./open-url').then((module) => module.openUrl(url)),
   openDocument: (path, title) => import('./document-viewer').then((viewer) => viewer.openDocument(path, title)),
-  appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
+  appInfo: () => ({ name: 'Zarvi商城', version: installedVersion(), versionCode: 100 }),
   windowInfo: () => {
     const frame = document.getElementById('app')
     return {
@@ -50,6 +62,11 @@ export const browserSystem: System = {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     orientation?.lock?.('portrait-primary').catch(() => undefined)
   },
-  quit: () => history.go(-history.length),
-  installPackage: () => unavailable('installing a resource package'),
+  quit: () => leaveApp(),
+  readFile: async (path) => {
+    const file = fileStore.get(path)
+    if (!file) throw new Error('readFile:fail file not found')
+    return file.arrayBuffer()
+  },
+  installPackage: (path) => import('./package-install').then((module) => module.installPackage(path, installedVersion())),
 }
