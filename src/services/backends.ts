@@ -1,6 +1,7 @@
 import type { Http, HttpMethod, HttpResponse, UploadResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import { loginRoute } from './envelopes'
+import { errorOf, type Outcome } from './outcome'
 import type { Session } from './session'
 
 export interface RequestOptions<T = unknown> {
@@ -24,8 +25,6 @@ export interface UploadOptions {
   complete?: () => void
 }
 
-/** How a call ended, for callers that prefer to await it. */
-export type Outcome<R> = { response: R; error?: undefined } | { error: Error; response?: undefined } | { relaunched: true; response?: undefined; error?: undefined }
 
 export type RequestWrapper = <T = unknown>(options: RequestOptions<T>) => Promise<Outcome<HttpResponse<T>>>
 export type UploadWrapper = (options: UploadOptions) => Promise<Outcome<UploadResponse>>
@@ -46,7 +45,7 @@ async function settle<R>(send: () => Promise<R>, success?: (r: R) => void, fail?
   try {
     outcome = { response: await send() }
   } catch (caught) {
-    outcome = { error: caught instanceof Error ? caught : new Error(String(caught)) }
+    outcome = { error: errorOf(caught) }
   }
   if (outcome.response !== undefined) success?.(outcome.response)
   else if (outcome.error) fail?.(outcome.error)
