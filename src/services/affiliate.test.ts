@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/page-context'
-import { flush } from '../../test/platform-double'
 
 function affiliate(token = 'tok') {
   const t = createTestContext({ token })
