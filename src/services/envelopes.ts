@@ -49,6 +49,11 @@ export type WalletHandlers<T> = {
 export const sharedMain = { 500: 'shared', 505: 'shared', 506: 'shared' } as const
 export const sharedWallet = { 1: 'shared', 500: 'shared', 505: 'shared' } as const
 
+/** Every reply but 505 shows the content it carries (a refusal usually carries none); 505 ends on the login page as everywhere. */
+export function showsContent<T>(show: (reply: MainEnvelope<T>) => void): MainHandlers<T> {
+  return { 200: (_data, reply) => show(reply), 500: show, 505: 'shared', 506: show, other: show }
+}
+
 function isEnvelope(body: unknown): body is { code: number } {
   return typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
 }

@@ -10,6 +10,8 @@ import { createDictionaries, type Dictionaries } from './dictionaries'
 import { createValidators, type Validators } from './validators'
 import { randomString } from './random-string'
 import { base64 } from './base64'
+import type { IndicatorCount } from './loading-requests'
+import { errorOf, type Outcome } from './outcome'
 
 export type CryptoServices = typeof import('./crypto')
 
@@ -18,6 +20,8 @@ export interface PageServices extends Validators, AffiliateWrappers {
   session: Session
   config: ConfigRecord
   envelopes: Envelopes
+  /** the indicators raised by every page's loading requests */
+  indicators: IndicatorCount
   baseUrl: string
   baseUrlCommunity: string
   baseParUrl: string
@@ -28,7 +32,7 @@ export interface PageServices extends Validators, AffiliateWrappers {
   uploadFileCommunity: UploadWrapper
   requestPar: RequestWrapper
   /** a main API call that needs no session (login, update check): POST, no token */
-  requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<HttpResponse<T>>
+  requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<Outcome<HttpResponse<T>>>
   api: AffiliateCatalogue
   dictionaries: Dictionaries
   base64: typeof base64
@@ -59,6 +63,7 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     session,
     config,
     envelopes,
+    indicators: { raised: 0 },
     baseUrl: settings.mainApi,
     baseUrlCommunity: settings.communityApi,
     baseParUrl,
@@ -68,7 +73,11 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     requestCommunity: jsonWrapper(backend, settings.communityApi),
     uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
     requestPar: jsonWrapper(backend, baseParUrl),
-    requestOpen: (url, data) => platform.http.request({ url: settings.mainApi + url, method: 'POST', header: {}, data }),
+    requestOpen: <T>(url: string, data: Record<string, unknown>) =>
+      platform.http.request<T>({ url: settings.mainApi + url, method: 'POST', header: {}, data }).then(
+        (response): Outcome<HttpResponse<T>> => ({ response }),
+        (caught: unknown) => ({ error: errorOf(caught) }),
+      ),
     ...affiliate,
     api: createAffiliateCatalogue(affiliate),
     dictionaries: createDictionaries(),

@@ -2,12 +2,15 @@ import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, KeyVal
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { Navigation } from '@/app/shell/page-stack'
+import { createLoadingRequests, type LoadingRequests } from '@/services/loading-requests'
 
 /** Everything a page model may touch. A model never imports a platform implementation. */
 export interface PageContext {
   nav: Navigation
   page: PageFrameControl
   ui: Controls
+  /** requests under a loading indicator that always goes away */
+  loading: LoadingRequests
   storage: KeyValueStorage
   credentials: CredentialStore
   system: System
@@ -40,6 +43,7 @@ export function createPageContext({ platform, services, settings, nav, page }: P
     nav,
     page,
     ui: platform.controls,
+    loading: createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: services.indicators }),
     storage: platform.storage,
     credentials: platform.credentials,
     system: platform.system,

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import type { MainEnvelope } from '@/services/envelopes'
+import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { slidePath } from './slide-path'
 import { isWebAddress } from './web-address'
 
@@ -65,17 +65,12 @@ export function createMallHomePage(ctx: PageContext) {
   async function load() {
     const { response } = await services.request<MainEnvelope<MallContent | null>>({ url: 'goods/pictureClassGoods', data: {} })
     if (!response) return
-    // every reply but 505 shows the content it carries; a refusal usually carries none
-    const take = ({ data }: MainEnvelope<MallContent | null>) => {
-      if (data && typeof data === 'object') show(data)
-    }
-    services.envelopes.main<MallContent | null>(response.data, {
-      200: (_content, reply) => take(reply),
-      500: take,
-      505: 'shared',
-      506: take,
-      other: take,
-    })
+    services.envelopes.main<MallContent | null>(
+      response.data,
+      showsContent(({ data }) => {
+        if (data && typeof data === 'object') show(data)
+      }),
+    )
   }
 
   function lookSwiperDetail(index: number) {

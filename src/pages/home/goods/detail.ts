@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { buildUrl } from '@/app/shell/route-url'
-import type { MainEnvelope } from '@/services/envelopes'
+import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 
 /** `data` of goods/goodsDetails */
@@ -35,7 +35,7 @@ const restockLevel = 2
 const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
 
 export function createMallGoodsPage(ctx: PageContext) {
-  const { services, ui, clock, nav } = ctx
+  const { services, ui, loading, nav } = ctx
   const { envelopes } = services
   const state = reactive<MallGoodsState>({
     c1: createGoodsCarousel(),
@@ -46,16 +46,15 @@ export function createMallGoodsPage(ctx: PageContext) {
     levelsOpen: false,
   })
 
+  const indicator = { title: '加载中...', mask: true }
+
+  /** every request of the page runs under the same indicator */
   async function post<T>(url: string, data: Record<string, unknown>): Promise<unknown> {
-    const outcome = await services.request<MainEnvelope<T>>({ url, data })
-    clock.setTimeout(() => ui.hideLoading(), 2000)
-    return outcome.response?.data
+    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request<MainEnvelope<T>>({ url, data }))
+    return response?.data
   }
 
-  const loading = () => ui.showLoading({ title: '加载中...', mask: true })
-
   async function onLoad(query: Query) {
-    loading()
     const body = await post('goods/goodsDetails', { goodsId: query.id })
     const shown = (reply: MainEnvelope<MallGoodsDetail | null>) => {
       ui.hideLoading()
@@ -65,11 +64,10 @@ export function createMallGoodsPage(ctx: PageContext) {
       state.name = goods.name
       state.detailUrl = pictures(goods.detail_url)
     }
-    envelopes.main<MallGoodsDetail | null>(body, { 200: (_data, reply) => shown(reply), 500: shown, 505: 'shared', 506: shown, other: shown })
+    envelopes.main<MallGoodsDetail | null>(body, showsContent(shown))
   }
 
   async function open() {
-    loading()
     const body = await post('goods/upgrade', {})
     envelopes.main<UpgradeLevel[]>(body, {
       200: (list) => {
@@ -90,7 +88,6 @@ export function createMallGoodsPage(ctx: PageContext) {
   const toOrderPage = (levelId: number) => nav.redirectTo(buildUrl(orderRoute, { levelId }))
 
   async function restock() {
-    loading()
     state.subLevel = 0
     const body = await post<number>('self/getRestockUserLevel', {})
     envelopes.main<number>(body, {
@@ -108,7 +105,7 @@ export function createMallGoodsPage(ctx: PageContext) {
     if (index === -1) return restock()
     const level = state.upgradeList[index]
     if (!level) return
-    loading()
+    loading.show(indicator)
     state.subLevel = level.id
     state.levelsOpen = false
     toOrderPage(state.subLevel)

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
-import type { MainEnvelope } from '@/services/envelopes'
+import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { PaymentSheetState } from '@/components/payment-sheet/types'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
@@ -55,7 +55,7 @@ export const myOrdersRoute = '/pages/my/myorder/index'
 const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
 
 export function createDirectGoodsPage(ctx: PageContext) {
-  const { services, ui, clock, nav } = ctx
+  const { services, ui, loading, nav } = ctx
   const { envelopes } = services
   const payTitle = '支付中...'
 
@@ -105,20 +105,14 @@ export function createDirectGoodsPage(ctx: PageContext) {
   }
 
   async function onLoad(query: Query) {
-    ui.showLoading({ title: '加载中...', mask: true })
-    const outcome = await services.request<MainEnvelope<DirectGoodsDetail>>({ url: 'directGoods/queryDetail', data: { goodsId: query.id } })
-    clock.setTimeout(() => ui.hideLoading(), 2000)
+    const outcome = await loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () =>
+      services.request<MainEnvelope<DirectGoodsDetail>>({ url: 'directGoods/queryDetail', data: { goodsId: query.id } }),
+    )
     const shown = (reply: MainEnvelope<DirectGoodsDetail | null>) => {
       ui.hideLoading()
       if (reply.code === 200 && reply.data && typeof reply.data === 'object') take(reply.data)
     }
-    envelopes.main<DirectGoodsDetail | null>(outcome.response?.data, {
-      200: (_data, reply) => shown(reply),
-      500: shown,
-      505: 'shared',
-      506: shown,
-      other: shown,
-    })
+    envelopes.main<DirectGoodsDetail | null>(outcome.response?.data, showsContent(shown))
   }
 
   function numberChange(value: number | string) {
