@@ -1,15 +1,17 @@
 import type { Http, HttpMethod, HttpResponse, UploadResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import { loginRoute } from './envelopes'
+import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
+import type { DataOf, EndpointTable, FieldsOf, PathOf } from './endpoints/table'
 import { errorOf, type Outcome } from './outcome'
 import type { Session } from './session'
 
-export interface RequestOptions<T = unknown> {
+export interface RequestOptions<P extends string, F, B> {
   /** appended to the base address exactly as written */
-  url: string
-  data?: Record<string, unknown>
+  url: P
+  data: F
   method?: string
-  success?: (response: HttpResponse<T>) => void
+  success?: (response: HttpResponse<B>) => void
   fail?: (error: Error) => void
   complete?: () => void
 }
@@ -26,7 +28,17 @@ export interface UploadOptions {
 }
 
 
-export type RequestWrapper = <T = unknown>(options: RequestOptions<T>) => Promise<Outcome<HttpResponse<T>>>
+/** path -> the fields sent and the reply body */
+export type Calls = Record<string, { fields: unknown; body: unknown }>
+
+/** The calls of a back end whose replies are main envelopes (main, community). */
+export type MainCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: MainEnvelope<DataOf<T, P>> } }
+export type WalletCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: WalletEnvelope<DataOf<T, P>> } }
+
+/** A wrapper typed by its back end's endpoint table: the path picks the fields and the reply. */
+export type RequestWrapper<C extends Calls> = <P extends keyof C & string>(
+  options: RequestOptions<P, C[P]['fields'], C[P]['body']>,
+) => Promise<Outcome<HttpResponse<C[P]['body']>>>
 export type UploadWrapper = (options: UploadOptions) => Promise<Outcome<UploadResponse>>
 
 export interface BackendDeps {
@@ -54,8 +66,9 @@ async function settle<R>(send: () => Promise<R>, success?: (r: R) => void, fail?
 }
 
 /** A JSON wrapper of the main, community or wallet API. */
-export function jsonWrapper(deps: BackendDeps, base: string, fixedMethod?: HttpMethod): RequestWrapper {
-  return async <T>(options: RequestOptions<T>) => {
+export function jsonWrapper<C extends Calls>(deps: BackendDeps, base: string, fixedMethod?: HttpMethod): RequestWrapper<C> {
+  return async <P extends keyof C & string>(options: RequestOptions<P, C[P]['fields'], C[P]['body']>) => {
+    type T = C[P]['body']
     const token = deps.session.text
     if (!token) {
       deps.nav().reLaunch(loginRoute)
@@ -67,7 +80,7 @@ export function jsonWrapper(deps: BackendDeps, base: string, fixedMethod?: HttpM
           url: base + options.url,
           method: fixedMethod ?? methodOf(options.method),
           header: { token },
-          data: options.data ?? {},
+          data: options.data,
         }),
       options.success,
       options.fail,

@@ -1,28 +1,11 @@
 import type { Clock, Controls } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
+import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 
 export const loginRoute = '/pages/login/index'
 export const authenticationRoute = '/pages/my/toAuthentication/index'
 
-export interface MainEnvelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-export interface WalletEnvelope<T = unknown> {
-  code: number
-  message: string
-  /** the callers of account/count read the message from here */
-  msg?: string
-  data: T
-}
-
-export interface AffiliateEnvelope<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
+export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 
 /** 'shared' picks the reaction every page shares for that code. */
 export type Reaction<E> = 'shared' | ((reply: E) => void)

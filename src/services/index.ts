@@ -3,7 +3,10 @@ import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
 import { createSession, createConfig, type ConfigRecord, type Session } from './session'
 import { createEnvelopes, type Envelopes } from './envelopes'
-import { jsonWrapper, uploadWrapper, type RequestWrapper, type UploadWrapper } from './backends'
+import { jsonWrapper, uploadWrapper, type MainCalls, type RequestWrapper, type UploadWrapper, type WalletCalls } from './backends'
+import type { MainEndpoints } from './endpoints/main'
+import type { CommunityEndpoints } from './endpoints/community'
+import type { WalletEndpoints } from './endpoints/wallet'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
 import { createDictionaries, type Dictionaries } from './dictionaries'
@@ -26,11 +29,11 @@ export interface PageServices extends Validators, AffiliateWrappers {
   baseUrlCommunity: string
   baseParUrl: string
   publicKey: string
-  request: RequestWrapper
+  request: RequestWrapper<MainCalls<MainEndpoints>>
   uploadFile: UploadWrapper
-  requestCommunity: RequestWrapper
+  requestCommunity: RequestWrapper<MainCalls<CommunityEndpoints>>
   uploadFileCommunity: UploadWrapper
-  requestPar: RequestWrapper
+  requestPar: RequestWrapper<WalletCalls<WalletEndpoints>>
   /** a main API call that needs no session (login, update check): POST, no token */
   requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<Outcome<HttpResponse<T>>>
   api: AffiliateCatalogue

@@ -8,7 +8,7 @@ describe('loading requests', () => {
 
   it('raise the masked indicator, settle with the outcome and hide the indicator after the safety delay', async () => {
     const { ctx, double } = createTestContext({ token: 't' })
-    const outcome = ctx.loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () => ctx.services.request({ url: 'x', data: {} }))
+    const outcome = ctx.loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () => ctx.services.request({ url: 'goods/pictureClassGoods', data: {} }))
     expect(double.loadings).toEqual([{ title: '加载中...', mask: true }])
     await double.request().fail('down')
     await expect(outcome).resolves.toEqual({ error: new Error('down') })

@@ -2,8 +2,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { showsContent, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
 import type { IndicatorOptions } from '@/services/loading-requests'
+import type { MainFields, MainPath } from '@/services/endpoints/main'
 import { openPayAddress } from './pay-address'
-import { payMethodIds, type BankCard, type PayMethod, type PaymentSheetSeams, type PaymentSheetState } from './types'
+import { payMethodIds } from '@/services/pay-methods'
+import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState } from './types'
 
 export const bindCardRoute = '/pages/my/toAuthentication/bank'
 
@@ -43,8 +45,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   })
 
   /** Sends one main API request under the step's indicator, which goes away `safetyDelayMs` after it completed, whatever the outcome. */
-  async function post(url: string, data: Record<string, unknown>, safetyDelayMs: number, indicator?: IndicatorOptions): Promise<unknown> {
-    const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.request<MainEnvelope>({ url, data }))
+  async function post<P extends MainPath>(url: P, data: MainFields<P>, safetyDelayMs: number, indicator?: IndicatorOptions) {
+    const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.request({ url, data }))
     return response?.data
   }
 

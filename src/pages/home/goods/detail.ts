@@ -3,20 +3,13 @@ import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { buildUrl } from '@/app/shell/route-url'
 import { showsContent, type MainEnvelope } from '@/services/envelopes'
+import type { MainData, MainFields, MainPath } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 
-/** `data` of goods/goodsDetails */
-export interface MallGoodsDetail {
-  head_url: string
-  name: string
-  detail_url: string
-}
+export type MallGoodsDetail = MainData<'goods/goodsDetails'>
 
 /** one entry of goods/upgrade */
-export interface UpgradeLevel {
-  id: number
-  level_name: string
-}
+export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 
 export interface MallGoodsState {
   c1: GoodsCarouselState
@@ -49,13 +42,13 @@ export function createMallGoodsPage(ctx: PageContext) {
   const indicator = { title: '加载中...', mask: true }
 
   /** every request of the page runs under the same indicator */
-  async function post<T>(url: string, data: Record<string, unknown>): Promise<unknown> {
-    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request<MainEnvelope<T>>({ url, data }))
+  async function post<P extends MainPath>(url: P, data: MainFields<P>) {
+    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request({ url, data }))
     return response?.data
   }
 
   async function onLoad(query: Query) {
-    const body = await post('goods/goodsDetails', { goodsId: query.id })
+    const body = await post('goods/goodsDetails', { goodsId: query.id ?? '' })
     const shown = (reply: MainEnvelope<MallGoodsDetail | null>) => {
       ui.hideLoading()
       const goods = reply.code === 200 ? reply.data : null
@@ -89,7 +82,7 @@ export function createMallGoodsPage(ctx: PageContext) {
 
   async function restock() {
     state.subLevel = 0
-    const body = await post<number>('self/getRestockUserLevel', {})
+    const body = await post('self/getRestockUserLevel', {})
     envelopes.main<number>(body, {
       200: (level, reply) => {
         if (!(Number(level) >= restockLevel)) return envelopes.toast(reply.msg)

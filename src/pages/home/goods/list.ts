@@ -3,17 +3,12 @@ import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { openPayAddress } from '@/components/payment-sheet/pay-address'
-import { payMethodIds } from '@/components/payment-sheet/types'
+import { payMethodIds } from '@/services/pay-methods'
 import { NumberAdd, NumberMul } from '@/services/decimal'
+import type { MainData } from '@/services/endpoints/main'
 
-/** one goods item as goods/upgradeDetails sends it */
-export interface PackageGoodsReply {
-  id: number
-  name: string
-  head_url: string
-  /** purchase price per unit, in yuan */
-  buyPrice: number | string
-}
+/** one goods item as goods/upgradeDetails sends it; buyPrice per unit, in yuan */
+export type PackageGoodsReply = MainData<'goods/upgradeDetails'>['data'][number]
 
 export interface PackageGoods extends PackageGoodsReply {
   num: number
@@ -33,9 +28,7 @@ export interface LevelOrderState {
 }
 
 /** `data` of business/createOrder */
-export interface CreatedOrder {
-  path?: string
-}
+export type CreatedOrder = NonNullable<MainData<'business/createOrder'>>
 
 export const stockLedgerRoute = '/pages/my/purchase-sell-stock/index'
 
@@ -53,7 +46,7 @@ export function createLevelOrderPage(ctx: PageContext) {
   async function onLoad(query: Query) {
     state.upgradeLevelId = levelOf(query.levelId)
     const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 100 }, () =>
-      services.request<MainEnvelope<{ data: PackageGoodsReply[] }>>({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } }),
+      services.request({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } }),
     )
     const shown = (reply: MainEnvelope<{ data?: PackageGoodsReply[] } | null>) => {
       const list = reply.data?.data
@@ -83,7 +76,7 @@ export function createLevelOrderPage(ctx: PageContext) {
       return
     }
     const outcome = await loading.run({ safetyDelayMs: 1000 }, () =>
-      services.request<MainEnvelope<CreatedOrder | null>>({
+      services.request({
         url: 'business/createOrder',
         data: { listGoods: state.subList, payMethod, upgradeLevelId: state.upgradeLevelId },
       }),

@@ -4,30 +4,13 @@ import type { Query } from '@/app/shell/route-url'
 import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { PaymentSheetState } from '@/components/payment-sheet/types'
+import type { MainData } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 
-/** `data` of directGoods/queryDetail */
-export interface DirectGoodsDetail {
-  id: number
-  name: string
-  price: number | string
-  coupon: number | string
-  headUrl: string
-  detailUrl: string
-  pickMax: number
-  pickMin: number
-  length: number
-}
+export type DirectGoodsDetail = MainData<'directGoods/queryDetail'>
 
 /** one entry of my/listAddress */
-export interface DeliveryAddress {
-  id: number | string
-  name: string
-  tel: string
-  address: string
-  /** 1 for the member's default address */
-  def: number
-}
+export type DeliveryAddress = MainData<'my/listAddress'>[number]
 
 export interface DirectGoodsState {
   goodId: number | string
@@ -106,7 +89,7 @@ export function createDirectGoodsPage(ctx: PageContext) {
 
   async function onLoad(query: Query) {
     const outcome = await loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () =>
-      services.request<MainEnvelope<DirectGoodsDetail>>({ url: 'directGoods/queryDetail', data: { goodsId: query.id } }),
+      services.request({ url: 'directGoods/queryDetail', data: { goodsId: query.id ?? '' } }),
     )
     const shown = (reply: MainEnvelope<DirectGoodsDetail | null>) => {
       ui.hideLoading()
@@ -130,7 +113,7 @@ export function createDirectGoodsPage(ctx: PageContext) {
     if (state.num < 1) return refuse('请选购')
     if (state.num < state.minNum) return refuse(`低于起订量${state.minNum}`)
     state.isSelect = 0
-    const outcome = await services.request<MainEnvelope<DeliveryAddress[]>>({ url: 'my/listAddress', data: {} })
+    const outcome = await services.request({ url: 'my/listAddress', data: {} })
     envelopes.main<DeliveryAddress[]>(outcome.response?.data, {
       200: (list) => {
         if (!Array.isArray(list) || list.length === 0) return void noAddress()
