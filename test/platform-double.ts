@@ -2,6 +2,7 @@ import type {
   ActionSheetOptions,
   ChosenImage,
   Clock,
+  ImagePick,
   CommerceResult,
   HttpRequest,
   HttpResponse,
@@ -111,17 +112,28 @@ export class PlatformDouble {
   /** every status bar style and colour set, in order */
   readonly statusBar: string[] = []
   readonly documents: string[] = []
+  /** the title each opened document was shown under */
+  readonly documentTitles: (string | undefined)[] = []
   readonly previews: { urls: string[]; current?: number }[] = []
   readonly saved: string[] = []
   readonly videos: string[] = []
   readonly scans: Pending<void, ScanResult>[] = []
   readonly picks: Pending<{ count: number }, ChosenImage[]>[] = []
+  /** open pickImage calls: answer with a picture or 'cancelled' */
+  readonly imagePicks: Pending<void, ImagePick>[] = []
   readonly commerceCalls: Pending<{ op: string; url?: string }, CommerceResult>[] = []
   os: OsName = 'android'
   windowWidth = 375
   quitCount = 0
   /** what openUrl reports back */
   openResult = true
+  /** the bytes readFile gives for a temporary file */
+  readonly files = new Map<string, ArrayBuffer>()
+  /** resource packages installed, by path */
+  readonly installed: string[] = []
+  /** the next installPackage rejects with this */
+  installFailure: Error | undefined
+  appVersion = '3.3.1'
 
   readonly platform: Platform = {
     clock: this.clock,
@@ -173,18 +185,30 @@ export class PlatformDouble {
         this.opened.push(url)
         return this.openResult
       },
-      openDocument: async (path) => void this.documents.push(path),
-      appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
+      openDocument: async (path, title) => {
+        this.documents.push(path)
+        this.documentTitles.push(title)
+      },
+      appInfo: () => ({ name: 'Zarvi商城', version: this.appVersion, versionCode: 100 }),
       windowInfo: () => ({ windowWidth: this.windowWidth, windowHeight: 812, statusBarHeight: 20 }),
       osName: () => this.os,
       setStatusBarStyle: (style) => void this.statusBar.push(`style:${style}`),
       setStatusBarColor: (color) => void this.statusBar.push(`color:${color}`),
       lockPortrait: () => undefined,
       quit: () => void this.quitCount++,
-      installPackage: async () => undefined,
+      readFile: async (path) => {
+        const bytes = this.files.get(path)
+        if (!bytes) throw new Error('readFile:fail file not found')
+        return bytes
+      },
+      installPackage: async (path) => {
+        if (this.installFailure) throw this.installFailure
+        this.installed.push(path)
+      },
     },
     media: {
       chooseImage: (options) => pending(options, this.picks),
+      pickImage: () => pending(undefined, this.imagePicks),
       previewImage: (options) => void this.previews.push(options),
       scanCode: () => pending(undefined, this.scans),
       saveImageToAlbum: async (path) => void this.saved.push(path),

@@ -138,11 +138,6 @@ describe('routes of the four back ends', () => {
     expect((await call('POST', '/main/probe/typed', { 'content-type': 'application/json' }, '{}')).json()).toEqual(mainExpired)
   })
 
-  it('will not start with a route that is not in its endpoint table', async () => {
-    const stray = defineArea('main', { routes: (api) => (api.post as (path: string, handler: () => never) => void)('probe/stray', () => ({}) as never) })
-    await expect(createTestSandbox({ areas: [stray] })).rejects.toThrow('main probe/stray: not in the endpoint table')
-  })
-
   it('names an endpoint the sandbox does not have', async () => {
     const response = await call('POST', '/main/goods/unknown', { token })
     expect(response.statusCode).toBe(404)

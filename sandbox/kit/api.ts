@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { KeyPair } from '../crypto/keys'
+import type { UpdateKey } from '../crypto/update-key'
 import { findMember, type Member } from '../store/members'
 import { sessionMember } from '../store/sessions'
 import type { MainEndpoints } from '../../src/services/endpoints/main'
@@ -13,6 +14,10 @@ import { fieldsCheck, type FieldsCheck } from './validation'
 export interface Services {
   db: Db
   keys: KeyPair
+  /** signs the resource packages the update check offers */
+  updateKey: UpdateKey
+  /** the built app the sandbox serves */
+  distDir: string
 }
 
 export type Fields = Record<string, unknown>
@@ -28,7 +33,7 @@ export interface Context<F, M, E, D = unknown> extends Services {
   request: FastifyRequest
   /** for the few routes that answer with something other than the envelope (a page) */
   reply: FastifyReply
-  ok(data: D, message?: string): E
+  ok(data?: D, message?: string): E
   refuse(message: string): E
 }
 
@@ -51,10 +56,15 @@ export interface Verb<E, O extends RouteOptions> {
   <F = Fields>(path: string, handler: Handler<F, Member | null, E>, options: O & { auth: false }): void
 }
 
-/** A route of an endpoint table: its fields are checked against the table and typed from it, and so is its reply. */
+/**
+ * A route of an endpoint table: its fields are checked against the table and typed from it, and
+ * so is its reply. A path not in the table yet takes its fields unchecked.
+ */
 export interface TableVerb<T extends EndpointTable, E, O extends RouteOptions> {
   <P extends PathOf<T>>(path: P, handler: Handler<FieldsOf<T, P>, Member, E, DataOf<T, P>>, options?: O & { auth?: true }): void
   <P extends PathOf<T>>(path: P, handler: Handler<FieldsOf<T, P>, Member | null, E, DataOf<T, P>>, options: O & { auth: false }): void
+  <F = Fields, P extends string = string>(path: P extends PathOf<T> ? never : P, handler: Handler<F, Member, E>, options?: O & { auth?: true }): void
+  <F = Fields, P extends string = string>(path: P extends PathOf<T> ? never : P, handler: Handler<F, Member | null, E>, options: O & { auth: false }): void
 }
 
 export interface MainApi<T extends EndpointTable = MainEndpoints> {
@@ -64,6 +74,7 @@ export interface MainApi<T extends EndpointTable = MainEndpoints> {
 export interface CommunityApi {
   get: Verb<MainEnvelope, VerifiedRouteOptions>
   post: Verb<MainEnvelope, VerifiedRouteOptions>
+  delete: Verb<MainEnvelope, VerifiedRouteOptions>
 }
 
 export interface WalletApi {
@@ -95,10 +106,8 @@ function liveMember(db: Db, token: string | undefined): Member | undefined {
  */
 export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services, table?: EndpointTable) {
   const checkOf = (path: string): FieldsCheck | undefined => {
-    if (!table) return undefined
-    const endpoint = table[path]
-    if (!endpoint) throw new Error(`${profile.name} ${path}: not in the endpoint table (src/services/endpoints/${profile.name}/)`)
-    return fieldsCheck(endpoint.fields)
+    const endpoint = table?.[path]
+    return endpoint && fieldsCheck(endpoint.fields)
   }
   const verb = (method: Method) =>
     ((path: string, handler: LooseHandler<E>, options: VerifiedRouteOptions = {}) => {
@@ -126,7 +135,7 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
               token,
               request,
               reply,
-              ok: profile.replies.ok as (data: unknown, message?: string) => E,
+              ok: profile.replies.ok,
               refuse: profile.replies.refuse,
             })
           } catch (error) {

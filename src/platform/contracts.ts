@@ -122,7 +122,8 @@ export interface System {
   setClipboard(text: string): Promise<void>
   /** hands an address or app link to the system; resolves false where nothing could open it */
   openUrl(url: string): Promise<boolean>
-  openDocument(filePath: string): Promise<void>
+  /** shows a downloaded document over the app; `title` names it where the viewer has a title */
+  openDocument(filePath: string, title?: string): Promise<void>
   appInfo(): { name: string; version: string; versionCode: number }
   windowInfo(): WindowInfo
   osName(): OsName
@@ -131,7 +132,12 @@ export interface System {
   setStatusBarColor(color: string): void
   lockPortrait(): void
   quit(): void
-  /** installs a downloaded resource package, then restarts the app */
+  /** the bytes of a temporary file the platform handed out (a download, a picture) */
+  readFile(filePath: string): Promise<ArrayBuffer>
+  /**
+   * installs a downloaded resource package without forcing, then restarts the app; rejects,
+   * installing nothing, when the package is not newer than the installed version
+   */
   installPackage(filePath: string): Promise<void>
 }
 
@@ -140,6 +146,9 @@ export interface ChosenImage {
   path: string
   size: number
 }
+
+/** What picking one picture came to: the member may put the picker away. */
+export type ImagePick = ChosenImage | 'cancelled'
 
 export interface ScanResult {
   result: string
@@ -155,6 +164,11 @@ export interface ImageInfo {
 
 export interface Media {
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  /**
+   * One picture from the album or the camera, compressed to a JPEG of bounded size; rejects when
+   * the file picked is no picture the system can read
+   */
+  pickImage(): Promise<ImagePick>
   previewImage(options: { urls: string[]; current?: number }): void
   /** rejects when the member cancels or no camera is available */
   scanCode(): Promise<ScanResult>

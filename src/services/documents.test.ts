@@ -12,7 +12,7 @@ describe('opening an agreement', () => {
     expect(double.downloads[0].request).toBe('http://docs.test/protocol/%E5%B9%B3%E5%8F%B0%E6%9C%8D%E5%8A%A1%E5%8D%8F%E8%AE%AE.docx')
     await double.downloads[0].answer({ statusCode: 200, tempFilePath: 'blob:docx' })
     await opened
-    expect([double.loadingVisible, double.documents]).toEqual([false, ['blob:docx']])
+    expect([double.loadingVisible, double.documents, double.documentTitles]).toEqual([false, ['blob:docx'], ['平台服务协议']])
   })
 
   it.each([

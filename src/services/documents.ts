@@ -1,15 +1,15 @@
 import type { PageContext } from '@/app/page/context'
 
-/** The two agreement documents on the documents server. */
+/** The two agreement documents on the documents server, with the names the viewer shows. */
 export const agreements = {
-  privacy: 'protocol/用户隐私协议.doc',
-  platform: 'protocol/平台服务协议.docx',
+  privacy: { path: 'protocol/用户隐私协议.doc', name: '用户隐私协议' },
+  platform: { path: 'protocol/平台服务协议.docx', name: '平台服务协议' },
 } as const
 
 export type Agreement = keyof typeof agreements
 
 export function agreementUrl(docsUrl: string, agreement: Agreement): string {
-  return docsUrl + agreements[agreement].split('/').map(encodeURIComponent).join('/')
+  return docsUrl + agreements[agreement].path.split('/').map(encodeURIComponent).join('/')
 }
 
 export interface OpenDocumentOptions {
@@ -27,7 +27,7 @@ export async function openAgreement(ctx: Pick<PageContext, 'settings' | 'ui' | '
     // an error page from the server is no document to open
     if (statusCode !== 200) throw new Error(`download:fail ${statusCode}`)
     if (options.withLoading) ctx.ui.hideLoading()
-    await ctx.system.openDocument(tempFilePath).catch(() => undefined)
+    await ctx.system.openDocument(tempFilePath, agreements[agreement].name).catch(() => undefined)
   } catch (caught) {
     if (options.withLoading) ctx.ui.hideLoading()
     options.onFail?.(caught as Error)

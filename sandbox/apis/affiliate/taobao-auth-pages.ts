@@ -1,7 +1,8 @@
 /**
  * The two pages the browser's commerce stand-in shows in place of Alibaba's SDK: a Taobao
- * sign-in and the authorization page. Each tells the app the outcome by postMessage; the
- * message holds nothing but the outcome, so any parent may read it.
+ * sign-in and the authorization page. Each tells the app the outcome by postMessage, with the
+ * one-time word the app put in the page's fragment (#report=…); the message holds nothing but
+ * the outcome, so any parent may read it.
  */
 
 const style = `
@@ -21,7 +22,8 @@ const style = `
 
 const report = (step: 'login' | 'publisher') => `
   function report(status) {
-    parent.postMessage({ type: 'zarvi-commerce', step: '${step}', status: status }, '*');
+    var word = new URLSearchParams(location.hash.slice(1)).get('report') || '';
+    parent.postMessage({ type: 'zarvi-commerce', step: '${step}', status: status, report: word }, '*');
   }`
 
 const page = (title: string, body: string, script: string) => `<!doctype html>

@@ -5,6 +5,7 @@ import { levelPackageTables } from './level-packages-tables'
 import { fenOf, yuan } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 import { pictureAddresses } from '../../kit/addresses'
+import { localTime } from '../../kit/local-time'
 
 /** the restock order needs at least this restock level */
 const restockLevel = 2
@@ -40,11 +41,6 @@ function restockLevelOf(db: Db, memberId: number): number {
 const orderLine = (value: unknown): { num: number; goodsId: number } | undefined => {
   const { num, goodsId } = (value ?? {}) as { num?: unknown; goodsId?: unknown }
   return Number.isInteger(num) && (num as number) > 0 && Number.isInteger(goodsId) ? { num: num as number, goodsId: goodsId as number } : undefined
-}
-
-const localTime = (date: Date) => {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
 export default defineArea('main', {

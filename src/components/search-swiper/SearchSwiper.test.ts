@@ -42,12 +42,12 @@ const footer = (wrapper: ReturnType<typeof mounted>['wrapper']) => wrapper.find(
 describe('the search swiper', () => {
   it("shows the holder's items through its slot and hands the end of the list to the holder", async () => {
     const t = mounted(
-      { infoList: [{ name: '甲' }, { name: '乙' }], pagedBy: 'holder', status: 'nomore' },
+      { infoList: [{ name: '甲' }, { name: '乙' }], pagedBy: 'holder', status: 'more' },
       { item: '<template #item="{ item }"><p class="held">{{ item.name }}</p></template>' },
     )
     expect(t.wrapper.findAll('.held').map((item) => item.text())).toEqual(['甲', '乙'])
-    expect(footer(t.wrapper).text()).toBe('没有更多')
-    await footer(t.wrapper).trigger('click')
+    expect(footer(t.wrapper).text()).toBe('查看更多')
+    await footer(t.wrapper).find('button').trigger('click')
     expect(t.wrapper.emitted('loadMore')).toHaveLength(1)
     expect(t.double.requests).toEqual([])
   })
@@ -61,7 +61,7 @@ describe('the search swiper', () => {
   it('pages through the Taobao search by itself and hands back the grown list', async () => {
     const t = mounted({ infoList: taobao(10) })
     expect(t.wrapper.findAll('.tb-card')).toHaveLength(10)
-    await footer(t.wrapper).trigger('click')
+    await footer(t.wrapper).find('button').trigger('click')
     expect(footer(t.wrapper).text()).toBe('加载中')
     await t.double.reply('/cps/taobao/goods/list', ok(taobao(10, 10)))
     const [[filter, list]] = t.wrapper.emitted('myevent') as [typeof t.filter, TaobaoGoodsItem[]][]

@@ -1,4 +1,6 @@
 import type { CommerceResult } from '../contracts'
+import { isAppOrigin, outsideFrameSandbox } from '../frame-sandbox'
+import { randomString } from '@/services/random-string'
 import { openFullScreenSheet } from './full-screen-sheet'
 
 /** What a commerce page posts to the app when the member is done with it. */
@@ -6,25 +8,34 @@ export interface CommerceReport {
   type: 'zarvi-commerce'
   step: CommerceStep
   status: boolean
+  /** the one-time word the page found in its address's fragment, `#report=<word>` */
+  report: string
 }
 
 export type CommerceStep = 'login' | 'publisher'
 
-function isReport(data: unknown, step: CommerceStep): data is CommerceReport {
+function isReport(data: unknown, step: CommerceStep, word: string): data is CommerceReport {
   const report = data as Partial<CommerceReport> | null
-  return typeof report === 'object' && report !== null && report.type === 'zarvi-commerce' && report.step === step
+  return typeof report === 'object' && report !== null && report.type === 'zarvi-commerce' && report.step === step && report.report === word
 }
 
 /**
- * Shows a commerce page full screen over the app and resolves with what it reports. Only the
- * framed page itself, served from the trusted origin, can report; closing the overlay counts
- * as the member backing out.
+ * Shows a commerce page full screen over the app and resolves with what it reports; closing
+ * the overlay counts as the member backing out. The frame is sandboxed: no top navigation, and
+ * on the app's own origin (the sandbox serves both) an opaque origin, whose messages come as
+ * from "null". So that a page the frame was led to cannot report in its place, only the page
+ * that was handed the one-time word in its fragment can: the fragment is sent nowhere.
  */
 export function runCommercePage(url: string, trustedOrigin: string, step: CommerceStep, title: string): Promise<CommerceResult> {
   return new Promise((resolve) => {
+    const word = randomString(32)
+    const address = new URL(url)
+    address.hash = `report=${word}`
+    const senderOrigin = isAppOrigin(url) ? 'null' : trustedOrigin
     const frame = document.createElement('iframe')
     frame.title = title
-    frame.src = url
+    frame.setAttribute('sandbox', outsideFrameSandbox(url, ['allow-forms']))
+    frame.src = address.href
     frame.className = 'zarvi-commerce'
     const sheet = openFullScreenSheet(title, () => finish(false))
     sheet.body.appendChild(frame)
@@ -35,8 +46,8 @@ export function runCommercePage(url: string, trustedOrigin: string, step: Commer
       resolve({ status })
     }
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== trustedOrigin || event.source !== frame.contentWindow) return
-      if (isReport(event.data, step)) finish(event.data.status === true)
+      if (event.origin !== senderOrigin || event.source !== frame.contentWindow) return
+      if (isReport(event.data, step, word)) finish(event.data.status === true)
     }
     window.addEventListener('message', onMessage)
   })

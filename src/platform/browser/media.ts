@@ -27,6 +27,7 @@ export const browserMedia: Media = {
     const files = await pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera')
     return files.map((file) => ({ path: fileStore.put(file), size: file.size }))
   },
+  pickImage: () => import('./pick-image').then((module) => module.pickImage()),
   previewImage({ urls, current = 0 }) {
     void import('./image-preview').then(({ preview }) => preview(urls, current))
   },

@@ -1,0 +1,81 @@
+import { defineArea } from '../../kit/area'
+import type { Db } from '../../kit/tables'
+import { applySettledPayments, boughtOrder, partsOf, restockStates, setOrderState, type PartRow, type RestockOrderRow } from './ledger-store'
+import { findCard, findPayment, openPayment, payAddress } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
+
+interface PayFields {
+  payId?: unknown
+  restockSalesId?: unknown
+  rrspId?: unknown
+  bankCardId?: unknown
+}
+
+type Payable = { order: RestockOrderRow; part?: PartRow; amount: string; subject: string } | { refusal: string }
+
+/** the whole order, or one part of it, that a pay request names */
+function payable(db: Db, memberId: number, fields: PayFields): Payable {
+  if (fields.rrspId !== undefined) {
+    const part = db.prepare('SELECT * FROM restock_parts WHERE id = ?').get(Number(fields.rrspId)) as PartRow | undefined
+    const order = part && boughtOrder(db, memberId, part.order_id)
+    if (!part || !order) return { refusal: '子订单不存在' }
+    if (part.is_pay === 2) return { refusal: '该子订单已支付' }
+    if (order.state !== restockStates.unpaid) return { refusal: '该订单当前无需支付' }
+    return { order, part, amount: part.part_money, subject: `进货订单 ${order.order_no} 分笔支付` }
+  }
+  const order = boughtOrder(db, memberId, fields.restockSalesId)
+  if (!order) return { refusal: '订单不存在' }
+  if (order.state !== restockStates.unpaid) return { refusal: '该订单当前无需支付' }
+  if (partsOf(db, order.id).length > 0) return { refusal: '该订单需分笔支付' }
+  return { order, amount: order.money, subject: `进货订单 ${order.order_no}` }
+}
+
+export default defineArea('main', {
+  routes(api) {
+    api.post<{ id?: unknown }>('pss/doPayNoNOrder', ({ db, member, fields, ok, refuse }) => {
+      applySettledPayments(db)
+      const order = boughtOrder(db, member.id, fields.id)
+      if (!order) return refuse('订单不存在')
+      if (order.state !== restockStates.unpaid) return refuse('该订单当前无需支付')
+      const payList = db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all()
+      const parts = partsOf(db, order.id)
+      if (parts.length === 0) return ok({ payList })
+      return ok({ payList, rrspList: parts.map((part) => ({ id: part.id, partMoney: part.part_money, isPay: part.is_pay })) })
+    })
+
+    api.post<{ restockSalesId?: unknown }>('business/dealOfflineInfo', ({ db, member, fields, ok, refuse }) => {
+      const target = payable(db, member.id, { restockSalesId: fields.restockSalesId })
+      if ('refusal' in target) return refuse(target.refusal)
+      db.prepare('UPDATE restock_orders SET pay_method = ? WHERE id = ?').run(payMethodIds.offline, target.order.id)
+      setOrderState(db, target.order.id, restockStates.proofs)
+      return ok(null, '请上传凭证')
+    })
+
+    api.post<PayFields>('yunts/pay', ({ db, member, fields, request, ok, refuse }) => {
+      const target = payable(db, member.id, fields)
+      if ('refusal' in target) return refuse(target.refusal)
+      const payId = Number(fields.payId)
+      const order = { memberId: member.id, payId, subject: target.subject, amount: target.amount }
+      let orderNo: string
+      if (payId === payMethodIds.card) {
+        const card = findCard(db, member.id, fields.bankCardId)
+        if (!card) return refuse('请选择银行卡')
+        orderNo = openPayment(db, { ...order, bankCardId: card.id })
+      } else if (payId === payMethodIds.addressA || payId === payMethodIds.addressB) {
+        orderNo = openPayment(db, order)
+      } else {
+        return refuse('暂不支持该支付方式')
+      }
+      db.prepare('INSERT INTO restock_payments (order_no, order_id, part_id) VALUES (?, ?, ?)').run(orderNo, target.order.id, target.part?.id ?? null)
+      return ok(payId === payMethodIds.card ? orderNo : payAddress(request, orderNo))
+    })
+
+    api.post<{ orderNo?: unknown }>('pss/queryPayResult', ({ db, member, fields, ok, refuse }) => {
+      const known = db.prepare('SELECT 1 FROM restock_payments WHERE order_no = ?').get(String(fields.orderNo ?? ''))
+      const payment = known ? findPayment(db, fields.orderNo, member.id) : undefined
+      if (!payment) return refuse('支付订单不存在')
+      applySettledPayments(db)
+      return ok(payment.settled ? 2 : 1)
+    })
+  },
+})

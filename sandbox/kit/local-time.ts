@@ -1,0 +1,5 @@
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "2026-12-24 09:30:00", the way the main API gives times */
+export const localTime = (date: Date) =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`

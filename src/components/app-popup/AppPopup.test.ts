@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { frameKey } from '@/app/page/runtime'
+import type { PageEntry } from '@/app/shell/page-stack'
+import AppPopup from './AppPopup.vue'
+
+vi.mock('vant/es/popup/style/index.mjs', () => ({}))
+
+const state = reactive({ show: false, closes: 0 })
+const entry = reactive({ visible: true }) as unknown as PageEntry
+
+function host(dismissible: boolean) {
+  return defineComponent(() => () => [
+    h('button', { id: 'opener', onClick: () => (state.show = true) }, '打开'),
+    h(AppPopup, { show: state.show, label: '选择收货地址', dismissible, onClose: () => ((state.show = false), state.closes++) }, () => [
+      h('button', { id: 'inside' }, '地址一'),
+    ]),
+  ])
+}
+
+async function opened(dismissible = true) {
+  Object.assign(state, { show: false, closes: 0 })
+  const wrapper = mount(host(dismissible), { attachTo: document.body, global: { provide: { [frameKey as symbol]: { entry } }, stubs: { transition: false } } })
+  ;(document.getElementById('opener') as HTMLElement).focus()
+  state.show = true
+  await nextTick()
+  await nextTick()
+  return wrapper
+}
+
+const dialog = () => document.querySelector('[role="dialog"]') as HTMLElement
+const press = (key: string) => dialog().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  entry.visible = true
+})
+
+describe('the app popup', () => {
+  it('is a named modal dialog that takes focus and gives it back to its opener', async () => {
+    const wrapper = await opened()
+    expect(dialog().getAttribute('aria-modal')).toBe('true')
+    expect(dialog().getAttribute('aria-label')).toBe('选择收货地址')
+    expect(dialog().getAttribute('tabindex')).toBe('-1')
+    expect(document.activeElement?.id).toBe('inside')
+    expect(document.getElementById('opener')?.hasAttribute('inert')).toBe(true)
+    state.show = false
+    await nextTick()
+    expect(document.getElementById('opener')?.hasAttribute('inert')).toBe(false)
+    expect(document.activeElement?.id).toBe('opener')
+    wrapper.unmount()
+  })
+
+  it('draws an overlay that is no nameless button', async () => {
+    const wrapper = await opened()
+    const overlay = document.querySelector('.van-overlay') as HTMLElement
+    expect(overlay.getAttribute('role')).toBeNull()
+    expect(overlay.hasAttribute('tabindex')).toBe(false)
+    expect(overlay.closest('[inert]')).toBeNull()
+    wrapper.unmount()
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('dismissible %s: Escape and a tap outside ask to close it %i time(s) each', async (dismissible, times) => {
+    const wrapper = await opened(dismissible)
+    press('Escape')
+    expect(state.closes).toBe(times)
+    state.show = true
+    await nextTick()
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    expect(state.closes).toBe(times * 2)
+    wrapper.unmount()
+  })
+
+  it('lets go of the page while its page is covered and takes focus again when it is back', async () => {
+    const wrapper = await opened()
+    entry.visible = false
+    await nextTick()
+    expect(document.querySelector('[inert]')).toBeNull()
+    entry.visible = true
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement?.id).toBe('inside')
+    wrapper.unmount()
+    expect(document.querySelector('[inert]')).toBeNull()
+  })
+})
