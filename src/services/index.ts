@@ -3,10 +3,8 @@ import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
 import { createSession, createConfig, type ConfigRecord, type Session } from './session'
 import { createEnvelopes, type Envelopes } from './envelopes'
-import { jsonWrapper, uploadWrapper, type MainCalls, type RequestWrapper, type UploadWrapper, type WalletCalls } from './backends'
+import { jsonWrapper, uploadWrapper, type LooseRequestWrapper, type MainCalls, type RequestWrapper, type UploadWrapper } from './backends'
 import type { MainEndpoints } from './endpoints/main'
-import type { CommunityEndpoints } from './endpoints/community'
-import type { WalletEndpoints } from './endpoints/wallet'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
 import { createDictionaries, type Dictionaries } from './dictionaries'
@@ -31,9 +29,9 @@ export interface PageServices extends Validators, AffiliateWrappers {
   publicKey: string
   request: RequestWrapper<MainCalls<MainEndpoints>>
   uploadFile: UploadWrapper
-  requestCommunity: RequestWrapper<MainCalls<CommunityEndpoints>>
+  requestCommunity: LooseRequestWrapper
   uploadFileCommunity: UploadWrapper
-  requestPar: RequestWrapper<WalletCalls<WalletEndpoints>>
+  requestPar: LooseRequestWrapper
   /** a main API call that needs no session (login, update check): POST, no token */
   requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<Outcome<HttpResponse<T>>>
   api: AffiliateCatalogue
@@ -73,9 +71,9 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     publicKey: settings.rsaPublicKey,
     request: jsonWrapper(backend, settings.mainApi, 'POST'),
     uploadFile: uploadWrapper(backend, settings.mainApi, true),
-    requestCommunity: jsonWrapper(backend, settings.communityApi),
+    requestCommunity: jsonWrapper(backend, settings.communityApi) as LooseRequestWrapper,
     uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
-    requestPar: jsonWrapper(backend, baseParUrl),
+    requestPar: jsonWrapper(backend, baseParUrl) as LooseRequestWrapper,
     requestOpen: <T>(url: string, data: Record<string, unknown>) =>
       platform.http.request<T>({ url: settings.mainApi + url, method: 'POST', header: {}, data }).then(
         (response): Outcome<HttpResponse<T>> => ({ response }),
