@@ -3,6 +3,7 @@ import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { Navigation } from '@/app/shell/page-stack'
 import { createLoadingRequests, type LoadingRequests } from '@/services/loading-requests'
+import { scopedClock, type PageLifetime } from './lifetime'
 
 /** Everything a page model may touch. A model never imports a platform implementation. */
 export interface PageContext {
@@ -18,6 +19,7 @@ export interface PageContext {
   videos: VideoPlayers
   commerce: Commerce
   clock: Clock
+  lifetime: PageLifetime
   /** downloads to a temporary file, with progress */
   download: Http['download']
   services: PageServices
@@ -36,15 +38,17 @@ export interface PageContextParts {
   settings: Settings
   nav: Navigation
   page: PageFrameControl
+  lifetime: Omit<PageLifetime, 'clock'>
 }
 
 /** The one place a page's context is put together, in the app and in tests alike. */
-export function createPageContext({ platform, services, settings, nav, page }: PageContextParts): PageContext {
+export function createPageContext({ platform, services, settings, nav, page, lifetime }: PageContextParts): PageContext {
   return {
     nav,
     page,
     ui: platform.controls,
-    loading: createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: services.indicators }),
+    // the indicator's safety delay outlives the page; the answer does not
+    loading: createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: services.indicators, alive: () => !lifetime.signal.aborted }),
     storage: platform.storage,
     credentials: platform.credentials,
     system: platform.system,
@@ -52,6 +56,7 @@ export function createPageContext({ platform, services, settings, nav, page }: P
     videos: platform.videos,
     commerce: platform.commerce,
     clock: platform.clock,
+    lifetime: { signal: lifetime.signal, visible: lifetime.visible, clock: scopedClock(platform.clock, lifetime.signal) },
     download: platform.http.download,
     services,
     settings,
