@@ -15,6 +15,7 @@ import type {
   ToastOptions,
   UploadRequest,
   UploadResponse,
+  VideoPlayerEvent,
 } from '@/platform/contracts'
 
 /** A call the test answers later: the promise stays open until `answer` or `fail`. */
@@ -118,7 +119,11 @@ export class PlatformDouble {
   readonly documentTitles: (string | undefined)[] = []
   readonly previews: { urls: string[]; current?: number }[] = []
   readonly saved: string[] = []
-  readonly videos: string[] = []
+  /** true: saving to the album fails */
+  saveFails = false
+  /** every call of the video players, as "<id> <call> <argument>" */
+  readonly videoCalls: string[] = []
+  readonly videoListeners = new Map<string, (event: VideoPlayerEvent) => void>()
   readonly scans: Pending<void, ScanResult>[] = []
   readonly picks: Pending<{ count: number }, ChosenImage[]>[] = []
   /** open pickImage calls: answer with a picture or 'cancelled' */
@@ -215,11 +220,25 @@ export class PlatformDouble {
       previewImage: (options) => void this.previews.push(options),
       scanCode: () => pending(undefined, this.scans),
       saveImageToAlbum: async (path) => void this.saved.push(path),
-      saveVideoToAlbum: async (path) => void this.saved.push(path),
+      saveVideoToAlbum: async (path) => {
+        if (this.saveFails) throw new Error('saveVideoToAlbum:fail')
+        this.saved.push(path)
+      },
       canvasToFile: async () => 'blob:canvas',
       qrCode: async (text) => `qr:${text}`,
       getImageInfo: async (src) => ({ width: 750, height: 1334, path: src }),
-      playVideo: (src) => void this.videos.push(src),
+    },
+    videos: {
+      setSource: (id, src) => void this.videoCalls.push(`${id} source ${src}`),
+      requestFullScreen: (id, direction) => void this.videoCalls.push(`${id} fullScreen ${direction}`),
+      play: (id) => void this.videoCalls.push(`${id} play`),
+      pause: (id) => void this.videoCalls.push(`${id} pause`),
+      stop: (id) => void this.videoCalls.push(`${id} stop`),
+      listen: (id, listener) => void this.videoListeners.set(id, listener),
+      release: (id) => {
+        this.videoCalls.push(`${id} release`)
+        this.videoListeners.delete(id)
+      },
     },
     commerce: {
       init: () => pending({ op: 'init' }, this.commerceCalls),
@@ -241,6 +260,12 @@ export class PlatformDouble {
     const call = this.request(path)
     await call.answer({ statusCode, header: {}, data: body })
     return call.request
+  }
+
+  /** what the player `id` reports, as the system would */
+  async videoEvent(id: string, event: VideoPlayerEvent): Promise<void> {
+    this.videoListeners.get(id)?.(event)
+    await flush()
   }
 
   get lastToast(): ToastOptions | undefined {
