@@ -21,9 +21,9 @@ async function holdChunk(page: Page, marker: string, hold = true) {
           if (hold) await released
         }
         await route.fulfill({ response, body })
-      } catch (error) {
-        // a script still on its way when the test closed the page has nobody left to answer
-        if (!page.isClosed()) throw error
+      } catch {
+        // the test closed the page while the script was on its way: nobody is left to answer
+        await route.abort().catch(() => undefined)
       }
     },
   )
