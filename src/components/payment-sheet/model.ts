@@ -1,9 +1,12 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { goesOn, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
+import { goesOn, showsContent, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
 import { createSingleFlight } from '@/services/single-flight'
+import type { IndicatorOptions } from '@/services/loading-requests'
+import type { MainFields, MainPath } from '@/services/endpoints/main'
 import { openPayAddress } from './pay-address'
-import { payMethodIds, type BankCard, type PayMethod, type PaymentSheetSeams, type PaymentSheetState } from './types'
+import { payMethodIds } from '@/services/pay-methods'
+import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState } from './types'
 
 export const bindCardRoute = '/pages/my/toAuthentication/bank'
 
@@ -28,7 +31,7 @@ const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
  * page holds one and plugs in its pay requests, result test and reactions.
  */
 export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
-  const { services, ui, clock, nav } = ctx
+  const { services, ui, clock, nav, loading } = ctx
   const { envelopes } = services
   const state = reactive<PaymentSheetState>({
     payList: [],
@@ -42,21 +45,10 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   /** a double tap sends a payment once */
   const payments = createSingleFlight()
 
-  /** counts the indicators the sheet raised, so that a late safety delay leaves a newer one alone */
-  let indicators = 0
-  function showLoading(title: string, mask: boolean) {
-    indicators++
-    ui.showLoading({ title, mask })
-  }
-
-  /** Sends one main API request; the step's indicator goes away `safetyDelayMs` after it completed, whatever the outcome. */
-  async function post(url: string, data: Record<string, unknown>, safetyDelayMs: number): Promise<unknown> {
-    const indicator = indicators
-    const outcome = await services.request<MainEnvelope>({ url, data })
-    clock.setTimeout(() => {
-      if (indicator === indicators) ui.hideLoading()
-    }, safetyDelayMs)
-    return outcome.response?.data
+  /** Sends one main API request under the step's indicator, which goes away `safetyDelayMs` after it completed, whatever the outcome. */
+  async function post<P extends MainPath>(url: P, data: MainFields<P>, safetyDelayMs: number, indicator?: IndicatorOptions) {
+    const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.request({ url, data }))
+    return response?.data
   }
 
   function notAuthenticated(toastMs: number | undefined): MainHandlers<unknown> {
@@ -96,15 +88,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   async function loadCards() {
-    showLoading('加载中...', false)
-    const body = await post('authBank/queryPay', {}, 2000)
-    envelopes.main<unknown>(body, {
-      200: (_data, reply) => showCards(reply),
-      500: showCards,
-      505: 'shared',
-      506: showCards,
-      other: showCards,
-    })
+    const body = await post('authBank/queryPay', {}, 2000, { title: '加载中...', mask: false })
+    envelopes.main<unknown>(body, showsContent(showCards))
   }
 
   function selectMethod(index: number) {
@@ -135,8 +120,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     const card = state.cardList[state.selectCard]
     if (!card) return
     const { cardPay } = seams
-    showLoading(cardPay.title, true)
-    const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs)
+    const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs, { title: cardPay.title, mask: true })
     envelopes.main<unknown>(body, {
       ...goesOn((orderNo) => {
         state.orderNo = orderNo === undefined || orderNo === null ? '' : String(orderNo)
@@ -159,8 +143,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
       ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
       return
     }
-    showLoading('支付中...', true)
-    const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000)
+    const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000, { title: '支付中...', mask: true })
     envelopes.main<unknown>(body, {
       ...goesOn(() => {
         const orderNo = state.orderNo
@@ -173,8 +156,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   async function queryPayResult(orderNo: string) {
-    showLoading('确认中...', true)
-    const body = await post(seams.result.url, { orderNo }, 2000)
+    const body = await post(seams.result.url, { orderNo }, 2000, { title: '确认中...', mask: true })
     envelopes.main<unknown>(body, {
       ...goesOn((data) => {
         ui.hideLoading()
@@ -195,8 +177,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   async function payByAddress(payId: number) {
     const { addressPay } = seams
     if (!addressPay.keepsMethodsOpen) state.popup = 'none'
-    showLoading(addressPay.title, true)
-    const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs)
+    const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs, { title: addressPay.title, mask: true })
     envelopes.main<unknown>(body, {
       ...goesOn(async (address, reply) => {
         ui.hideLoading()
