@@ -446,7 +446,7 @@ describe('host seams of the address-based payment', () => {
     const refusedWith = vi.fn()
     const opened = vi.fn((code: number) => code === 200)
     const test = setUp({
-      addressPay: { url: 'host/pay', fields: () => ({ orderId: 7 }), title: '', safetyDelayMs: 5000, keepsMethodsOpen: true, refused: refusedWith, opened },
+      addressPay: { url: 'directGoods/pay', fields: () => ({ orderId: 7 }), title: '', safetyDelayMs: 5000, keepsMethodsOpen: true, refused: refusedWith, opened },
     })
     return { ...test, refusedWith, opened }
   }
@@ -459,7 +459,7 @@ describe('host seams of the address-based payment', () => {
     sheet.openWith(methods)
     void sheet.selectMethod(1)
     expect(sheet.state.popup).toBe('methods')
-    await double.reply('host/pay', { code, msg: '', data: 'https://pay.example.test/p/1' })
+    await double.reply('directGoods/pay', { code, msg: '', data: 'https://pay.example.test/p/1' })
     expect(double.opened).toEqual(['https://pay.example.test/p/1'])
     expect(opened).toHaveBeenCalledWith(code)
     expect(sheet.state.popup).toBe(popup)
@@ -469,10 +469,10 @@ describe('host seams of the address-based payment', () => {
     const { sheet, double, refusedWith, opened } = keeping()
     sheet.openWith(methods)
     void sheet.submitPay(2)
-    await double.reply('host/pay', refused('子订单已支付'))
+    await double.reply('directGoods/pay', refused('子订单已支付'))
     expect(refusedWith).toHaveBeenCalledWith('子订单已支付')
     void sheet.submitPay(2)
-    await double.reply('host/pay', ok('javascript:alert(1)'))
+    await double.reply('directGoods/pay', ok('javascript:alert(1)'))
     expect(double.opened).toEqual([])
     expect(opened).not.toHaveBeenCalled()
     expect(sheet.state.popup).toBe('methods')
@@ -483,6 +483,6 @@ describe('host seams of the address-based payment', () => {
     await toCards()
     void sheet.bankAffirm()
     void sheet.bankAffirm()
-    expect(double.requests.filter((r) => r.request.url.endsWith('host/pay'))).toHaveLength(1)
+    expect(double.requests.filter((r) => r.request.url.endsWith('directGoods/pay'))).toHaveLength(1)
   })
 })
