@@ -9,45 +9,41 @@ export function createPager<Item>(options: UsePagerOptions<Item>): Pager<Item> {
   const { fetchPage, endRule = endWhenShort(), firstPageCanEnd = true, failedPage = 'retry', signal, onPage } = options
   const state = reactive({ list: [], page: 0, status: 'more' }) as PagerState<Item>
   /** bumped by each restart: an answer asked for under an older one never lands */
-  let generation = 0
-  /** the page that failed under 'retry', asked again by the next request */
-  let pending: number | undefined
+  let round = 0
 
-  async function ask(page: number) {
-    const asked = generation
+  async function ask(pageNo: number) {
+    const askedIn = round
     state.status = 'loading'
     let answer: PageAnswer<Item>
     try {
-      answer = await fetchPage(page)
+      answer = await fetchPage(pageNo)
     } catch {
       answer = { failed: true }
     }
-    if (asked !== generation || signal?.aborted) return
+    if (askedIn !== round || signal?.aborted) return
     if (isFailure(answer)) {
-      pending = failedPage === 'retry' ? page : undefined
-      if (failedPage === 'skip') state.page = page
+      // under 'retry' the counter stays, so the next request asks this page again
+      if (failedPage === 'skip') state.page = pageNo
       state.status = 'error'
       return
     }
-    pending = undefined
-    state.page = page
+    state.page = pageNo
     state.list.push(...answer.items)
-    const ends = (page > 1 || firstPageCanEnd) && endRule(answer, page)
+    const ends = (pageNo > 1 || firstPageCanEnd) && endRule(answer, pageNo)
     state.status = ends ? 'nomore' : 'more'
-    onPage?.(answer.items, page)
+    onPage?.(answer.items, pageNo)
   }
 
   function loadMore() {
     if (signal?.aborted || state.status === 'loading' || state.status === 'nomore') return Promise.resolve()
-    return ask(pending ?? state.page + 1)
+    return ask(state.page + 1)
   }
 
   return {
     state,
     restart() {
       if (signal?.aborted) return Promise.resolve()
-      generation++
-      pending = undefined
+      round++
       state.list = []
       state.page = 0
       return ask(1)

@@ -40,12 +40,13 @@ export interface UsePagerOptions<Item> {
 
 export interface PagerState<Item> {
   list: Item[]
-  /** the last page that landed; 0 before the first */
+  /** the last page that landed (under 'skip', also one that failed); 0 before the first */
   page: number
   status: PagerStatus
 }
 
 export interface Pager<Item> {
+  /** reactive: a page model puts it in its state, or takes single fields with toRef */
   state: PagerState<Item>
   /** a fresh list from page 1; earlier answers still on their way are dropped */
   restart(): Promise<void>
