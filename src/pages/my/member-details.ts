@@ -1,0 +1,39 @@
+/** `data` of the reply of self/userDetails, as the member home shows it. */
+export interface MemberDetails {
+  img_url?: string
+  phone?: string
+  Invitation_ode?: string
+  remainDay?: number
+  level_name?: string
+  tr?: string | number
+  levelScore?: number
+  myScore?: number
+  levelName?: string
+  lastMonth?: string | number
+  thisMonth?: string | number
+  today?: string | number
+  cw?: string | number
+  cr?: string | number
+  sr?: string | number
+  isLC?: number | string
+  ir?: string | number
+  canIR?: string | number
+  enterNum?: string | number
+  sysInvitUrl?: string
+  isSD?: boolean
+}
+
+/** "【考核倒计时:12天】" while the assessment runs (0 or more days), else nothing. */
+export function countdownText({ remainDay }: MemberDetails): string {
+  return typeof remainDay === 'number' && remainDay >= 0 ? `【考核倒计时:${remainDay}天】` : ''
+}
+
+/** The growth bar in whole percent, or undefined where the block is hidden (no level score). */
+export function growthPercent({ levelScore, myScore }: MemberDetails): number | undefined {
+  const target = Number(levelScore)
+  if (!(target > 0)) return undefined
+  return Math.floor((Number(myScore) / target) * 100)
+}
+
+export const showsInvoiceLines = ({ isLC }: MemberDetails) => Number(isLC) === 1
+export const showsUpgradeEntry = ({ isSD }: MemberDetails) => isSD === true
