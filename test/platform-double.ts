@@ -17,6 +17,7 @@ import type {
   ToastOptions,
   UploadRequest,
   UploadResponse,
+  VideoPlayerEvent,
 } from '@/platform/contracts'
 
 /** A call the test answers later: the promise stays open until `answer` or `fail`. */
@@ -110,6 +111,8 @@ export class PlatformDouble {
   readonly credentialsStored = new Map<string, string>()
   clipboard = ''
   readonly clipboardWrites: string[] = []
+  /** set: the next clipboard writes fail and leave the clipboard as it was */
+  clipboardFails = false
   readonly opened: string[] = []
   /** every status bar style and colour set, in order */
   readonly statusBar: string[] = []
@@ -118,7 +121,11 @@ export class PlatformDouble {
   readonly documentTitles: (string | undefined)[] = []
   readonly previews: { urls: string[]; current?: number }[] = []
   readonly saved: string[] = []
-  readonly videos: string[] = []
+  /** true: saving to the album fails */
+  saveFails = false
+  /** every call of the video players, as "<id> <call> <argument>" */
+  readonly videoCalls: string[] = []
+  readonly videoListeners = new Map<string, (event: VideoPlayerEvent) => void>()
   readonly scans: Pending<void, ScanResult>[] = []
   readonly picks: Pending<{ count: number }, ChosenImage[]>[] = []
   /** open pickImage calls: answer with a picture or 'cancelled' */
@@ -187,6 +194,7 @@ export class PlatformDouble {
     system: {
       getClipboard: async () => this.clipboard,
       setClipboard: async (text) => {
+        if (this.clipboardFails) throw new Error('setClipboard:fail')
         this.clipboard = text
         this.clipboardWrites.push(text)
       },
@@ -221,7 +229,10 @@ export class PlatformDouble {
       previewImage: (options) => void this.previews.push(options),
       scanCode: () => pending(undefined, this.scans),
       saveImageToAlbum: async (path) => void this.saved.push(path),
-      saveVideoToAlbum: async (path) => void this.saved.push(path),
+      saveVideoToAlbum: async (path) => {
+        if (this.saveFails) throw new Error('saveVideoToAlbum:fail')
+        this.saved.push(path)
+      },
       drawToFile: async (surface, commands) => {
         this.drawings.push({ surface, commands })
         if (this.drawFailure) throw this.drawFailure
@@ -235,7 +246,18 @@ export class PlatformDouble {
         if (this.unreachablePictures.has(src)) throw new Error('getImageInfo:fail')
         return { width: 750, height: 1334, path: src }
       },
-      playVideo: (src) => void this.videos.push(src),
+    },
+    videos: {
+      setSource: (id, src) => void this.videoCalls.push(`${id} source ${src}`),
+      requestFullScreen: (id, direction) => void this.videoCalls.push(`${id} fullScreen ${direction}`),
+      play: (id) => void this.videoCalls.push(`${id} play`),
+      pause: (id) => void this.videoCalls.push(`${id} pause`),
+      stop: (id) => void this.videoCalls.push(`${id} stop`),
+      listen: (id, listener) => void this.videoListeners.set(id, listener),
+      release: (id) => {
+        this.videoCalls.push(`${id} release`)
+        this.videoListeners.delete(id)
+      },
     },
     commerce: {
       init: () => pending({ op: 'init' }, this.commerceCalls),
@@ -257,6 +279,12 @@ export class PlatformDouble {
     const call = this.request(path)
     await call.answer({ statusCode, header: {}, data: body })
     return call.request
+  }
+
+  /** what the player `id` reports, as the system would */
+  async videoEvent(id: string, event: VideoPlayerEvent): Promise<void> {
+    this.videoListeners.get(id)?.(event)
+    await flush()
   }
 
   get lastToast(): ToastOptions | undefined {

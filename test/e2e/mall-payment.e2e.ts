@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -9,29 +9,6 @@ afterEach(async () => {
 })
 
 const unverifiedMember = { phone: '13800000002', password: 'zarvi123' }
-
-const onPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]:not([aria-hidden="true"])`)
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
-
-/** From the mall home, through the kind-2 slide of direct goods `goodsId`, to its page with the goods shown. */
-async function openDirectGoods(page: Page, goodsId: 1 | 2 | 3) {
-  await closeNotice(page)
-  const slides = onPage(page, 'pages/home/index').locator('.mall__slide')
-  await slides.first().waitFor()
-  await slides.and(page.locator(`[data-index="${goodsId}"]`)).first().dispatchEvent('click')
-  const goods = onPage(page, 'pages/home/othergoods/detail')
-  await goods.locator('.direct-goods__name').waitFor()
-  return goods
-}
-
-/** Quantity, buy, and the address popup open. */
-async function chooseQuantity(page: Page, times: number) {
-  const goods = topPage(page)
-  for (let i = 0; i < times; i++) await goods.locator('.van-stepper__plus').click()
-  await goods.getByRole('button', { name: '立即购买' }).click()
-  await goods.getByRole('button', { name: '确认地址' }).waitFor()
-  return goods
-}
 
 describe('paying for direct goods', () => {
   it('buys with a bank card and the SMS code, from the mall home to "支付成功"', async () => {
@@ -110,20 +87,25 @@ describe('paying for direct goods', () => {
   })
 })
 
+/** From the mall home through a package's detail to the level order, its goods shown. */
+async function openLevelOrder(page: Page) {
+  await closeNotice(page)
+  const home = onPage(page, 'pages/home/index')
+  await home.locator('.mall__card').first().click()
+  const detail = onPage(page, 'pages/home/goods/detail')
+  await detail.getByRole('button', { name: '申请代理' }).click()
+  await detail.getByRole('button', { name: '申请省级代理' }).click()
+  const order = onPage(page, 'pages/home/goods/list')
+  await order.locator('.level-order__card').first().waitFor()
+  return order
+}
+
 describe('ordering a level package', () => {
   it('orders the package of a level with the offline method and lands on the stock ledger', async () => {
     app = await openApp()
     const { page } = app
     await signIn(page)
-    await closeNotice(page)
-    const home = onPage(page, 'pages/home/index')
-    await home.locator('.mall__card').first().click()
-    const detail = onPage(page, 'pages/home/goods/detail')
-    await detail.getByRole('button', { name: '申请代理' }).click()
-    await detail.getByRole('button', { name: '申请省级代理' }).click()
-
-    const order = onPage(page, 'pages/home/goods/list')
-    await order.locator('.level-order__card').first().waitFor()
+    const order = await openLevelOrder(page)
     await expect(page.locator('section.page[data-route="pages/home/goods/detail"]').count()).resolves.toBe(0)
     await order.getByRole('button', { name: '提交订单' }).click()
     await toast(page, '请选购').waitFor()
@@ -136,6 +118,25 @@ describe('ordering a level package', () => {
     await toast(page, '提交成功').waitFor()
     await onPage(page, 'pages/my/purchase-sell-stock/index').waitFor()
     await expect(page.locator('section.page[data-route="pages/home/goods/list"]').count()).resolves.toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('leaves the stack as it was when the member backs out before the redirect to the stock ledger', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    const order = await openLevelOrder(page)
+    await order.locator('.level-order__card').first().locator('.van-stepper__plus').click()
+    await order.getByRole('button', { name: '提交订单' }).click()
+    await toast(page, '提交成功').waitFor()
+    // the toast's mask covers the title bar: the system back button
+    await page.evaluate(() => history.back())
+    await onPage(page, 'pages/home/index').waitFor()
+    // past the second the redirect would have taken
+    await page.waitForTimeout(1500)
+    const routes = await page.locator('section.page').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-route')))
+    expect(routes).toEqual(['pages/home/index'])
+    await onPage(page, 'pages/home/index').waitFor()
     expect(app.errors).toEqual([])
   })
 })

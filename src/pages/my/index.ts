@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
+import type { RoutePath } from '@/app/routes'
 import type { MainEnvelope, WalletEnvelope } from '@/services/envelopes'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 
@@ -131,7 +132,7 @@ export function createMemberHomePage(ctx: PageContext) {
     }
   }
 
-  const open = (route: string) => () => nav.navigateTo(route)
+  const open = (route: RoutePath) => () => nav.navigateTo(route)
 
   return {
     state,

@@ -1,6 +1,5 @@
 import type { ChosenImage, Media } from '../contracts'
 import { fileStore } from './file-store'
-import './video.css'
 
 function pickFiles(count: number, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -30,16 +29,4 @@ export const browserMedia: Media = {
   drawToFile: (surface, commands) => import('./drawing-surface').then((drawing) => drawing.drawToFile(surface, commands)),
   qrCode: (text, size) => import('./qr-code').then((qr) => qr.qrCode(text, size)),
   getImageInfo: (src) => import('./image-info').then((info) => info.getImageInfo(src)),
-  playVideo(src) {
-    const video = document.createElement('video')
-    video.src = src
-    video.controls = true
-    video.className = 'zarvi-video'
-    document.body.appendChild(video)
-    video.addEventListener('fullscreenchange', () => {
-      if (!document.fullscreenElement) video.remove()
-    })
-    void video.play().catch(() => undefined)
-    void video.requestFullscreen?.().catch(() => undefined)
-  },
 }
