@@ -24,12 +24,12 @@ describe('the team', () => {
   it('starts on level 5 under a masked indicator, then asks for the levels', async () => {
     const t = await teamPage()
     expect([t.sent.data, t.double.loadings[0], t.page.state.flag]).toEqual([{ levelId: 5, page: 1 }, { title: '', mask: true }, 5])
-    expect([t.page.list.value.length, t.page.state.listLevel, t.page.state.nullShow]).toEqual([10, [{ id: 1, levelname: '县级代理' }], false])
+    expect([t.page.team.list.length, t.page.state.listLevel, t.page.state.nullShow]).toEqual([10, [{ id: 1, levelname: '县级代理' }], false])
   })
 
   it('names a member without a verified name "未实名", and opens the indirect team with the values encoded', async () => {
     const t = await teamPage(ok([member(1, ''), member(2, null), member(3, '张&李')]))
-    expect(t.page.list.value.map(displayName)).toEqual(['未实名', '未实名', '张&李'])
+    expect(t.page.team.list.map(displayName)).toEqual(['未实名', '未实名', '张&李'])
     t.page.lookIndirect(2)
     t.page.lookIndirect(0)
     expect(t.nav.calls).toEqual([
@@ -46,14 +46,14 @@ describe('the team', () => {
     void t.page.onReachBottom()
     expect(lastSent(t)).toEqual({ levelId: 5, page: 3 })
     await t.double.reply('group/direct', ok(rows(11, 3)))
-    expect(t.page.list.value.map((row) => row.Invitation_ode).slice(-3)).toEqual(['T11', 'T12', 'T13'])
+    expect(t.page.team.list.map((row) => row.Invitation_ode).slice(-3)).toEqual(['T11', 'T12', 'T13'])
   })
 
   it('tells of a refused next page, keeps the rows and asks that page again', async () => {
     const t = await teamPage()
     void t.page.onReachBottom()
     await t.double.reply('group/direct', { code: 500, msg: '查询过于频繁', data: null })
-    expect([t.double.lastToast?.title, t.page.list.value.length]).toEqual(['查询过于频繁', 10])
+    expect([t.double.lastToast?.title, t.page.team.list.length]).toEqual(['查询过于频繁', 10])
     void t.page.onReachBottom()
     expect(lastSent(t)).toEqual({ levelId: 5, page: 2 })
   })
@@ -68,11 +68,11 @@ describe('the team', () => {
     t.page.state.nullShow = true
     void t.page.onReachBottom()
     void t.page.selectOption(1)
-    expect([t.page.list.value, t.page.state.nullShow, t.page.state.flag]).toEqual([[], false, 1])
+    expect([t.page.team.list, t.page.state.nullShow, t.page.state.flag]).toEqual([[], false, 1])
     await t.double.reply('group/direct', ok(rows(11, 10)))
-    expect(t.page.list.value).toEqual([])
+    expect(t.page.team.list).toEqual([])
     const sent = await t.double.reply('group/direct', ok(rows(50, 2)))
-    expect([sent.data, t.page.list.value.map((row) => row.Invitation_ode)]).toEqual([{ levelId: 1, page: 1 }, ['T50', 'T51']])
+    expect([sent.data, t.page.team.list.map((row) => row.Invitation_ode)]).toEqual([{ levelId: 1, page: 1 }, ['T50', 'T51']])
   })
 
   it('ends on the login page on 505', async () => {
@@ -87,7 +87,7 @@ describe('the indirect team', () => {
     const page = createIndirectTeamPage(t.ctx)
     void page.onLoad({ code: 'T3', name: '张&李' })
     const sent = await t.double.reply('group/indirect', ok(rows(1, 10)))
-    expect([sent.data, page.heading(), page.list.value.length]).toEqual([{ code: 'T3', page: 1 }, '张&李的团队', 10])
+    expect([sent.data, page.heading(), page.team.list.length]).toEqual([{ code: 'T3', page: 1 }, '张&李的团队', 10])
     void page.onReachBottom()
     expect(t.double.requests.at(-1)?.request.data).toEqual({ code: 'T3', page: 2 })
   })

@@ -45,9 +45,7 @@ export function createTeamPage(ctx: PageContext) {
 
   return {
     state,
-    list: pager.list,
-    status: pager.status,
-    page: pager.page,
+    team: pager.state,
     name: displayName,
     async onLoad() {
       await pager.restart()
@@ -62,7 +60,7 @@ export function createTeamPage(ctx: PageContext) {
     onReachBottom: () => pager.loadMore(),
     retry: () => pager.retry(),
     lookIndirect(index: number) {
-      const member = pager.list.value[index]
+      const member = pager.state.list[index]
       if (member) nav.navigateTo(buildUrl('/pages/my/group/indirect', { code: member.Invitation_ode, name: member.name ?? '' }))
     },
   }

@@ -23,8 +23,7 @@ export function createIndirectTeamPage(ctx: PageContext) {
 
   return {
     state,
-    list: pager.list,
-    status: pager.status,
+    team: pager.state,
     name: displayName,
     heading: () => `${state.name || unverifiedName}的团队`,
     onLoad(query: Query) {
