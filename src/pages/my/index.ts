@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { RoutePath } from '@/app/routes'
 import type { MainEnvelope, WalletEnvelope } from '@/services/envelopes'
+import { uploadPicture } from './upload-picture'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
@@ -99,20 +100,11 @@ export function createMemberHomePage(ctx: PageContext) {
     if (picked === 'cancelled') return
     state.tempLogo = state.logo
     state.logo = picked.path
-    ui.showLoading({ title: '上传中...', mask: true })
-    const { response } = await services.uploadFile({ url: 'my/updateLogo', filePath: picked.path, name: 'file' })
-    hideLater(2000)
+    const reply = await uploadPicture(ctx, 'my/updateLogo', picked.path, { title: '上传中...', mask: true }, 2000)
     const restore = () => (state.logo = state.tempLogo)
-    if (response?.statusCode !== 200) {
+    if (reply === undefined) {
       restore()
       return toast('请稍后再试')
-    }
-    ui.hideLoading()
-    let reply: unknown
-    try {
-      reply = JSON.parse(response.data)
-    } catch {
-      return restore()
     }
     envelopes.main(reply, {
       200: (_data, { msg }) => ui.showToast({ title: msg, icon: 'success', duration: 2000 }),

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainEnvelope } from '@/services/envelopes'
+import { uploadPicture } from '../upload-picture'
 
 /** `data` of my/queryLicense */
 export interface LicenceRecord {
@@ -59,18 +60,8 @@ export function createLicensePage(ctx: PageContext) {
     const picked = await media.pickImage().catch(() => 'cancelled' as const)
     if (picked === 'cancelled') return
     state.img = picked.path
-    ui.showLoading({ title: 'AI识别中...', mask: false })
-    const { response } = await services.uploadFile({ url: 'my/aiBusinessLicense', filePath: picked.path, name: 'file' })
-    clock.setTimeout(() => ui.hideLoading(), 5000)
-    if (response?.statusCode !== 200) {
-      clearData()
-      return toast('请稍后再试')
-    }
-    ui.hideLoading()
-    let reply: unknown
-    try {
-      reply = JSON.parse(response.data)
-    } catch {
+    const reply = await uploadPicture(ctx, 'my/aiBusinessLicense', picked.path, { title: 'AI识别中...', mask: false }, 5000)
+    if (reply === undefined) {
       clearData()
       return toast('请稍后再试')
     }
