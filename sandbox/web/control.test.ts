@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestSandbox, signIn, type TestSandbox } from '../testing'
+import { Type } from 'typebox'
+import { endpoint } from '../../src/services/endpoints/fields'
 import { defineArea } from '../kit/area'
 
 const whoAmI = defineArea('main', {
+  endpoints: { 'probe/me': endpoint(Type.Object({}), Type.String()) },
   routes(api) {
     api.post('probe/me', ({ member, ok }) => ok(member.name))
   },
