@@ -2,15 +2,15 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { RoutePath } from '@/app/routes'
-import type { MainEnvelope, WalletEnvelope } from '@/services/envelopes'
+import type { WalletEnvelope } from '@/services/envelopes'
+import type { MainData } from '@/services/endpoints/main'
 import { uploadPicture } from './upload-picture'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
-export interface UpgradeLevel {
-  id: number | string
-  level_name: string
-}
+export type UpgradeLevel = MainData<'goods/upgrade'>[number]
+
+type CheckPath = 'self/isAuthority' | 'user/isAuth' | 'business/createOrderForZD'
 
 /** `data` of the wallet API's account/count */
 export interface AccountCount {
@@ -33,15 +33,13 @@ const authentication = '/pages/my/toAuthentication/index'
 const stockLedger = '/pages/my/purchase-sell-stock/index'
 
 export function createMemberHomePage(ctx: PageContext) {
-  const { services, ui, nav, clock, storage, system, media } = ctx
+  const { services, ui, nav, storage, system, media, loading } = ctx
   const { envelopes } = services
   const state = reactive<MemberHomeState>({ info: {}, logo: '', tempLogo: '', upgradeList: [], subLevel: 0, accountCount: '', upgradeShow: false })
   const toast = (title: string) => envelopes.toast(title)
-  const hideLater = (ms: number) => clock.setTimeout(() => ui.hideLoading(), ms)
-
-  async function loadDetails() {
-    const { response, error } = await services.request<MainEnvelope<MemberDetails>>({ url: 'self/userDetails', data: {} })
-    hideLater(2000)
+  /** the load's masked indicator, or none on a show */
+  async function loadDetails(indicator?: { title: string }) {
+    const { response, error } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request({ url: 'self/userDetails', data: {} }))
     if (error) return toast('服务异常')
     envelopes.main<MemberDetails>(response?.data, {
       200: (data) => show(data),
@@ -68,9 +66,7 @@ export function createMemberHomePage(ctx: PageContext) {
   }
 
   async function openUpgrade() {
-    ui.showLoading({ title: '', mask: true })
-    const { response } = await services.request<MainEnvelope<UpgradeLevel[]>>({ url: 'goods/upgrade', data: {} })
-    hideLater(2000)
+    const { response } = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () => services.request({ url: 'goods/upgrade', data: {} }))
     envelopes.main<UpgradeLevel[]>(response?.data, {
       200: (levels) => {
         if (!Array.isArray(levels) || levels.length === 0) return toast('您好，联创！')
@@ -84,10 +80,8 @@ export function createMemberHomePage(ctx: PageContext) {
   }
 
   /** a check with the main API before an entry opens its page */
-  async function checked(url: string, masked: boolean, safetyDelayMs: number, open: () => void, notAuthenticated = false) {
-    if (masked) ui.showLoading({ title: '', mask: true })
-    const { response } = await services.request<MainEnvelope>({ url, data: {} })
-    if (masked) hideLater(safetyDelayMs)
+  async function checked(url: CheckPath, masked: boolean, safetyDelayMs: number, open: () => void, notAuthenticated = false) {
+    const { response } = await loading.run({ indicator: masked ? { title: '' } : undefined, safetyDelayMs }, () => services.request({ url, data: {} }))
     const go = () => {
       if (masked) ui.hideLoading()
       open()
@@ -133,8 +127,7 @@ export function createMemberHomePage(ctx: PageContext) {
     showsInvoiceLines: () => showsInvoiceLines(state.info),
     showsUpgradeEntry: () => showsUpgradeEntry(state.info),
     onLoad() {
-      ui.showLoading({ title: '', mask: true })
-      void loadDetails()
+      void loadDetails({ title: '' })
     },
     onShow() {
       void loadDetails()

@@ -1,27 +1,7 @@
-/** `data` of the reply of self/userDetails, as the member home shows it. */
-export interface MemberDetails {
-  img_url?: string
-  phone?: string
-  Invitation_ode?: string
-  remainDay?: number
-  level_name?: string
-  tr?: string | number
-  levelScore?: number
-  myScore?: number
-  levelName?: string
-  lastMonth?: string | number
-  thisMonth?: string | number
-  today?: string | number
-  cw?: string | number
-  cr?: string | number
-  sr?: string | number
-  isLC?: number | string
-  ir?: string | number
-  canIR?: string | number
-  enterNum?: string | number
-  sysInvitUrl?: string
-  isSD?: boolean
-}
+import type { MainData } from '@/services/endpoints/main'
+
+/** `data` of the reply of self/userDetails; the page reads every field as possibly absent */
+export type MemberDetails = Partial<MainData<'self/userDetails'>>
 
 /** "【考核倒计时:12天】" while the assessment runs (0 or more days), else nothing. */
 export function countdownText({ remainDay }: MemberDetails): string {

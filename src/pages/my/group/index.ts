@@ -1,15 +1,12 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import type { MainEnvelope } from '@/services/envelopes'
+import type { MainData } from '@/services/endpoints/main'
 import { createPager, neverEnd } from '@/services/pager'
 import { displayName, fetchTeamPage, type TeamMember } from './team'
 
 /** One level button, from group/getLevel. */
-export interface TeamLevel {
-  id: number | string
-  levelname: string
-}
+export type TeamLevel = MainData<'group/getLevel'>[number]
 
 export interface TeamState {
   flag: number | string
@@ -22,21 +19,20 @@ const firstLevel = 5
 
 /** The member's direct team, by level, page by page; a row opens that member's own team. */
 export function createTeamPage(ctx: PageContext) {
-  const { services, ui, clock, nav } = ctx
+  const { services, loading, nav } = ctx
   const state = reactive<TeamState>({ flag: firstLevel, listLevel: [], nullShow: false })
 
   const pager = createPager<TeamMember>({
     // every arrival at the end asks for the next page, also after an empty one
     endRule: neverEnd,
-    fetchPage: (page) => fetchTeamPage(ctx, 'group/direct', { levelId: state.flag }, page, page === 1 ? 2000 : 5000),
+    fetchPage: (page) => fetchTeamPage(ctx, () => services.request({ url: 'group/direct', data: { levelId: state.flag, page } }), page === 1 ? 2000 : 5000, page),
     onPage: (items, page) => {
       if (page === 1) state.nullShow = items.length === 0
     },
   })
 
   async function loadLevels() {
-    const { response } = await services.request<MainEnvelope<TeamLevel[] | null>>({ url: 'group/getLevel', data: {} })
-    clock.setTimeout(() => ui.hideLoading(), 2000)
+    const { response } = await loading.run({ safetyDelayMs: 2000 }, () => services.request({ url: 'group/getLevel', data: {} }))
     services.envelopes.main<TeamLevel[] | null>(response?.data, {
       200: (levels) => (state.listLevel = Array.isArray(levels) ? levels : []),
       505: 'shared',

@@ -1,14 +1,15 @@
 import type { PageContext } from '@/app/page/context'
+import type { HttpResponse } from '@/platform/contracts'
+import type { MainData } from '@/services/endpoints/main'
+import type { Outcome } from '@/services/outcome'
 import type { MainEnvelope } from '@/services/envelopes'
 import type { PageAnswer } from '@/services/pager'
 
 /** One row of group/direct and group/indirect. */
-export interface TeamMember {
-  /** the verified personal name; empty or absent before verification */
-  name?: string | null
-  phone: string
-  Invitation_ode: string
-}
+export type TeamMember = MainData<'group/direct'>[number]
+
+/** sends the request of one page */
+export type TeamRequest = () => Promise<Outcome<HttpResponse<unknown>>>
 
 export const unverifiedName = '未实名'
 export const displayName = (member: TeamMember) => member.name || unverifiedName
@@ -17,14 +18,12 @@ export const displayName = (member: TeamMember) => member.name || unverifiedName
  * One page of team members under a masked indicator. A first page that is refused counts as
  * empty; a later refusal is told and asked again on the next arrival at the end.
  */
-export async function fetchTeamPage(ctx: Pick<PageContext, 'services' | 'ui' | 'clock'>, url: string, fields: Record<string, unknown>, page: number, safetyDelayMs: number): Promise<PageAnswer<TeamMember>> {
-  const { services, ui, clock } = ctx
-  ui.showLoading({ title: '', mask: true })
-  const { response } = await services.request<MainEnvelope<TeamMember[] | null>>({ url, data: { ...fields, page } })
-  clock.setTimeout(() => ui.hideLoading(), safetyDelayMs)
+export async function fetchTeamPage(ctx: Pick<PageContext, 'loading' | 'services'>, send: TeamRequest, safetyDelayMs: number, page: number): Promise<PageAnswer<TeamMember>> {
+  const { services, loading } = ctx
+  const { response } = await loading.run({ indicator: { title: '' }, safetyDelayMs }, send)
   if (!response) return { failed: true }
-  ui.hideLoading()
-  const reply = response.data
+  loading.hide()
+  const reply = response.data as MainEnvelope<TeamMember[] | null> | undefined
   if (reply?.code === 505) {
     services.envelopes.expired(reply.msg)
     return { failed: true }

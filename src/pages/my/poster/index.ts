@@ -1,15 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainEnvelope } from '@/services/envelopes'
+import type { MainData } from '@/services/endpoints/main'
 import { invitationLink, isDrawableCover, posterCommands } from './poster-drawing'
 
-/** `data` of self/poster */
-export interface PosterData {
-  name?: string
-  base_invite_url?: string
-  myCode?: string
-  poster_url?: string
-}
+/** `data` of self/poster, each field possibly absent */
+export type PosterData = Partial<MainData<'self/poster'>>
 
 export interface PosterState {
   val: string
@@ -62,7 +58,7 @@ export function createPosterPage(ctx: PageContext) {
   }
 
   async function onLoad() {
-    const request = services.request<MainEnvelope<PosterData>>({ url: 'self/poster', data: {} })
+    const request = services.request({ url: 'self/poster', data: {} })
     sizeSurface()
     const { response, error } = await request
     if (error) return envelopes.toast('服务异常')

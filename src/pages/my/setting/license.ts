@@ -1,15 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainEnvelope } from '@/services/envelopes'
+import type { MainData } from '@/services/endpoints/main'
 import { uploadPicture } from '../upload-picture'
 
-/** `data` of my/queryLicense */
-export interface LicenceRecord {
-  picUrl?: string
-  company?: string
-  creditCode?: string
-  status?: number
-}
+/** `data` of my/queryLicense, each field possibly absent */
+export type LicenceRecord = Partial<MainData<'my/queryLicense'>>
 
 /** `data` of my/aiBusinessLicense */
 export interface Recognition {
@@ -31,7 +27,7 @@ export const reviewStatus = { reviewing: 2, approved: 3 } as const
 
 /** The business licence: pick a photo, have it recognised, and hand it in for review. */
 export function createLicensePage(ctx: PageContext) {
-  const { services, ui, media, clock } = ctx
+  const { services, ui, media, loading } = ctx
   const { envelopes } = services
   const state = reactive<LicenseState>({ status: 1, img: placeholderPicture, name: '', licenseNo: '' })
   const toast = (title: string) => envelopes.toast(title)
@@ -44,7 +40,7 @@ export function createLicensePage(ctx: PageContext) {
   }
 
   async function onLoad() {
-    const { response, error } = await services.request<MainEnvelope<LicenceRecord>>({ url: 'my/queryLicense', data: {} })
+    const { response, error } = await services.request({ url: 'my/queryLicense', data: {} })
     if (error) return toast('服务异常')
     const take = ({ data }: MainEnvelope<LicenceRecord | null>) => {
       if (!data || typeof data !== 'object') return
@@ -96,10 +92,10 @@ export function createLicensePage(ctx: PageContext) {
   async function doUpload() {
     const refused = refusal()
     if (refused) return toast(refused)
-    ui.showLoading({ title: '上传中...', mask: false })
-    const { response } = await services.request<MainEnvelope>({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img } })
-    clock.setTimeout(() => ui.hideLoading(), 2000)
-    if (response) ui.hideLoading()
+    const { response } = await loading.run({ indicator: { title: '上传中...', mask: false }, safetyDelayMs: 2000 }, () =>
+      services.request({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img } }),
+    )
+    if (response) loading.hide()
     envelopes.main(response?.data, {
       200: (_data, { msg }) => {
         success(msg)
