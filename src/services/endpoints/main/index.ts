@@ -1,0 +1,22 @@
+import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
+import { directGoods } from './direct-goods'
+import { levelPackages } from './level-packages'
+import { mallHome } from './mall-home'
+import { payment } from './payment'
+import { start } from './start'
+import { sys } from './sys'
+
+/** The main API: one line per area file. */
+export const mainEndpoints = {
+  ...start,
+  ...sys,
+  ...mallHome,
+  ...levelPackages,
+  ...directGoods,
+  ...payment,
+} satisfies EndpointTable
+
+export type MainEndpoints = typeof mainEndpoints
+export type MainPath = PathOf<MainEndpoints>
+export type MainFields<P extends MainPath> = FieldsOf<MainEndpoints, P>
+export type MainData<P extends MainPath> = DataOf<MainEndpoints, P>
