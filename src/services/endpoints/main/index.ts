@@ -9,6 +9,12 @@ import { proofs } from './proofs'
 import { restockPay } from './restock-pay'
 import { start } from './start'
 import { sys } from './sys'
+import { member } from './member'
+import { poster } from './poster'
+import { team } from './team'
+import { licence } from './licence'
+import { memberWallet } from './member-wallet'
+import { afterSales } from './after-sales'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -22,6 +28,12 @@ export const mainEndpoints = {
   ...restockPay,
   ...proofs,
   ...pickUp,
+  ...member,
+  ...poster,
+  ...team,
+  ...licence,
+  ...memberWallet,
+  ...afterSales,
 } satisfies EndpointTable
 
 export type MainEndpoints = typeof mainEndpoints
