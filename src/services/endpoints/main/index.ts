@@ -5,6 +5,12 @@ import { mallHome } from './mall-home'
 import { payment } from './payment'
 import { start } from './start'
 import { sys } from './sys'
+import { member } from './member'
+import { poster } from './poster'
+import { team } from './team'
+import { licence } from './licence'
+import { memberWallet } from './member-wallet'
+import { afterSales } from './after-sales'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -14,6 +20,12 @@ export const mainEndpoints = {
   ...levelPackages,
   ...directGoods,
   ...payment,
+  ...member,
+  ...poster,
+  ...team,
+  ...licence,
+  ...memberWallet,
+  ...afterSales,
 } satisfies EndpointTable
 
 export type MainEndpoints = typeof mainEndpoints
