@@ -3,6 +3,9 @@ import type { Navigation } from '@/app/shell/page-stack'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 
 export const loginRoute = '/pages/login/index'
+
+/** shown for a refusal that carries no message, and for a reply that is no envelope at all */
+export const replyFailureText = '服务器繁忙，请稍后再试'
 export const authenticationRoute = '/pages/my/toAuthentication/index'
 
 export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
@@ -50,7 +53,8 @@ export interface Envelopes {
 }
 
 export function createEnvelopes(controls: Controls, nav: () => Navigation, clock: Clock): Envelopes {
-  const toast = (title: string, duration = 2000) => controls.showToast({ title, icon: 'none', duration })
+  // a toast is never empty
+  const toast = (title: string, duration = 2000) => controls.showToast({ title: title || replyFailureText, icon: 'none', duration })
 
   const expired = (message: string) => {
     toast(message)
