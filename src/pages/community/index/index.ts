@@ -77,7 +77,6 @@ export function createFeedPage(ctx: PageContext) {
     },
     getinfo: () => list.restart(),
     loadmore: () => list.loadMore(),
-    retry: () => list.retry(),
     async publish() {
       if (checking || state.current === officialTab) return
       checking = true

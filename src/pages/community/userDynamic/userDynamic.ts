@@ -52,7 +52,6 @@ export function createAuthorPage(ctx: PageContext) {
     getinfo: () => list.restart(),
     loadmore: () => list.loadMore(),
     onReachBottom: () => void list.loadMore(),
-    retry: () => list.retry(),
     cancel: () => ctx.nav.switchTab(feedRoute),
   }
 }
