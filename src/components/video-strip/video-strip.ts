@@ -2,16 +2,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { VideoPlayerEvent } from '@/platform/contracts'
 import { isWebAddress } from '@/pages/home/web-address'
+import type { Video } from '@/services/endpoints/community/activity'
 
-/** One official video of the feed. */
-export interface Video {
-  /** also the id of its player */
-  id: number | string
-  imgUrl: string
-  videoUrl: string
-  /** the screen's turn in full screen, degrees */
-  direction: number
-}
+export type { Video } from '@/services/endpoints/community/activity'
 
 export interface VideoStripState {
   /** the video last opened */
