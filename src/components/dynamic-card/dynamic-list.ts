@@ -44,5 +44,5 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
     return answer
   }
 
-  return createPager<Dynamic>({ fetchPage, endRule: endWhenShort(dynamicPageSize), onPage })
+  return createPager<Dynamic>({ fetchPage, endRule: endWhenShort(dynamicPageSize), onPage, signal: ctx.lifetime.signal })
 }

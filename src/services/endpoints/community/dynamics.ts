@@ -50,7 +50,6 @@ export const CommentRecord = Type.Object({
 export const DynamicDetailRecord = Type.Object({ ...DynamicRecord.properties, commentList: Type.Optional(Type.Array(CommentRecord)) })
 
 export type Dynamic = Static<typeof DynamicRecord>
-export type DynamicComment = Static<typeof CommentRecord>
 export type DynamicDetail = Static<typeof DynamicDetailRecord>
 
 export const dynamics = {
