@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestContext } from '../../test/page-context'
+import { createTestContext } from '~test/page-context'
 
 function affiliate(token = 'tok') {
   const t = createTestContext({ token })
@@ -46,6 +46,18 @@ describe('affiliate wrappers', () => {
     expect(after).toHaveBeenCalledTimes(2)
     expect(double.toasts).toEqual([{ title: '余额不足', icon: 'none', duration: 2000 }])
     expect(nav.calls).toEqual([])
+  })
+
+  it.each([
+    { case: 'a gateway page that is no envelope', status: 502, body: '<html>502 Bad Gateway</html>' },
+    { case: 'a refusal without a message', status: 200, body: { code: 7, data: null } },
+    { case: 'a refusal with an empty message', status: 200, body: { code: 7, message: '' } },
+  ])('$case shows a general text, never an empty toast', async ({ status, body }) => {
+    const { services, double } = affiliate()
+    const outcome = services.GetData('/a')
+    await double.reply('/a', body, status)
+    await expect(outcome).resolves.toEqual({ refused: '服务器繁忙，请稍后再试' })
+    expect(double.toasts).toEqual([{ title: '服务器繁忙，请稍后再试', icon: 'none', duration: 2000 }])
   })
 
   it('a transport failure shows its text and settles with the error', async () => {

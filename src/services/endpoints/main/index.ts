@@ -1,10 +1,20 @@
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
 import { directGoods } from './direct-goods'
+import { ledger } from './ledger'
 import { levelPackages } from './level-packages'
 import { mallHome } from './mall-home'
 import { payment } from './payment'
+import { pickUp } from './pick-up'
+import { proofs } from './proofs'
+import { restockPay } from './restock-pay'
 import { start } from './start'
 import { sys } from './sys'
+import { member } from './member'
+import { poster } from './poster'
+import { team } from './team'
+import { licence } from './licence'
+import { memberWallet } from './member-wallet'
+import { afterSales } from './after-sales'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -14,6 +24,16 @@ export const mainEndpoints = {
   ...levelPackages,
   ...directGoods,
   ...payment,
+  ...ledger,
+  ...restockPay,
+  ...proofs,
+  ...pickUp,
+  ...member,
+  ...poster,
+  ...team,
+  ...licence,
+  ...memberWallet,
+  ...afterSales,
 } satisfies EndpointTable
 
 export type MainEndpoints = typeof mainEndpoints
