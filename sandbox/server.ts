@@ -14,6 +14,8 @@ import { applyTables, openDatabase } from './store/database'
 import { membersTable } from './store/members'
 import { sessionsTable } from './store/sessions'
 import { mountApis } from './web/apis'
+import { answerHeaderOverflow, maxBodyBytes, parserHeaderBytes } from './web/refusals'
+import { createServer } from 'node:http'
 import { appPage } from './web/app-page'
 import { control } from './web/control'
 import type { Env } from './web/injected-settings'
@@ -66,6 +68,10 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: maxBodyBytes,
+    // the parser takes more than a server would, so that an overlong query is answered in an envelope
+    serverFactory: (handler) => createServer({ maxHeaderSize: parserHeaderBytes }, handler),
+    clientErrorHandler: answerHeaderOverflow,
     routerOptions: { ignoreDuplicateSlashes: true },
   })
   app.addHook('onClose', async () => db.close())
