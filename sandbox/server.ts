@@ -12,7 +12,7 @@ import { defaultHost, defaultPort } from './options'
 import { databaseFile, paths } from './paths'
 import { applyTables, openDatabase } from './store/database'
 import { membersTable } from './store/members'
-import { sessionsTable } from './store/sessions'
+import { defaultSessionLifetimeMs, sessionDevicesTable, sessionsTable } from './store/sessions'
 import { mountApis } from './web/apis'
 import { answerHeaderOverflow, maxBodyBytes, parserHeaderBytes } from './web/refusals'
 import { createServer } from 'node:http'
@@ -32,6 +32,8 @@ export interface SandboxOptions {
   env?: Env
   /** areas besides those under sandbox/apis (tests) */
   areas?: Area[]
+  /** how long a session lives: after it, the back ends answer 505 (affiliate: 3) */
+  sessionLifetimeMs?: number
   logger?: boolean
 }
 
@@ -54,7 +56,7 @@ export interface RunningSandbox extends Sandbox {
   close(): Promise<void>
 }
 
-export const coreTables: TableSet[] = [membersTable, sessionsTable]
+export const coreTables: TableSet[] = [membersTable, sessionsTable, sessionDevicesTable]
 
 export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox> {
   const { dataDir = paths.data, distDir = paths.dist, host = defaultHost, env = process.env } = options
@@ -87,7 +89,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
   }
   await appPage(app, { distDir, env, publicKey: keys.publicKey, updatePublicKey: updateKey.publicKey, listening })
   await sites(app)
-  const services = { db, keys, updateKey, distDir }
+  const services = { db, keys, updateKey, distDir, sessionLifetimeMs: options.sessionLifetimeMs ?? defaultSessionLifetimeMs }
   mountApis(app, areas, services)
   for (const area of areas) area.pages?.(app, services)
   control(app, db, tables)

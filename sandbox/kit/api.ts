@@ -18,6 +18,8 @@ export interface Services {
   updateKey: UpdateKey
   /** the built app the sandbox serves */
   distDir: string
+  /** how long a session lives */
+  sessionLifetimeMs: number
 }
 
 export type Fields = Record<string, unknown>
