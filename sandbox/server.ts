@@ -76,7 +76,10 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
     clientErrorHandler: answerHeaderOverflow,
     routerOptions: { ignoreDuplicateSlashes: true },
   })
-  app.addHook('onClose', async () => db.close())
+  app.addHook('onClose', async () => {
+    db.close()
+    await keys.close()
+  })
   await app.register(fastifyCors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

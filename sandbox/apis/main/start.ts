@@ -8,7 +8,7 @@ export default defineArea('main', {
     api.post(
       'start/doLogin',
       async ({ fields, keys, db, request, sessionLifetimeMs, ok, refuse }) => {
-        const opened = openCredentials(fields, keys)
+        const opened = await openCredentials(fields, keys)
         if (!opened.ok) return refuse(opened.message)
         const member = await checkCredentials(db, opened.credentials.phone, opened.credentials.password)
         if (!member) return refuse('账号或密码错误')
