@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
 
 export const detailRoute = '/pages/community/dynamicDetail/dynamicDetail'
@@ -30,17 +30,19 @@ const likeStates: Record<number, { flag: number; step: number }> = { 0: { flag: 
 
 /** The card's actions, written once for the feed and the author page. */
 export function createCardActions(ctx: PageContext, host: CardHost) {
-  const { services, nav, storage } = ctx
+  const { services, nav, storage, lifetime } = ctx
   const { envelopes } = services
 
   return {
+    // a second tap lands on the page opened by the first: it opens nothing more
     goDetail(dynamic: Dynamic) {
+      if (!lifetime.visible()) return
       storage.set('dynamicId', dynamic.id)
       nav.navigateTo(detailRoute)
     },
 
     goUserDynamic(dynamic: Dynamic, settings: CardSettings) {
-      if (settings.onAuthorPage || settings.tab === ownTab) return
+      if (settings.onAuthorPage || settings.tab === ownTab || !lifetime.visible()) return
       storage.set('userId', dynamic.userId)
       nav.navigateTo(buildUrl(authorRoute, { current: String(settings.tab) }))
     },
@@ -56,7 +58,7 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
       const block = host.likeBlock(dynamic)
       if (block.busy) return
       block.busy = true
-      const outcome = await services.requestCommunity<unknown>({ url: 'community/user/dynamic/fabulous', method: 'POST', data: { dynamicId: dynamic.id } })
+      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/fabulous', method: 'POST', data: { dynamicId: dynamic.id } })
       block.busy = false
       if (!outcome.response) return
       envelopes.main<number>(outcome.response.data, {
@@ -76,7 +78,7 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
     async del(dynamic: Dynamic) {
       const { confirm } = await ctx.ui.showModal({ content: '是否删除动态', showCancel: true })
       if (!confirm) return
-      const outcome = await services.requestCommunity<unknown>({ url: `community/user/dynamic/${dynamic.id}`, method: 'DELETE', data: { did: dynamic.id } })
+      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/:id', params: { id: dynamic.id }, method: 'DELETE', data: { did: dynamic.id } })
       if (outcome.error) return envelopes.toast('删除失败')
       if (!outcome.response) return
       envelopes.main(outcome.response.data, {

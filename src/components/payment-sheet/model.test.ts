@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createPaymentSheet, type PaymentSheet } from './model'
 import { failedOpenText } from './pay-address'
 import type { BankCard, PayMethod, PaymentSheetSeams } from './types'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
 const methods: PayMethod[] = [
   { id: 1, name: '银行卡支付' },
@@ -15,7 +16,6 @@ const cards: BankCard[] = [
   { id: 31, bankCard: '6621', bankName: '招商银行' },
   { id: 32, bankCard: '0458', bankName: '工商银行' },
 ]
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const refused = (msg: string) => ({ code: 500, msg, data: null })
 const expired = { code: 505, msg: '登录已过期', data: null }
 const loginRelaunch = { op: 'reLaunch', url: '/pages/login/index' }
@@ -438,5 +438,51 @@ describe('a safety delay of an earlier step', () => {
     await double.clock.advance(2500)
     expect(double.loadingVisible).toBe(true)
     expect(double.requests.map((call) => call.request.url)).toEqual(['http://main.test/directGoods/pay'])
+  })
+})
+
+describe('host seams of the address-based payment', () => {
+  function keeping() {
+    const refusedWith = vi.fn()
+    const opened = vi.fn((code: number) => code === 200)
+    const test = setUp({
+      addressPay: { url: 'directGoods/pay', fields: () => ({ orderId: 7 }), title: '', safetyDelayMs: 5000, keepsMethodsOpen: true, refused: refusedWith, opened },
+    })
+    return { ...test, refusedWith, opened }
+  }
+
+  it.each([
+    [200, 'none'],
+    [201, 'methods'],
+  ])('keeps the pay-method popup open until the reply, then the host decides on code %i', async (code, popup) => {
+    const { sheet, double, opened } = keeping()
+    sheet.openWith(methods)
+    void sheet.selectMethod(1)
+    expect(sheet.state.popup).toBe('methods')
+    await double.reply('directGoods/pay', { code, msg: '', data: 'https://pay.example.test/p/1' })
+    expect(double.opened).toEqual(['https://pay.example.test/p/1'])
+    expect(opened).toHaveBeenCalledWith(code)
+    expect(sheet.state.popup).toBe(popup)
+  })
+
+  it('hands a refusal to the host and leaves an address that is not http(s) unopened', async () => {
+    const { sheet, double, refusedWith, opened } = keeping()
+    sheet.openWith(methods)
+    void sheet.submitPay(2)
+    await double.reply('directGoods/pay', refused('子订单已支付'))
+    expect(refusedWith).toHaveBeenCalledWith('子订单已支付')
+    void sheet.submitPay(2)
+    await double.reply('directGoods/pay', ok('javascript:alert(1)'))
+    expect(double.opened).toEqual([])
+    expect(opened).not.toHaveBeenCalled()
+    expect(sheet.state.popup).toBe('methods')
+  })
+
+  it('sends a payment once on a double tap', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    void sheet.bankAffirm()
+    void sheet.bankAffirm()
+    expect(double.requests.filter((r) => r.request.url.endsWith('directGoods/pay'))).toHaveLength(1)
   })
 })
