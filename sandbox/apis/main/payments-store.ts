@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Db, TableSet } from '../../kit/tables'
 import { originOf } from '../../kit/addresses'
+import { payMethodIds } from '../../../src/services/pay-methods'
 
 /** The one SMS code the sandbox's bank accepts (README). */
 export const sandboxSmsCode = '123456'
@@ -89,6 +90,24 @@ export function findPayment(db: Db, orderNo: unknown, memberId?: number): Paymen
 
 export function settlePayment(db: Db, orderNo: string): void {
   db.prepare('UPDATE payments SET settled = 1 WHERE order_no = ?').run(orderNo)
+}
+
+/**
+ * Opens the payment of an order by the member's method: a card payment answers its order
+ * number, an address payment the address to pay at.
+ */
+export function payByMethod(db: Db, request: FastifyRequest, order: PaymentOrder, bankCardId: unknown): { orderNo: string; answer: string } | { refused: string } {
+  if (order.payId === payMethodIds.card) {
+    const card = findCard(db, order.memberId, bankCardId)
+    if (!card) return { refused: '请选择银行卡' }
+    const orderNo = openPayment(db, { ...order, bankCardId: card.id })
+    return { orderNo, answer: orderNo }
+  }
+  if (order.payId === payMethodIds.addressA || order.payId === payMethodIds.addressB) {
+    const orderNo = openPayment(db, order)
+    return { orderNo, answer: payAddress(request, orderNo) }
+  }
+  return { refused: '暂不支持该支付方式' }
 }
 
 /** The stand-in payment site's page of one order. */
