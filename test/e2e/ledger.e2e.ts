@@ -130,8 +130,14 @@ describe('the stock ledger', () => {
     const paid = ledger.locator('.ledger__card').filter({ hasText: number ?? '' })
     await expect(paid.locator('.ledger__status').textContent()).resolves.toBe('支付成功')
 
-    await cards.first().getByRole('button', { name: '去支付' }).click()
     const parts = ledger.getByRole('dialog', { name: '子订单列表' })
+    // the system back action leaves the sub-order popup, and the ledger stays
+    await cards.first().getByRole('button', { name: '去支付' }).click()
+    await parts.waitFor()
+    await page.goBack()
+    await parts.waitFor({ state: 'hidden' })
+    await onPage(page, ledgerRoute).waitFor()
+    await cards.first().getByRole('button', { name: '去支付' }).click()
     await parts.waitFor()
     const unpaid = parts.getByRole('button', { name: '支付' })
     const count = await unpaid.count()

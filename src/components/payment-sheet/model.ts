@@ -5,6 +5,7 @@ import { createSingleFlight } from '@/services/single-flight'
 import type { IndicatorOptions } from '@/services/loading-requests'
 import type { MainFields, MainPath } from '@/services/endpoints/main'
 import { openPayAddress } from './pay-address'
+import { digitsOfCode, isWholeCode } from './code-entry'
 import { payMethodIds } from '@/services/pay-methods'
 import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState } from './types'
 
@@ -13,7 +14,6 @@ export const bindCardRoute = '/pages/my/toAuthentication/bank'
 /** told instead of an empty pay-method popup, which would have nothing to choose and no way out */
 export const noPayMethodText = '暂无可用的支付方式'
 
-export const codeLength = 6
 /** the wait between an accepted code and the result query */
 export const resultWaitMs = 3000
 
@@ -134,15 +134,12 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
 
   /** the code input takes digits only */
   function typeCode(text: string) {
-    state.code = text.replace(/\D/g, '').slice(0, codeLength)
+    state.code = digitsOfCode(text)
   }
 
   const bankCardAffirm = () => payments.run(affirmCode)
   async function affirmCode() {
-    if (state.code.length !== codeLength) {
-      ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
-      return
-    }
+    if (!isWholeCode(ui, state.code)) return
     const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000, { title: '支付中...', mask: true })
     envelopes.main<unknown>(body, {
       ...goesOn(() => {

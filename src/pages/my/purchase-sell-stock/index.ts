@@ -23,6 +23,7 @@ export function createPurchaseSellStockPage(ctx: PageContext) {
     pickUp,
     onLoad: () => void lists.reStock.restart(),
     onShow: () => ctx.page.stopPullDownRefresh(),
+    onBackPress: payments.closeSubOrders,
     onReachBottom: lists.onReachBottom,
     onPullDownRefresh: lists.onPullDownRefresh,
     selectOption: lists.selectOption,

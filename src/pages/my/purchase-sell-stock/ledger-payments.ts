@@ -159,9 +159,11 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
       })
     })
 
-  /** the system back action leaves the sub-order popup */
-  function closeSubOrders() {
+  /** the system back action leaves the sub-order popup, which has no close control; true when it was open */
+  function closeSubOrders(): boolean {
+    const open = state.subOrderOpen
     state.subOrderOpen = false
+    return open
   }
 
   return { state, sheet, toPay, childOrderPay, offlinePay, closeSubOrders, selectPayMethod: sheet.selectMethod, submitPay: sheet.submitPay }
