@@ -72,6 +72,15 @@ describe('the card actions', () => {
     expect(Object.fromEntries(t.double.stored)).toEqual({ dynamicId: 7, userId: 101 })
   })
 
+  it('opens one page for a double tap: the second lands on the page the first opened', () => {
+    const t = cardsOn({ sharedBlock: true })
+    t.actions.goDetail(aDynamic())
+    t.lifetime.shown = false
+    t.actions.goDetail(aDynamic())
+    t.actions.goUserDynamic(aDynamic(), { tab: 0, form: 'feed' })
+    expect(t.nav.calls).toHaveLength(1)
+  })
+
   it('previews the pictures from the tapped one and tells the host', () => {
     const t = cardsOn({ sharedBlock: true })
     t.actions.previewImage(aDynamic(), 1)

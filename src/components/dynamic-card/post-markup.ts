@@ -3,8 +3,10 @@ import { isWebAddress } from '@/pages/home/web-address'
 
 const purify = DOMPurify(window)
 
-// a link keeps its address only when it is a web address, which the system opens; others are inert
+// a link keeps its address only when it is a web address, which the system opens; others are inert.
+// A picture without words is decoration to a screen reader.
 purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   if (node.tagName !== 'A') return
   const href = node.getAttribute('href') ?? undefined
   node.removeAttribute('target')

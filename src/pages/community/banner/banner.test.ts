@@ -51,6 +51,14 @@ describe('the activity page', () => {
     expect(t.nav.last?.url).toBe(route)
   })
 
+  it('opens one publishing page for a double tap', async () => {
+    const t = await activityPage()
+    t.page.gotoIndex()
+    t.lifetime.shown = false
+    t.page.gotoIndex()
+    expect(t.nav.calls).toHaveLength(1)
+  })
+
   it('plays the introduction full screen turned, stops it when it leaves full screen or ends, and starts it anew', async () => {
     const t = await activityPage()
     t.page.toplay()
