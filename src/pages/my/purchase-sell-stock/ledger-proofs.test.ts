@@ -70,6 +70,13 @@ describe('proofs', () => {
     expect(test.double.lastToast).toMatchObject({ title: '凭证已提交，待审核', icon: 'none' })
   })
 
+  it('marks the area fee proof on result 2 and keeps the popup open', async () => {
+    const test = await proofs({ oneAwardUserId: '8', goodProof: [{ id: 1 }], areaProof: [] })
+    await upload(test, 2, false, ok(2, '区域服务费凭证上传成功'))
+    expect(test.proofs).toMatchObject({ goodsProof: true, areaProof: true, popup: 'proof' })
+    expect(test.row.state).toBe(1)
+  })
+
   it('uploads a member proof to its own path and sets state 8 when all are in', async () => {
     const test = await proofs({ oneAwardUserId: '8', goodProofMember: [] })
     expect(test.proofs.popup).toBe('proofMember')
