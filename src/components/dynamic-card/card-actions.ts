@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
 
 export const detailRoute = '/pages/community/dynamicDetail/dynamicDetail'

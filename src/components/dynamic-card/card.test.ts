@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { createTestContext } from '../../../test/page-context'
-import { aDynamic } from '../../../test/fixtures/dynamics'
+import { createTestContext } from '~test/page-context'
+import { aDynamic } from '~test/fixtures/dynamics'
 import { createCardActions, type LikeBlock } from './card-actions'
 import { cardLines, type CardForm, type Dynamic } from './dynamic'
 

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 
 const purify = DOMPurify(window)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aRestockRow, expired, ledgerPage, ok, refused } from '../../../../test/fixtures/ledger'
+import { aRestockRow, expired, ledgerPage, ok, refused } from '~test/fixtures/ledger'
 
 const methods = [
   { id: 1, name: '银行卡快捷支付' },

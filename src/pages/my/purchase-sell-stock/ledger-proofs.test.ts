@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aRestockRow, ledgerPage, ok, refused } from '../../../../test/fixtures/ledger'
+import { aRestockRow, ledgerPage, ok, refused } from '~test/fixtures/ledger'
 
 const picture = { path: 'blob:proof', size: 1200 }
 const bankInfo = (oneId: string) => ({ sale_name: 'Zarvi总部 对公账户', sale_no: '6222 0212', sale_c_name: '杭州泽维商贸', sale_where: '工行文三路支行', sm: '1794.00', oneId, phone: '13957112345', om: '53.82' })
