@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import { createWalletList, type WalletEntry } from '../wallet-list'
 import { loadWalletCount } from '../wallet-count'
 import { walletWithdrawalRoute } from '../wallet-routes'
