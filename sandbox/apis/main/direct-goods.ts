@@ -1,6 +1,6 @@
 import { defineArea } from '../../kit/area'
 import { directGoodsTables } from './direct-goods-tables'
-import { findPayment, fenOf, payByMethod, yuan } from './payments-store'
+import { findPayment, fenOf, startPayment, yuan } from './payments-store'
 import { pictureAddresses } from '../../kit/addresses'
 
 interface DirectGoodsRow {
@@ -58,20 +58,19 @@ export default defineArea('main', {
         const address = db.prepare('SELECT id FROM delivery_addresses WHERE id = ? AND member_id = ?').get(Number(fields.addressId), member.id)
         if (!address) return refuse('请选择收货地址')
 
-        const order = { memberId: member.id, payId: Number(fields.payId), subject: `${goods.name} × ${num}`, amount: yuan(fenOf(goods.price) * num) }
-        const paying = payByMethod(db, request, order, fields.bankCardId)
-        if ('refused' in paying) return refuse(paying.refused)
-        const { orderNo } = paying
+        const amount = yuan(fenOf(goods.price) * num)
+        const started = startPayment(db, request, { memberId: member.id, subject: `${goods.name} × ${num}`, amount }, Number(fields.payId), fields.bankCardId)
+        if ('refusal' in started) return refuse(started.refusal)
         db.prepare('INSERT INTO direct_orders (order_no, member_id, goods_id, num, address_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-          orderNo,
+          started.orderNo,
           member.id,
           goods.id,
           num,
           Number(fields.addressId),
-          order.amount,
+          amount,
           Date.now(),
         )
-        return ok(paying.answer)
+        return ok(started.reply)
       },
       { verified: true },
     )

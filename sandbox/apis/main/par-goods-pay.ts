@@ -1,6 +1,6 @@
 import { defineArea } from '../../kit/area'
 import { customerTypeOf, findParGoods } from '../wallet/par-goods-tables'
-import { findPayment, fenOf, payByMethod, yuan } from './payments-store'
+import { findPayment, fenOf, startPayment, yuan } from './payments-store'
 
 /** Paying for at-par goods: the payment sheet's requests, at the dealer price for agents. */
 export default defineArea('main', {
@@ -15,19 +15,19 @@ export default defineArea('main', {
         if (num > goods.pick_max) return refuse(`每单限购${goods.pick_max}件`)
         if (!db.prepare('SELECT id FROM delivery_addresses WHERE id = ? AND member_id = ?').get(Number(fields.addressId), member.id)) return refuse('请选择收货地址')
         const unit = customerTypeOf(member.level) === 0 ? goods.mprice : goods.price
-        const order = { memberId: member.id, payId: Number(fields.payId), subject: `${goods.name} × ${num}`, amount: yuan(fenOf(unit) * num) }
-        const paying = payByMethod(db, request, order, fields.bankCardId)
-        if ('refused' in paying) return refuse(paying.refused)
+        const amount = yuan(fenOf(unit) * num)
+        const started = startPayment(db, request, { memberId: member.id, subject: `${goods.name} × ${num}`, amount }, Number(fields.payId), fields.bankCardId)
+        if ('refusal' in started) return refuse(started.refusal)
         db.prepare('INSERT INTO par_orders (order_no, member_id, goods_id, num, address_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-          paying.orderNo,
+          started.orderNo,
           member.id,
           goods.id,
           num,
           Number(fields.addressId),
-          order.amount,
+          amount,
           Date.now(),
         )
-        return ok(paying.answer)
+        return ok(started.reply)
       },
       { verified: true },
     )

@@ -83,6 +83,23 @@ export function openPayment(db: Db, order: PaymentOrder): string {
   return orderNo
 }
 
+export type StartedPayment = { orderNo: string; reply: string } | { refusal: string }
+
+/** Opens the payment a pay request asks for: by card it answers the payment order number, address-based the pay site's page of it. */
+export function startPayment(db: Db, request: FastifyRequest, order: Omit<PaymentOrder, 'payId' | 'bankCardId'>, payId: number, bankCardId: unknown): StartedPayment {
+  if (payId === payMethodIds.card) {
+    const card = findCard(db, order.memberId, bankCardId)
+    if (!card) return { refusal: '请选择银行卡' }
+    const orderNo = openPayment(db, { ...order, payId, bankCardId: card.id })
+    return { orderNo, reply: orderNo }
+  }
+  if (payId === payMethodIds.addressA || payId === payMethodIds.addressB) {
+    const orderNo = openPayment(db, { ...order, payId })
+    return { orderNo, reply: payAddress(request, orderNo) }
+  }
+  return { refusal: '暂不支持该支付方式' }
+}
+
 export function findPayment(db: Db, orderNo: unknown, memberId?: number): Payment | undefined {
   const payment = db.prepare('SELECT * FROM payments WHERE order_no = ?').get(String(orderNo ?? '')) as Payment | undefined
   return payment && (memberId === undefined || payment.member_id === memberId) ? payment : undefined
@@ -90,24 +107,6 @@ export function findPayment(db: Db, orderNo: unknown, memberId?: number): Paymen
 
 export function settlePayment(db: Db, orderNo: string): void {
   db.prepare('UPDATE payments SET settled = 1 WHERE order_no = ?').run(orderNo)
-}
-
-/**
- * Opens the payment of an order by the member's method: a card payment answers its order
- * number, an address payment the address to pay at.
- */
-export function payByMethod(db: Db, request: FastifyRequest, order: PaymentOrder, bankCardId: unknown): { orderNo: string; answer: string } | { refused: string } {
-  if (order.payId === payMethodIds.card) {
-    const card = findCard(db, order.memberId, bankCardId)
-    if (!card) return { refused: '请选择银行卡' }
-    const orderNo = openPayment(db, { ...order, bankCardId: card.id })
-    return { orderNo, answer: orderNo }
-  }
-  if (order.payId === payMethodIds.addressA || order.payId === payMethodIds.addressB) {
-    const orderNo = openPayment(db, order)
-    return { orderNo, answer: payAddress(request, orderNo) }
-  }
-  return { refused: '暂不支持该支付方式' }
 }
 
 /** The stand-in payment site's page of one order. */
