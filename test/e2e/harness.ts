@@ -28,8 +28,15 @@ function launch(): Promise<Browser> {
 }
 
 /** A fresh phone-sized browser on the app the sandbox serves (the run's own unless given), at the login page. */
+let devices = 0
+
+/** each browser is a device of its own, so that sign-ins of one member in tests side by side keep their sessions */
+const deviceAgent = (browser: Browser) =>
+  `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} Safari/537.36 zarvi-test/${process.pid}-${++devices}`
+
 export async function openApp(url = inject('sandboxUrl')): Promise<AppUnderTest> {
-  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const browser = await launch()
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent: deviceAgent(browser) })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
