@@ -1,7 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { inject, onTestFinished } from 'vitest'
+import { expect, inject, onTestFinished } from 'vitest'
 import { findChromium } from './chromium'
+import { expectAccessible, watchAccessibility } from './accessibility'
 
 export interface AppUnderTest {
   page: Page
@@ -11,6 +12,7 @@ export interface AppUnderTest {
   control(path: string, body?: unknown): Promise<unknown>
   /** messages the browser console reported as errors, and uncaught page errors */
   errors: string[]
+  /** closes the browser; first fails on the critical and serious accessibility violations found */
   close(): Promise<void>
 }
 
@@ -32,6 +34,7 @@ export async function openApp(): Promise<AppUnderTest> {
   const url = inject('sandboxUrl')
   const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
+  await watchAccessibility(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   page.on('console', (message) => {
@@ -50,18 +53,27 @@ export async function openApp(): Promise<AppUnderTest> {
     },
     async close() {
       if (!open.delete(app)) return
+      const violations = page.isClosed() ? undefined : await expectAccessible(page).then(() => undefined, (error: unknown) => error)
+      if (violations) await screenshot(page, `${expect.getState().currentTestName ?? 'app'}-accessibility`)
       await context.close()
+      if (violations) throw violations
     },
   }
   open.add(app)
   onTestFinished(async ({ task }) => {
-    if (task.result?.state === 'fail' && !page.isClosed()) {
-      mkdirSync('test-results', { recursive: true })
-      await page.screenshot({ path: `test-results/${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined)
-    }
-    await app.close()
+    if (task.result?.state !== 'fail') return app.close()
+    // a test that failed already is not told about accessibility as well
+    open.delete(app)
+    await screenshot(page, task.name)
+    await context.close()
   })
   return app
+}
+
+async function screenshot(page: Page, name: string) {
+  if (page.isClosed()) return
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: `test-results/${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined)
 }
 
 export const demoMember = { phone: '13800000001', password: 'zarvi123' }
