@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { loadKeyPair } from './crypto/keys'
+import { loadUpdateKey } from './crypto/update-key'
 import type { Area } from './kit/area'
 import { loadAreas } from './kit/load-areas'
 import type { Db, TableSet } from './kit/tables'
@@ -57,6 +58,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
   const { dataDir = paths.data, distDir = paths.dist, host = defaultHost, env = process.env } = options
   mkdirSync(dataDir, { recursive: true })
   const keys = loadKeyPair(dataDir)
+  const updateKey = loadUpdateKey(dataDir)
   const areas = [...(await loadAreas(paths.apis)), ...(options.areas ?? [])]
   const tables = [...coreTables, ...areas.flatMap((area) => area.tables ?? [])]
   const db = openDatabase(join(dataDir, databaseFile))
@@ -77,10 +79,11 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
     const address = app.server.address()
     return address && typeof address === 'object' ? { host, port: address.port } : undefined
   }
-  await appPage(app, { distDir, env, publicKey: keys.publicKey, listening })
+  await appPage(app, { distDir, env, publicKey: keys.publicKey, updatePublicKey: updateKey.publicKey, listening })
   await sites(app)
-  mountApis(app, areas, { db, keys })
-  for (const area of areas) area.pages?.(app, { db, keys })
+  const services = { db, keys, updateKey, distDir }
+  mountApis(app, areas, services)
+  for (const area of areas) area.pages?.(app, services)
   control(app, db, tables)
   await app.ready()
   return { app, db, publicKey: keys.publicKey }

@@ -15,6 +15,7 @@ import type {
   ToastOptions,
   UploadRequest,
   UploadResponse,
+  VideoPlayerEvent,
 } from '@/platform/contracts'
 
 /** A call the test answers later: the promise stays open until `answer` or `fail`. */
@@ -108,6 +109,8 @@ export class PlatformDouble {
   readonly credentialsStored = new Map<string, string>()
   clipboard = ''
   readonly clipboardWrites: string[] = []
+  /** set: the next clipboard writes fail and leave the clipboard as it was */
+  clipboardFails = false
   readonly opened: string[] = []
   /** every status bar style and colour set, in order */
   readonly statusBar: string[] = []
@@ -116,7 +119,11 @@ export class PlatformDouble {
   readonly documentTitles: (string | undefined)[] = []
   readonly previews: { urls: string[]; current?: number }[] = []
   readonly saved: string[] = []
-  readonly videos: string[] = []
+  /** true: saving to the album fails */
+  saveFails = false
+  /** every call of the video players, as "<id> <call> <argument>" */
+  readonly videoCalls: string[] = []
+  readonly videoListeners = new Map<string, (event: VideoPlayerEvent) => void>()
   readonly scans: Pending<void, ScanResult>[] = []
   readonly picks: Pending<{ count: number }, ChosenImage[]>[] = []
   /** open pickImage calls: answer with a picture or 'cancelled' */
@@ -127,6 +134,13 @@ export class PlatformDouble {
   quitCount = 0
   /** what openUrl reports back */
   openResult = true
+  /** the bytes readFile gives for a temporary file */
+  readonly files = new Map<string, ArrayBuffer>()
+  /** resource packages installed, by path */
+  readonly installed: string[] = []
+  /** the next installPackage rejects with this */
+  installFailure: Error | undefined
+  appVersion = '3.3.1'
 
   readonly platform: Platform = {
     clock: this.clock,
@@ -171,6 +185,7 @@ export class PlatformDouble {
     system: {
       getClipboard: async () => this.clipboard,
       setClipboard: async (text) => {
+        if (this.clipboardFails) throw new Error('setClipboard:fail')
         this.clipboard = text
         this.clipboardWrites.push(text)
       },
@@ -182,14 +197,22 @@ export class PlatformDouble {
         this.documents.push(path)
         this.documentTitles.push(title)
       },
-      appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
+      appInfo: () => ({ name: 'Zarvi商城', version: this.appVersion, versionCode: 100 }),
       windowInfo: () => ({ windowWidth: this.windowWidth, windowHeight: 812, statusBarHeight: 20 }),
       osName: () => this.os,
       setStatusBarStyle: (style) => void this.statusBar.push(`style:${style}`),
       setStatusBarColor: (color) => void this.statusBar.push(`color:${color}`),
       lockPortrait: () => undefined,
       quit: () => void this.quitCount++,
-      installPackage: async () => undefined,
+      readFile: async (path) => {
+        const bytes = this.files.get(path)
+        if (!bytes) throw new Error('readFile:fail file not found')
+        return bytes
+      },
+      installPackage: async (path) => {
+        if (this.installFailure) throw this.installFailure
+        this.installed.push(path)
+      },
     },
     media: {
       chooseImage: (options) => pending(options, this.picks),
@@ -197,11 +220,25 @@ export class PlatformDouble {
       previewImage: (options) => void this.previews.push(options),
       scanCode: () => pending(undefined, this.scans),
       saveImageToAlbum: async (path) => void this.saved.push(path),
-      saveVideoToAlbum: async (path) => void this.saved.push(path),
+      saveVideoToAlbum: async (path) => {
+        if (this.saveFails) throw new Error('saveVideoToAlbum:fail')
+        this.saved.push(path)
+      },
       canvasToFile: async () => 'blob:canvas',
       qrCode: async (text) => `qr:${text}`,
       getImageInfo: async (src) => ({ width: 750, height: 1334, path: src }),
-      playVideo: (src) => void this.videos.push(src),
+    },
+    videos: {
+      setSource: (id, src) => void this.videoCalls.push(`${id} source ${src}`),
+      requestFullScreen: (id, direction) => void this.videoCalls.push(`${id} fullScreen ${direction}`),
+      play: (id) => void this.videoCalls.push(`${id} play`),
+      pause: (id) => void this.videoCalls.push(`${id} pause`),
+      stop: (id) => void this.videoCalls.push(`${id} stop`),
+      listen: (id, listener) => void this.videoListeners.set(id, listener),
+      release: (id) => {
+        this.videoCalls.push(`${id} release`)
+        this.videoListeners.delete(id)
+      },
     },
     commerce: {
       init: () => pending({ op: 'init' }, this.commerceCalls),
@@ -223,6 +260,12 @@ export class PlatformDouble {
     const call = this.request(path)
     await call.answer({ statusCode, header: {}, data: body })
     return call.request
+  }
+
+  /** what the player `id` reports, as the system would */
+  async videoEvent(id: string, event: VideoPlayerEvent): Promise<void> {
+    this.videoListeners.get(id)?.(event)
+    await flush()
   }
 
   get lastToast(): ToastOptions | undefined {

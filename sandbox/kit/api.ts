@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { KeyPair } from '../crypto/keys'
+import type { UpdateKey } from '../crypto/update-key'
 import { findMember, type Member } from '../store/members'
 import { sessionMember } from '../store/sessions'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './envelopes'
@@ -10,6 +11,10 @@ import type { Db } from './tables'
 export interface Services {
   db: Db
   keys: KeyPair
+  /** signs the resource packages the update check offers */
+  updateKey: UpdateKey
+  /** the built app the sandbox serves */
+  distDir: string
 }
 
 export type Fields = Record<string, unknown>

@@ -25,6 +25,7 @@ describe('the app page', () => {
     expect(JSON.parse(match?.[1] ?? 'null')).toEqual({
       portalUrl: 'https://x.test/?a=1&b=</script>',
       rsaPublicKey: sandbox.publicKey,
+      updatePublicKey: expect.stringMatching(/^MFkw/),
     })
     expect(response.body).not.toContain('<!--zarvi-settings-->')
     expect(response.body.match(/<\/script>/g)).toHaveLength(1)

@@ -15,6 +15,7 @@ export interface AppPageOptions {
   distDir: string
   env: Env
   publicKey: string
+  updatePublicKey: string
   /** the address the server listens on; undefined when it does not listen (tests with inject) */
   listening: () => Listening | undefined
 }
@@ -39,6 +40,7 @@ export async function appPage(app: FastifyInstance, options: AppPageOptions): Pr
     const values = injectedSettings({
       env: options.env,
       publicKey: options.publicKey,
+      updatePublicKey: options.updatePublicKey,
       origin: originFor(options.listening(), request.headers.host),
     })
     const html = injectSettings(await readFile(indexFile, 'utf8'), values)

@@ -24,6 +24,7 @@ describe('injectedSettings', () => {
       ZARVI_RSA_PUBLIC_KEY: 'from-env',
       ZARVI_PORTAL_URL: 'http://127.0.0.1:9000/portal/',
       ZARVI_PICTURE_URL: 'http://127.0.0.1:9000/pictures/',
+      ZARVI_SERVICE_URL: 'http://127.0.0.1:9000/service/',
     })
   })
 })

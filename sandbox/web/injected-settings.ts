@@ -7,6 +7,8 @@ export const settingsPlaceholder = '<!--zarvi-settings-->'
 export interface SettingsSource {
   env: Env
   publicKey: string
+  /** the publisher key of the resource packages it signs */
+  updatePublicKey?: string
   /** where this sandbox is reached, e.g. "http://127.0.0.1:8686" */
   origin: string
 }
@@ -17,13 +19,14 @@ const isAddress = (key: keyof Settings) => sandboxDefaults[key].startsWith(`${sa
  * The ZARVI_* values the app should use: those set in the environment, the sandbox's own public
  * key, and, when the sandbox is not at its default origin, its own addresses.
  */
-export function injectedSettings({ env, publicKey, origin }: SettingsSource): Record<string, string> {
+export function injectedSettings({ env, publicKey, updatePublicKey, origin }: SettingsSource): Record<string, string> {
   const injected: Record<string, string> = {}
   for (const key of Object.keys(settingNames) as (keyof Settings)[]) {
     const name = settingNames[key]
     const fromEnv = env[name]
     if (fromEnv) injected[name] = fromEnv
     else if (key === 'rsaPublicKey') injected[name] = publicKey
+    else if (key === 'updatePublicKey' && updatePublicKey) injected[name] = updatePublicKey
     else if (origin !== sandboxOrigin && isAddress(key)) injected[name] = origin + sandboxDefaults[key].slice(sandboxOrigin.length)
   }
   return injected

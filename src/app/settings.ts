@@ -18,6 +18,10 @@ export interface Settings {
   pictureUrl: string
   bookedFeeAccountId: string
   officialAccountId: string
+  /** the customer-service web page */
+  serviceUrl: string
+  /** the publisher's key that signs resource packages: Base64 of a DER SubjectPublicKeyInfo (ECDSA P-256) */
+  updatePublicKey: string
 }
 
 export const settingNames: Record<keyof Settings, string> = {
@@ -31,6 +35,8 @@ export const settingNames: Record<keyof Settings, string> = {
   pictureUrl: 'ZARVI_PICTURE_URL',
   bookedFeeAccountId: 'ZARVI_BOOKED_FEE_ACCOUNT_ID',
   officialAccountId: 'ZARVI_OFFICIAL_ACCOUNT_ID',
+  serviceUrl: 'ZARVI_SERVICE_URL',
+  updatePublicKey: 'ZARVI_UPDATE_PUBLIC_KEY',
 }
 
 export const sandboxOrigin = 'http://127.0.0.1:8686'
@@ -48,6 +54,9 @@ export const sandboxDefaults: Settings = {
   bookedFeeAccountId: '1',
   // no member has this id: the sandbox's official posts stand under it
   officialAccountId: '10000',
+  serviceUrl: `${sandboxOrigin}/service/`,
+  // like the RSA key: the sandbox makes its publisher key on first start and injects it
+  updatePublicKey: '',
 }
 
 type Named = Partial<Record<string, string | undefined>>

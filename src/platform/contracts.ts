@@ -132,7 +132,12 @@ export interface System {
   setStatusBarColor(color: string): void
   lockPortrait(): void
   quit(): void
-  /** installs a downloaded resource package, then restarts the app */
+  /** the bytes of a temporary file the platform handed out (a download, a picture) */
+  readFile(filePath: string): Promise<ArrayBuffer>
+  /**
+   * installs a downloaded resource package without forcing, then restarts the app; rejects,
+   * installing nothing, when the package is not newer than the installed version
+   */
   installPackage(filePath: string): Promise<void>
 }
 
@@ -173,8 +178,27 @@ export interface Media {
   canvasToFile(canvas: HTMLCanvasElement): Promise<string>
   qrCode(text: string, size: number): Promise<string>
   getImageInfo(src: string): Promise<ImageInfo>
-  /** plays a video full screen */
-  playVideo(src: string): void
+}
+
+export type VideoPlayerEvent = { type: 'fullScreenChange'; fullScreen: boolean } | { type: 'ended' }
+
+/**
+ * Video players found by id, as a page names them; a player is not seen outside full screen.
+ * Calls on one id run in the order they were made.
+ */
+export interface VideoPlayers {
+  /** the address to play; empty: none */
+  setSource(id: string, src: string): void
+  /** full screen with the screen turned `direction` degrees (0 portrait, 90 landscape); portrait again after */
+  requestFullScreen(id: string, direction: number): void
+  play(id: string): void
+  pause(id: string): void
+  /** pauses and goes back to the start */
+  stop(id: string): void
+  /** the player's events; one listener per id, replaced by the next */
+  listen(id: string, listener: (event: VideoPlayerEvent) => void): void
+  /** drops the player and its listener */
+  release(id: string): void
 }
 
 export interface CommerceResult {
@@ -209,6 +233,7 @@ export interface Platform {
   controls: Controls
   system: System
   media: Media
+  videos: VideoPlayers
   commerce: Commerce
   clock: Clock
 }

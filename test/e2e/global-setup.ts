@@ -8,6 +8,8 @@ import { startSandbox } from '../../sandbox/server'
 declare module 'vitest' {
   export interface ProvidedContext {
     sandboxUrl: string
+    /** the app as built for this run, for tests that start a sandbox of their own */
+    distDir: string
   }
 }
 
@@ -21,6 +23,7 @@ export default async function setup(project: TestProject) {
   await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
   const sandbox = await startSandbox({ port: 0, dataDir: join(runDir, 'data'), distDir })
   project.provide('sandboxUrl', sandbox.url)
+  project.provide('distDir', distDir)
   return async () => {
     await sandbox.close()
     rmSync(runDir, { recursive: true, force: true })

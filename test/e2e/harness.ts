@@ -29,9 +29,8 @@ function launch(): Promise<Browser> {
   return browser
 }
 
-/** A fresh phone-sized browser on the app the sandbox serves, at the login page. */
-export async function openApp(): Promise<AppUnderTest> {
-  const url = inject('sandboxUrl')
+/** A fresh phone-sized browser on the app the sandbox serves (the run's own unless given), at the login page. */
+export async function openApp(url = inject('sandboxUrl')): Promise<AppUnderTest> {
   const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   await watchAccessibility(page)

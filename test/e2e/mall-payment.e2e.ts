@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -9,29 +9,6 @@ afterEach(async () => {
 })
 
 const unverifiedMember = { phone: '13800000002', password: 'zarvi123' }
-
-const onPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]:not([aria-hidden="true"])`)
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
-
-/** From the mall home, through the kind-2 slide of direct goods `goodsId`, to its page with the goods shown. */
-async function openDirectGoods(page: Page, goodsId: 1 | 2 | 3) {
-  await closeNotice(page)
-  const slides = onPage(page, 'pages/home/index').locator('.mall__slide')
-  await slides.first().waitFor()
-  await slides.and(page.locator(`[data-index="${goodsId}"]`)).first().dispatchEvent('click')
-  const goods = onPage(page, 'pages/home/othergoods/detail')
-  await goods.locator('.direct-goods__name').waitFor()
-  return goods
-}
-
-/** Quantity, buy, and the address popup open. */
-async function chooseQuantity(page: Page, times: number) {
-  const goods = topPage(page)
-  for (let i = 0; i < times; i++) await goods.locator('.van-stepper__plus').click()
-  await goods.getByRole('button', { name: '立即购买' }).click()
-  await goods.getByRole('button', { name: '确认地址' }).waitFor()
-  return goods
-}
 
 describe('paying for direct goods', () => {
   it('buys with a bank card and the SMS code, from the mall home to "支付成功"', async () => {

@@ -1,4 +1,4 @@
-import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, KeyValueStorage, Media, System } from '@/platform/contracts'
+import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, KeyValueStorage, Media, System, VideoPlayers } from '@/platform/contracts'
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { Navigation } from '@/app/shell/page-stack'
@@ -12,6 +12,7 @@ export interface PageContext {
   credentials: CredentialStore
   system: System
   media: Media
+  videos: VideoPlayers
   commerce: Commerce
   clock: Clock
   /** downloads to a temporary file, with progress */
@@ -44,6 +45,7 @@ export function createPageContext({ platform, services, settings, nav, page }: P
     credentials: platform.credentials,
     system: platform.system,
     media: platform.media,
+    videos: platform.videos,
     commerce: platform.commerce,
     clock: platform.clock,
     download: platform.http.download,

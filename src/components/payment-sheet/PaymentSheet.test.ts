@@ -9,7 +9,7 @@ import type { BankCard } from './types'
 // the style sheets play no part here
 vi.mock('vant/es/popup/style/index.mjs', () => ({}))
 
-function mounted(cards: BankCard[], notice = '') {
+function mounted(cards: BankCard[]) {
   const { ctx } = createTestContext({ token: 't1' })
   const seam = { url: 'host/pay', fields: () => ({}), title: '', safetyDelayMs: 3000 }
   const sheet = createPaymentSheet(ctx, {
@@ -19,7 +19,7 @@ function mounted(cards: BankCard[], notice = '') {
     whenPaid: () => undefined,
     whenNotPaid: () => undefined,
   })
-  Object.assign(sheet.state, { cardList: cards, cardNotice: notice, popup: 'cards' })
+  Object.assign(sheet.state, { cardList: cards, popup: 'cards' })
   return { sheet, wrapper: mount(PaymentSheet, { props: { sheet }, attachTo: document.body }) }
 }
 
@@ -49,10 +49,13 @@ describe('the card popup', () => {
     wrapper.unmount()
   })
 
-  it("shows the server's refusal instead of the bind control", () => {
-    const { wrapper } = mounted([], '银行卡服务维护中')
-    expect(document.body.textContent).toContain('银行卡服务维护中')
-    expect(buttons()).toEqual([])
+  it('chooses a card by its place, not its digits', async () => {
+    const { sheet, wrapper } = mounted([
+      { id: 1, bankCard: '6621', bankName: '招商银行' },
+      { id: 2, bankCard: '6621', bankName: '工商银行' },
+    ])
+    ;(document.querySelectorAll<HTMLElement>('[role="radio"]')[1]).click()
+    expect(sheet.state.selectCard).toBe(1)
     wrapper.unmount()
   })
 })

@@ -84,6 +84,25 @@ describe('opening the sheet', () => {
     expect(double.lastToast).toEqual({ title: '暂无可用支付方式', icon: 'none', duration: 2000 })
     expect([sheet.state.popup, onArrived.mock.calls.length]).toEqual(['none', 0])
   })
+
+  it.each([
+    ['absent', null],
+    ['empty', []],
+    ['left empty by the host', [methods[3]]],
+  ])('says so, and opens nothing, for a method list that is %s', async (_name, data) => {
+    const { sheet, double } = setUp()
+    const onArrived = vi.fn()
+    void sheet.openFromServer({ keep: (method) => method.id !== 4, onArrived })
+    await double.reply('sys/sysPayMethod', ok(data))
+    expect(double.lastToast).toEqual({ title: '暂无可用的支付方式', icon: 'none', duration: 2000 })
+    expect([sheet.state.popup, onArrived.mock.calls.length]).toEqual(['none', 0])
+  })
+
+  it("says so for a host's own list without methods", () => {
+    const { sheet, double } = setUp()
+    expect(sheet.openWith([])).toBe(false)
+    expect([sheet.state.popup, double.lastToast?.title]).toEqual(['none', '暂无可用的支付方式'])
+  })
 })
 
 describe('choosing a method', () => {
@@ -131,33 +150,51 @@ describe('the card popup', () => {
   it('shows the bind control, not the card list, to a member without cards', async () => {
     const { sheet, nav, toCards } = setUp()
     await toCards([])
-    expect([sheet.state.popup, sheet.state.cardList, sheet.state.cardNotice]).toEqual(['cards', [], ''])
+    expect([sheet.state.popup, sheet.state.cardList]).toEqual(['cards', []])
     sheet.toBindCard()
     expect(sheet.state.popup).toBe('none')
     expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/toAuthentication/bank' })
   })
 
-  it('keeps the refusal of the card list as the popup notice', async () => {
+  it('tells the refusal of the card list and leaves the methods open to choose another', async () => {
     const { sheet, double, open } = setUp()
     await open()
     void sheet.selectMethod(0)
     await double.reply('authBank/queryPay', refused('银行卡服务维护中'))
-    expect([sheet.state.popup, sheet.state.cardList, sheet.state.cardNotice]).toEqual(['cards', [], '银行卡服务维护中'])
+    expect([sheet.state.popup, double.lastToast?.title, double.loadingVisible]).toEqual(['methods', '银行卡服务维护中', false])
   })
 
-  it('pays with the first of two cards with the same last digits, whichever button was chosen', async () => {
+  it('shows the cards a refusal carries', async () => {
+    const { sheet, double, open } = setUp()
+    await open()
+    void sheet.selectMethod(0)
+    await double.reply('authBank/queryPay', { ...refused('部分银行维护中'), data: cards })
+    expect([sheet.state.popup, sheet.state.cardList]).toEqual(['cards', cards])
+  })
+
+  it.each([
+    [1, 41],
+    [2, 42],
+  ])('pays with the card chosen at %i of two with the same last digits', async (index, bankCardId) => {
     const { sheet, double, toCards } = setUp()
     await toCards([cards[1], { id: 41, bankCard: '8888', bankName: '建设银行' }, { id: 42, bankCard: '8888', bankName: '农业银行' }])
-    sheet.selectBankCard('8888')
-    expect(sheet.state.selectCard).toBe(1)
+    sheet.selectBankCard(index)
+    expect(sheet.state.selectCard).toBe(index)
     void sheet.bankAffirm()
-    expect(double.request('host/pay').request.data).toEqual({ orderId: 7, payId: 1, bankCardId: 41 })
+    expect(double.request('host/pay').request.data).toEqual({ orderId: 7, payId: 1, bankCardId })
+  })
+
+  it('ignores a choice outside the list', async () => {
+    const { sheet, toCards } = setUp()
+    await toCards()
+    sheet.selectBankCard(2)
+    expect(sheet.state.selectCard).toBe(0)
   })
 
   it('brings a chosen card back into range when the list became shorter', async () => {
     const { sheet, double, toCards } = setUp()
     await toCards()
-    sheet.selectBankCard('0458')
+    sheet.selectBankCard(1)
     void sheet.selectMethod(0)
     await double.reply('authBank/queryPay', ok([cards[0]]))
     expect(sheet.state.selectCard).toBe(0)
@@ -166,7 +203,7 @@ describe('the card popup', () => {
   it('keeps the chosen card when the sheet opens again', async () => {
     const { sheet, double, toCards } = setUp()
     await toCards()
-    sheet.selectBankCard('0458')
+    sheet.selectBankCard(1)
     void sheet.selectMethod(0)
     await double.reply('authBank/queryPay', ok(cards))
     expect(sheet.state.selectCard).toBe(1)

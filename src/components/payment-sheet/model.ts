@@ -6,6 +6,9 @@ import { payMethodIds, type BankCard, type PayMethod, type PaymentSheetSeams, ty
 
 export const bindCardRoute = '/pages/my/toAuthentication/bank'
 
+/** told instead of an empty pay-method popup, which would have nothing to choose and no way out */
+export const noPayMethodText = '暂无可用的支付方式'
+
 export const codeLength = 6
 /** the wait between an accepted code and the result query */
 export const resultWaitMs = 3000
@@ -38,7 +41,6 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     orderNo: '',
     code: '',
     popup: 'none',
-    cardNotice: '',
   })
 
   /** counts the indicators the sheet raised, so that a late safety delay leaves a newer one alone */
@@ -62,9 +64,15 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     return toastMs === undefined ? {} : { 506: toastMs }
   }
 
-  function openWith(list: PayMethod[]) {
+  /** opens the pay-method popup; resolves false, with a toast, when there is nothing to choose */
+  function openWith(list: PayMethod[]): boolean {
+    if (!list.length) {
+      envelopes.toast(noPayMethodText)
+      return false
+    }
     state.payList = list
     state.popup = 'methods'
+    return true
   }
 
   async function openFromServer({ keep = () => true, onArrived }: OpenFromServerOptions = {}) {
@@ -73,16 +81,19 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
       500: 'shared',
       505: 'shared',
       ...otherwise((data) => {
-        onArrived?.()
-        openWith(listOf<PayMethod>(data).filter(keep))
+        const list = listOf<PayMethod>(data).filter(keep)
+        if (list.length) onArrived?.()
+        openWith(list)
       }),
     })
   }
 
   function showCards(reply: MainEnvelope<unknown>) {
     ui.hideLoading()
-    state.cardList = listOf<BankCard>(reply.data)
-    state.cardNotice = reply.code === 500 ? reply.msg : ''
+    const list = listOf<BankCard>(reply.data)
+    // a refusal without cards has no list to show: its message, and the methods stay to choose from
+    if (reply.code === 500 && !list.length) return envelopes.toast(reply.msg)
+    state.cardList = list
     if (state.selectCard >= state.cardList.length) state.selectCard = 0
     state.popup = 'cards'
   }
@@ -112,10 +123,9 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     }
   }
 
-  /** the value of a card's choice button is its last digits: equal digits pick the first such card */
-  function selectBankCard(value: string) {
-    const index = state.cardList.findIndex((card) => card.bankCard === value)
-    if (index >= 0) state.selectCard = index
+  /** by the card's place in the list: two cards may share their last digits */
+  function selectBankCard(index: number) {
+    if (index >= 0 && index < state.cardList.length) state.selectCard = index
   }
 
   function toBindCard() {

@@ -28,8 +28,6 @@ export interface PaymentSheetState {
   /** the SMS code typed by the member */
   code: string
   popup: SheetPopup
-  /** the server's refusal of the card list, shown in the card popup instead of the list */
-  cardNotice: string
 }
 
 /** A pay request of the host: its path, its own fields, its loading title and safety delay. */

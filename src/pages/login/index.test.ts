@@ -25,6 +25,9 @@ async function typed(phone: string, password: string) {
 }
 
 /** taps "登 录" and waits until its request is out; `done` settles when the answer is handled */
+/** the login requests sent; the update check of each show sends its own */
+const loginRequests = (t: Awaited<ReturnType<typeof typed>>) => t.double.requests.filter(({ request }) => request.url.endsWith('start/doLogin'))
+
 async function submit(t: Awaited<ReturnType<typeof typed>>) {
   const before = t.double.requests.length
   const done = t.page.login()
@@ -48,14 +51,14 @@ describe('login checks, in order, send nothing', () => {
     Object.assign(t.page.state, boxes)
     await t.page.login()
     expect(t.double.toasts.map((toast) => toast.title)).toEqual([message])
-    expect(t.double.requests).toHaveLength(0)
+    expect(loginRequests(t)).toHaveLength(0)
   })
 
   it('tells of a network fault when the crypto code cannot be fetched', async () => {
     const t = await typed('13800000001', 'zarvi123')
     t.ctx.services.crypto = () => Promise.reject(new Error('Failed to fetch dynamically imported module'))
     await t.page.login()
-    expect([t.double.toasts.map((toast) => toast.title), t.double.requests.length, t.double.loadings]).toEqual([['网络异常'], 0, []])
+    expect([t.double.toasts.map((toast) => toast.title), loginRequests(t).length, t.double.loadings]).toEqual([['网络异常'], 0, []])
   })
 
   it('renews the key string before finding the password empty', async () => {

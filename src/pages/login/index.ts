@@ -47,8 +47,13 @@ export function createLoginPage(ctx: PageContext) {
     checkUpdate()
   }
 
-  /** the app update check belongs to a later stage of the app */
-  function checkUpdate() {}
+  /** the update check's code comes after the first screen; a check that cannot start leaves the page as it is */
+  function checkUpdate() {
+    void import('@/app/update/check').then(
+      ({ checkForUpdate }) => checkForUpdate(ctx, state.isUp),
+      () => undefined,
+    )
+  }
 
   /** the documents code comes with the first tap on an agreement */
   async function openDocument(agreement: Agreement) {

@@ -18,6 +18,7 @@ export const browserPlatform: Platform = {
   controls: browserControls,
   system: browserSystem,
   media: lazyService(() => import('./media').then((module) => module.browserMedia)),
+  videos: lazyService(() => import('./video-players').then((module) => module.browserVideoPlayers)),
   commerce: lazyService(() =>
     import('./commerce').then(({ createBrowserCommerce }) => createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin })),
   ),

@@ -1,6 +1,5 @@
 import type { ChosenImage, Media } from '../contracts'
 import { fileStore } from './file-store'
-import './video.css'
 
 function pickFiles(count: number, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -51,16 +50,4 @@ export const browserMedia: Media = {
       image.onerror = () => reject(new Error('getImageInfo:fail'))
       image.src = src
     }),
-  playVideo(src) {
-    const video = document.createElement('video')
-    video.src = src
-    video.controls = true
-    video.className = 'zarvi-video'
-    document.body.appendChild(video)
-    video.addEventListener('fullscreenchange', () => {
-      if (!document.fullscreenElement) video.remove()
-    })
-    void video.play().catch(() => undefined)
-    void video.requestFullscreen?.().catch(() => undefined)
-  },
 }

@@ -1,6 +1,11 @@
 import type { OsName, System } from '../contracts'
+import { versionMetaName } from '@/app/update/package-format'
+import { fileStore } from './file-store'
 
-const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available in the browser`))
+const builtVersion = '3.3.1'
+
+/** An installed resource package marks its index.html with its version. */
+const installedVersion = () => document.querySelector<HTMLMetaElement>(`meta[name="${versionMetaName}"]`)?.content || builtVersion
 
 function osName(): OsName {
   const agent = navigator.userAgent
@@ -22,7 +27,7 @@ export const browserSystem: System = {
   setClipboard: async (text) => navigator.clipboard.writeText(text),
   openUrl: (url) => import('./open-url').then((module) => module.openUrl(url)),
   openDocument: (path, title) => import('./document-viewer').then((viewer) => viewer.openDocument(path, title)),
-  appInfo: () => ({ name: 'Zarvi商城', version: '3.3.1', versionCode: 100 }),
+  appInfo: () => ({ name: 'Zarvi商城', version: installedVersion(), versionCode: 100 }),
   windowInfo: () => {
     const frame = document.getElementById('app')
     return {
@@ -51,5 +56,10 @@ export const browserSystem: System = {
     orientation?.lock?.('portrait-primary').catch(() => undefined)
   },
   quit: () => history.go(-history.length),
-  installPackage: () => unavailable('installing a resource package'),
+  readFile: async (path) => {
+    const file = fileStore.get(path)
+    if (!file) throw new Error('readFile:fail file not found')
+    return file.arrayBuffer()
+  },
+  installPackage: (path) => import('./package-install').then((module) => module.installPackage(path, installedVersion())),
 }

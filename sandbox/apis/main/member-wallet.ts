@@ -1,0 +1,70 @@
+import { randomBytes } from 'node:crypto'
+import { defineArea } from '../../kit/area'
+import type { TableSet } from '../../kit/tables'
+import { sandboxSmsCode, type BankCardRow } from './payments-store'
+
+/** the smallest withdrawal, in yuan; the fee is 1 % */
+export const minimumWithdrawal = 200
+
+const walletTables: TableSet = {
+  name: 'member-wallets',
+  after: ['members', 'payments'],
+  schema: `
+    CREATE TABLE member_wallets (member_id INTEGER PRIMARY KEY, balance_fen INTEGER NOT NULL);
+    CREATE TABLE member_withdrawals (order_no TEXT PRIMARY KEY, member_id INTEGER NOT NULL, bank_card_id INTEGER NOT NULL, amount_fen INTEGER NOT NULL, affirmed INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL);
+  `,
+  seed(db) {
+    const insert = db.prepare('INSERT INTO member_wallets (member_id, balance_fen) VALUES (?, ?)')
+    insert.run(1, 126850)
+    insert.run(2, 0)
+  },
+}
+
+interface WithdrawFields {
+  bankCardId?: unknown
+  money?: unknown
+}
+
+interface AffirmFields {
+  orderNo?: unknown
+  code?: unknown
+}
+
+const yuan = (fen: number) => (fen / 100).toFixed(2)
+
+/** The member wallet: its balance and bound cards, a withdrawal, and its confirmation by SMS code. */
+export default defineArea('main', {
+  tables: [walletTables],
+  routes(api) {
+    api.post('self/memberWallet', ({ db, member, ok }) => {
+      const wallet = db.prepare('SELECT balance_fen FROM member_wallets WHERE member_id = ?').get(member.id) as { balance_fen: number } | undefined
+      const cards = db.prepare('SELECT * FROM bank_cards WHERE member_id = ? ORDER BY id').all(member.id) as BankCardRow[]
+      return ok({ money: yuan(wallet?.balance_fen ?? 0), cardList: cards.map((card) => ({ id: card.id, bankCard: card.bank_card, bankName: card.bank_name })) })
+    })
+
+    api.post<WithdrawFields>('self/memberWithdraw', ({ db, member, fields, ok, refuse }) => {
+      const card = db.prepare('SELECT id FROM bank_cards WHERE id = ? AND member_id = ?').get(Number(fields.bankCardId), member.id)
+      if (!card) return refuse('请选择银行卡')
+      const fen = Math.round(Number(fields.money) * 100)
+      if (!Number.isFinite(fen) || fen < minimumWithdrawal * 100) return refuse(`${minimumWithdrawal}元起提`)
+      const balance = (db.prepare('SELECT balance_fen FROM member_wallets WHERE member_id = ?').get(member.id) as { balance_fen: number } | undefined)?.balance_fen ?? 0
+      if (fen > balance) return refuse('提现金额超出会员钱包余额')
+      const orderNo = `MW${Date.now()}${randomBytes(3).toString('hex')}`
+      db.prepare('INSERT INTO member_withdrawals (order_no, member_id, bank_card_id, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)').run(orderNo, member.id, Number(fields.bankCardId), fen, Date.now())
+      return ok({ orderNo }, '验证码已发送')
+    })
+
+    api.post<AffirmFields>('self/memberWithdrawAffirm', ({ db, member, fields, ok, refuse }) => {
+      const row = db.prepare('SELECT amount_fen, affirmed FROM member_withdrawals WHERE order_no = ? AND member_id = ?').get(String(fields.orderNo ?? ''), member.id) as
+        | { amount_fen: number; affirmed: number }
+        | undefined
+      if (!row) return refuse('提现订单不存在')
+      if (row.affirmed) return refuse('该提现已确认')
+      if (fields.code !== sandboxSmsCode) return refuse('验证码错误，请重新输入')
+      const taken = db.prepare('UPDATE member_wallets SET balance_fen = balance_fen - ? WHERE member_id = ? AND balance_fen >= ?').run(row.amount_fen, member.id, row.amount_fen)
+      if (taken.changes === 0) return refuse('提现金额超出会员钱包余额')
+      db.prepare('UPDATE member_withdrawals SET affirmed = 1 WHERE order_no = ?').run(String(fields.orderNo))
+      return ok(null, '提现申请已提交')
+    })
+  },
+})

@@ -1,0 +1,49 @@
+import { defineArea } from '../../kit/area'
+import { pictureAddresses } from '../../kit/addresses'
+import type { Db } from '../../kit/tables'
+import { memberTables, type MemberFigures } from './member-tables'
+import { keepUpload, pictureOf, uploadsSite } from './uploads'
+
+interface DetailsRow {
+  img_url: string
+  invitation_code: string
+  figures: string
+}
+
+export function detailsOf(db: Db, memberId: number): DetailsRow & { parsed: MemberFigures } {
+  const row = db.prepare('SELECT img_url, invitation_code, figures FROM member_details WHERE member_id = ?').get(memberId) as DetailsRow
+  return { ...row, parsed: JSON.parse(row.figures) as MemberFigures }
+}
+
+/** The member home: who the member is, the figures, and the checks behind some of its entries. */
+export default defineArea('main', {
+  tables: [memberTables],
+  routes(api) {
+    api.post('self/userDetails', ({ db, member, request, ok }) => {
+      const details = detailsOf(db, member.id)
+      return ok({
+        img_url: details.img_url || pictureAddresses(request, 'avatar/default.png'),
+        phone: member.phone,
+        Invitation_ode: details.invitation_code,
+        ...details.parsed,
+        sysInvitUrl: pictureAddresses(request, 'member/invite-banner.svg'),
+      })
+    })
+
+    api.post('user/isAuth', ({ ok }) => ok(null), { verified: true })
+
+    api.post('self/isAuthority', ({ member, ok, refuse }) => (member.level > 0 ? ok(null) : refuse('您还不是代理，暂无授权书')))
+
+    api.post('business/createOrderForZD', ({ db, member, ok, refuse }) =>
+      detailsOf(db, member.id).parsed.isSD ? ok(null, '补差订单已生成') : refuse('您暂不满足升级条件'),
+    )
+
+    api.post('my/updateLogo', async ({ db, member, request, ok, refuse }) => {
+      const picture = await pictureOf(request)
+      if (!picture) return refuse('请选择图片')
+      db.prepare('UPDATE member_details SET img_url = ? WHERE member_id = ?').run(keepUpload(db, request, member.id, picture), member.id)
+      return ok(null, '头像已更新')
+    })
+  },
+  pages: (app, { db }) => uploadsSite(app, db),
+})

@@ -1,0 +1,57 @@
+import type { PageContext } from '@/app/page/context'
+import { isNewerVersion } from './package-format'
+import { verifyPackage } from './verify-package'
+
+/** `data` of the reply of sys/sysUpdate */
+export interface UpdateAnswer {
+  update?: boolean
+  pkgUrl?: string
+  wgtUrl?: string
+}
+
+/** The login page's progress overlay: val 2 shows it, num is the download's percent. */
+export interface UpdateProgress {
+  val: number
+  num: number
+}
+
+export const updateFailedText = '资源包升级失败，请稍后再试'
+
+type UpdateContext = Pick<PageContext, 'services' | 'system' | 'download' | 'ui' | 'settings'>
+
+const isWebAddress = (address: string) => /^https?:\/\//i.test(address)
+
+/** Fetches, checks and installs a resource package; false when any step fails. */
+async function installResourcePackage(ctx: UpdateContext, address: string, progress: UpdateProgress): Promise<boolean> {
+  const download = await ctx.download(address, (percent) => (progress.num = percent)).catch(() => undefined)
+  if (download?.statusCode !== 200) return false
+  const bytes = await ctx.system.readFile(download.tempFilePath).catch(() => undefined)
+  const manifest = bytes && (await verifyPackage(bytes, ctx.settings.updatePublicKey))
+  // the signature covers the version: a package that is not newer is never installed, whoever signed it
+  if (!manifest || !isNewerVersion(manifest.version, ctx.system.appInfo().version)) return false
+  return ctx.system.installPackage(download.tempFilePath).then(
+    () => true,
+    () => false,
+  )
+}
+
+/**
+ * The update check of each show of the login page. It never blocks the page: a failed or empty
+ * answer changes nothing, and a failed package takes the overlay away again.
+ */
+export async function checkForUpdate(ctx: UpdateContext, progress: UpdateProgress): Promise<void> {
+  const { version, name } = ctx.system.appInfo()
+  const reply = await ctx.services.requestOpen<{ data?: UpdateAnswer | null }>('sys/sysUpdate', { version, name }).catch(() => undefined)
+  const answer = reply?.data?.data
+  if (!answer || typeof answer !== 'object' || answer.update !== true) return
+  if (answer.pkgUrl) {
+    void ctx.system.openUrl(answer.pkgUrl)
+    return
+  }
+  if (!answer.wgtUrl || !isWebAddress(answer.wgtUrl)) return
+  progress.val = 2
+  progress.num = 0
+  if (await installResourcePackage(ctx, answer.wgtUrl, progress)) return
+  progress.val = 1
+  ctx.services.envelopes.toast(updateFailedText)
+}

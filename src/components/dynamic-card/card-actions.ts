@@ -1,0 +1,94 @@
+import type { PageContext } from '@/app/page/context'
+import { buildUrl } from '@/app/shell/route-url'
+import { isWebAddress } from '@/pages/home/web-address'
+import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
+
+export const detailRoute = '/pages/community/dynamicDetail/dynamicDetail'
+export const authorRoute = '/pages/community/userDynamic/userDynamic'
+
+/** Refuses like taps while a like request is under way: one for all the feed's cards, or one per card. */
+export interface LikeBlock {
+  busy: boolean
+}
+
+/** What the card's host decides. */
+export interface CardHost {
+  likeBlock(dynamic: Dynamic): LikeBlock
+  /** a picture preview opened: the feed then does not reload when it comes back */
+  previewOpened?(): void
+  /** the post is gone from the server */
+  deleted?(): void
+}
+
+/** A link tapped in a post: web addresses go to the system, the app's window never moves. */
+export function openPostLink(ctx: PageContext, address: string): void {
+  if (isWebAddress(address)) void ctx.system.openUrl(address)
+}
+
+/** Like marks and counts answer the server: 0 now liked, 1 now unliked. */
+const likeStates: Record<number, { flag: number; step: number }> = { 0: { flag: 1, step: 1 }, 1: { flag: 0, step: -1 } }
+
+/** The card's actions, written once for the feed and the author page. */
+export function createCardActions(ctx: PageContext, host: CardHost) {
+  const { services, nav, storage } = ctx
+  const { envelopes } = services
+
+  return {
+    goDetail(dynamic: Dynamic) {
+      storage.set('dynamicId', dynamic.id)
+      nav.navigateTo(detailRoute)
+    },
+
+    goUserDynamic(dynamic: Dynamic, settings: CardSettings) {
+      if (settings.onAuthorPage || settings.tab === ownTab) return
+      storage.set('userId', dynamic.userId)
+      nav.navigateTo(buildUrl(authorRoute, { current: String(settings.tab) }))
+    },
+
+    openLink: (address: string) => openPostLink(ctx, address),
+
+    previewImage(dynamic: Dynamic, index: number) {
+      ctx.media.previewImage({ urls: dynamic.imgs, current: index })
+      host.previewOpened?.()
+    },
+
+    async admire(dynamic: Dynamic) {
+      const block = host.likeBlock(dynamic)
+      if (block.busy) return
+      block.busy = true
+      const outcome = await services.requestCommunity<unknown>({ url: 'community/user/dynamic/fabulous', method: 'POST', data: { dynamicId: dynamic.id } })
+      block.busy = false
+      if (!outcome.response) return
+      envelopes.main<number>(outcome.response.data, {
+        200: (data, reply) => {
+          const change = likeStates[Number(data)]
+          if (!change) return envelopes.toast(reply.msg)
+          dynamic.fabulousFlag = change.flag
+          dynamic.fabulousCount = countOf(dynamic.fabulousCount) + change.step
+        },
+        500: 'shared',
+        505: 'shared',
+        506: (reply) => envelopes.toast(reply.msg),
+        other: (reply) => envelopes.toast(reply.msg),
+      })
+    },
+
+    async del(dynamic: Dynamic) {
+      const { confirm } = await ctx.ui.showModal({ content: '是否删除动态', showCancel: true })
+      if (!confirm) return
+      const outcome = await services.requestCommunity<unknown>({ url: `community/user/dynamic/${dynamic.id}`, method: 'DELETE', data: { did: dynamic.id } })
+      if (outcome.error) return envelopes.toast('删除失败')
+      if (!outcome.response) return
+      envelopes.main(outcome.response.data, {
+        200: () => {
+          envelopes.toast('删除成功')
+          host.deleted?.()
+        },
+        500: 'shared',
+        505: 'shared',
+      })
+    },
+  }
+}
+
+export type CardActions = ReturnType<typeof createCardActions>

@@ -1,0 +1,26 @@
+import DOMPurify from 'dompurify'
+import { isWebAddress } from '@/pages/home/web-address'
+
+const purify = DOMPurify(window)
+
+// a link keeps its address only when it is a web address, which the system opens; others are inert
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName !== 'A') return
+  const href = node.getAttribute('href') ?? undefined
+  node.removeAttribute('target')
+  if (!isWebAddress(href)) node.removeAttribute('href')
+})
+
+/** A post's rich text, safe to render: no script, no event attribute, no form, no frame. */
+export function postMarkup(html: string): string {
+  return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe'], FORBID_ATTR: ['style'] })
+}
+
+/** The web address of a link tapped inside the markup, if any. */
+export function tappedLink(event: Event): string | undefined {
+  const link = (event.target as Element | null)?.closest?.('a')
+  if (!link) return undefined
+  event.preventDefault()
+  const href = link.getAttribute('href') ?? undefined
+  return isWebAddress(href) ? href : undefined
+}

@@ -1,0 +1,61 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+
+/** One element of the `data` of `accountList`. */
+export interface PayoutAccount {
+  id: number | string
+  /** 1 Alipay; any other value a bank card */
+  withdrawTypeNumber: number
+  userName: string
+  accountNumber: string
+}
+
+export const accountKind = (account: PayoutAccount) => (account.withdrawTypeNumber === 1 ? '支付宝' : '银行卡')
+
+export interface PayoutAccountsState {
+  accountList: PayoutAccount[]
+  /** the account chosen for unbinding */
+  acconuntId: PayoutAccount['id'] | ''
+}
+
+/**
+ * The member's payout accounts on the affiliate API, which the rebate and the wallet withdrawals
+ * share; "管理" unbinds one after a confirmation. The first account receives the withdrawals.
+ */
+export function createPayoutAccounts(ctx: PageContext) {
+  const { services, ui } = ctx
+  const state = reactive<PayoutAccountsState>({ accountList: [], acconuntId: '' })
+
+  async function load() {
+    try {
+      const reply = await services.api.accountList<PayoutAccount[]>()
+      state.accountList = Array.isArray(reply.data) ? reply.data : []
+    } catch {
+      // the wrapper told the member; the list stays
+    }
+  }
+
+  async function remove(id: PayoutAccount['id']) {
+    try {
+      await services.api.deleteAccount({ id })
+    } catch {
+      return
+    }
+    await load()
+  }
+
+  return {
+    state,
+    load,
+    /** the account a withdrawal goes to */
+    receiving: (): PayoutAccount | undefined => state.accountList[0],
+    /** the dialog closes as soon as it is answered; the list changes only once the removal is confirmed */
+    async manage(account: PayoutAccount) {
+      state.acconuntId = account.id
+      const answer = await ui.showModal({ title: '你确定要解除绑定账号？', cancelText: '取消', confirmText: '解除绑定' })
+      if (answer.confirm) await remove(state.acconuntId)
+    },
+  }
+}
+
+export type PayoutAccounts = ReturnType<typeof createPayoutAccounts>

@@ -1,0 +1,100 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { VideoPlayerEvent } from '@/platform/contracts'
+import { isWebAddress } from '@/pages/home/web-address'
+
+/** One official video of the feed. */
+export interface Video {
+  /** also the id of its player */
+  id: number | string
+  imgUrl: string
+  videoUrl: string
+  /** the screen's turn in full screen, degrees */
+  direction: number
+}
+
+export interface VideoStripState {
+  /** the video last opened */
+  videoid: number | string | undefined
+  /** what plays now; empty when nothing does */
+  src: string
+  direction: number
+}
+
+const playerId = (id: number | string) => String(id)
+
+/** The strip's behaviour: full-screen play of one video at a time, and saving a video to the album. */
+export function createVideoStrip(ctx: PageContext) {
+  const { videos, storage, ui, services } = ctx
+  const state = reactive<VideoStripState>({ videoid: undefined, src: '', direction: 90 })
+  const opened = new Set<string>()
+
+  function endFull(fullScreen: boolean) {
+    if (state.videoid === undefined) return
+    const id = playerId(state.videoid)
+    if (fullScreen) return videos.play(id)
+    videos.stop(id)
+    videos.pause(id)
+    state.src = ''
+    videos.setSource(id, '')
+  }
+
+  function toEnd() {
+    if (state.videoid === undefined) return
+    videos.stop(playerId(state.videoid))
+    videos.pause(playerId(state.videoid))
+  }
+
+  const onPlayerEvent = (event: VideoPlayerEvent) => (event.type === 'ended' ? toEnd() : endFull(event.fullScreen))
+
+  return {
+    state,
+    lookDetail(video: Video) {
+      // only web addresses play, and without the session token
+      if (!isWebAddress(video.videoUrl)) return
+      const id = playerId(video.id)
+      state.videoid = video.id
+      storage.set('videoid', video.id)
+      state.src = video.videoUrl
+      state.direction = video.direction
+      opened.add(id)
+      videos.listen(id, onPlayerEvent)
+      videos.setSource(id, video.videoUrl)
+      videos.requestFullScreen(id, video.direction)
+      videos.play(id)
+    },
+    endFull,
+    toEnd,
+    /** the strip is removed: the player last opened stops */
+    stopPlay() {
+      const last = storage.get<number | string>('videoid')
+      if (last !== undefined) {
+        videos.stop(playerId(last))
+        videos.pause(playerId(last))
+      }
+      for (const id of opened) videos.release(id)
+      opened.clear()
+    },
+    async download(address: string) {
+      if (!isWebAddress(address)) return
+      ui.showLoading({ title: '下载中...', mask: true })
+      let downloaded: { statusCode: number; tempFilePath: string }
+      try {
+        downloaded = await ctx.download(address)
+      } catch {
+        return ui.hideLoading()
+      }
+      if (downloaded.statusCode !== 200) return ui.hideLoading()
+      try {
+        await ctx.media.saveVideoToAlbum(downloaded.tempFilePath)
+      } catch {
+        ui.hideLoading()
+        return services.envelopes.toast('请稍后重试')
+      }
+      ui.hideLoading()
+      ui.showToast({ title: '下载成功', icon: 'success', duration: 2000 })
+    },
+  }
+}
+
+export type VideoStrip = ReturnType<typeof createVideoStrip>

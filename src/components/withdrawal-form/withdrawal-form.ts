@@ -1,0 +1,88 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { yuanToFen } from '@/services/fen'
+import { createPayoutAccounts, type PayoutAccount } from '@/components/payout-account/payout-accounts'
+
+/** What sets the rebate and the wallet withdrawals apart. */
+export interface WithdrawalSeams {
+  /** the withdrawable balance in yuan; undefined when it did not come */
+  loadBalance(): Promise<number | undefined>
+  /** sends the withdrawal of `fen` to `account`; true once the back end accepted it */
+  send(account: PayoutAccount, fen: number): Promise<boolean>
+  back(): void
+  recordRoute: string
+  bindingRoute: string
+  note: string
+}
+
+export interface WithdrawalFormState {
+  /** the amount field, in yuan */
+  inputValue: string
+  /** the withdrawable balance in yuan; 0 until it has come */
+  balance: number
+  /** a withdrawal is on its way: the next tap waits for its outcome */
+  busy: boolean
+}
+
+export const fieldLength = 5
+
+/**
+ * The withdrawal page written once: payout accounts, the amount field, "全部提现" and the
+ * checks before one withdrawal at a time.
+ */
+export function createWithdrawalForm(ctx: PageContext, seams: WithdrawalSeams) {
+  const { nav, services } = ctx
+  const accounts = createPayoutAccounts(ctx)
+  const state = reactive<WithdrawalFormState>({ inputValue: '', balance: 0, busy: false })
+  const toast = (title: string) => services.envelopes.toast(title)
+
+  async function loadBalance() {
+    const balance = await seams.loadBalance()
+    if (balance !== undefined && Number.isFinite(balance)) state.balance = balance
+  }
+
+  /** the first check that fails, in the order the member learns of them */
+  function refusal(): string | undefined {
+    if (!accounts.receiving()) return '请先绑定账户'
+    if (state.inputValue === '') return '请输入提现金额'
+    if (Number(state.inputValue) > state.balance || state.balance === 0) return '余额不足'
+    if (state.balance < 10) return '10元起提'
+    if (yuanToFen(state.inputValue) === undefined) return '请输入正确的提现金额'
+    return undefined
+  }
+
+  async function withdraw() {
+    if (state.busy) return
+    const refused = refusal()
+    if (refused) return toast(refused)
+    const account = accounts.receiving() as PayoutAccount
+    state.busy = true
+    try {
+      if (!(await seams.send(account, yuanToFen(state.inputValue) as number))) return
+      state.inputValue = ''
+      toast('提现成功')
+      await loadBalance()
+    } finally {
+      state.busy = false
+    }
+  }
+
+  return {
+    state,
+    accounts,
+    note: seams.note,
+    onShow() {
+      void loadBalance()
+      void accounts.load()
+    },
+    setAmount: (text: string) => (state.inputValue = text),
+    /** the whole balance, also past the field's length */
+    withdrawAll: () => (state.inputValue = String(state.balance)),
+    withdraw,
+    back: seams.back,
+    toRecord: () => nav.navigateTo(seams.recordRoute),
+    toBinding: () => nav.navigateTo(seams.bindingRoute),
+  }
+}
+
+export type WithdrawalForm = ReturnType<typeof createWithdrawalForm>

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../test/page-context'
+import { aDynamic } from '../../../../test/fixtures/dynamics'
+import { createDynamicDetailPage } from './dynamicDetail'
+
+const detailPath = 'community/user/dynamic/7'
+const commentPath = 'community/user/dynamic/comment'
+const reply = (code: number, data: unknown = null, msg = '') => ({ code, msg, data })
+
+async function detailPage(loaded = true) {
+  const t = createTestContext({ token: 't1' })
+  t.double.stored.set('dynamicId', 7)
+  const page = createDynamicDetailPage(t.ctx)
+  page.onShow()
+  if (loaded) await t.double.reply(detailPath, reply(200, aDynamic({ commentList: [] })))
+  return { ...t, page }
+}
+
+describe('the dynamic detail', () => {
+  it('loads the dynamic of the key "dynamicId" on every show, the newest answer winning', async () => {
+    const t = await detailPage()
+    expect(t.page.state.detailInfo?.id).toBe(7)
+    t.double.stored.set('dynamicId', 8)
+    t.page.onShow()
+    t.page.onShow()
+    const [older, newer] = [t.double.request('community/user/dynamic/8'), t.double.request('community/user/dynamic/8')]
+    await newer.answer({ statusCode: 200, header: {}, data: reply(200, aDynamic({ id: 8, userName: '新' })) })
+    await older.answer({ statusCode: 200, header: {}, data: reply(200, aDynamic({ id: 8, userName: '旧' })) })
+    expect(t.page.state.detailInfo?.userName).toBe('新')
+  })
+
+  it.each([
+    [reply(500, null, '动态不存在或已删除'), '动态不存在或已删除', undefined],
+    [reply(505, null, '登录已过期'), '登录已过期', '/pages/login/index'],
+  ])('reacts to a refused load %j', async (body, toast, relaunch) => {
+    const t = await detailPage(false)
+    await t.double.reply(detailPath, body)
+    expect(t.page.state.detailInfo).toBeUndefined()
+    expect(t.double.lastToast?.title).toBe(toast)
+    expect(t.nav.last?.url).toBe(relaunch)
+  })
+
+  it.each(['', '   '])('refuses the empty comment "%s" before sending', async (content) => {
+    const t = await detailPage()
+    t.page.setContent(content)
+    await t.page.addComment()
+    expect(t.double.toasts).toEqual([{ title: '评论内容不能为空', icon: 'none', duration: 2000 }])
+    expect(t.double.requests).toHaveLength(0)
+  })
+
+  it('sends no comment before the dynamic has loaded, and one at a time', async () => {
+    const t = await detailPage(false)
+    t.page.setContent('好')
+    await t.page.addComment()
+    expect(t.double.requests.map((r) => r.request.url)).toEqual(['http://community.test/community/user/dynamic/7'])
+    await t.double.reply(detailPath, reply(200, aDynamic()))
+    void t.page.addComment()
+    void t.page.addComment()
+    expect(t.double.requests.filter((r) => r.request.url.endsWith(commentPath))).toHaveLength(1)
+    expect(t.double.requests[0].request.data).toEqual({ content: '好', dynamicId: 7 })
+  })
+
+  it.each<[string, ((t: Awaited<ReturnType<typeof detailPage>>) => Promise<unknown>), string, string | undefined, boolean]>([
+    ['200', (t) => t.double.reply(commentPath, reply(200, null, '发表成功')), '', '发表成功', true],
+    ['500', (t) => t.double.reply(commentPath, reply(500, null, '评论最多200字')), '', '评论最多200字', false],
+    ['505', (t) => t.double.reply(commentPath, reply(505, null, '登录已过期')), '', '登录已过期', false],
+    ['a failed connection', (t) => t.double.request(commentPath).fail(), ' 说得好 ', undefined, false],
+  ])('takes the comment reply %s', async (_case, answer, content, toast, reloads) => {
+    const t = await detailPage()
+    t.page.setContent(' 说得好 ')
+    const sending = t.page.addComment()
+    expect(t.page.state.sendFlag).toBe(false)
+    await answer(t)
+    await sending
+    expect(t.page.state).toMatchObject({ sendFlag: true, content })
+    expect(t.double.lastToast?.title).toBe(toast)
+    expect(t.double.requests.some((r) => r.request.url.endsWith(detailPath))).toBe(reloads)
+  })
+
+  it('relaunches on an ended session while commenting', async () => {
+    const t = await detailPage()
+    t.page.setContent('好')
+    const sending = t.page.addComment()
+    await t.double.reply(commentPath, reply(505, null, '登录已过期'))
+    await sending
+    expect(t.nav.last).toEqual({ op: 'reLaunch', url: '/pages/login/index' })
+  })
+
+  it('previews the pictures from the tapped one and opens only web links with the system', async () => {
+    const t = await detailPage()
+    t.page.previewImage(2)
+    t.page.openLink('https://www.example.com/a')
+    t.page.openLink('javascript:alert(1)')
+    expect(t.double.previews).toEqual([{ urls: aDynamic().imgs, current: 2 }])
+    expect(t.double.opened).toEqual(['https://www.example.com/a'])
+  })
+})

@@ -1,0 +1,32 @@
+import type { PageContext } from '@/app/page/context'
+import { createWithdrawalForm } from '@/components/withdrawal-form/withdrawal-form'
+import type { PayoutAccount } from '@/components/payout-account/payout-accounts'
+import { loadWalletCount } from '../wallet-count'
+import { memberHomeRoute, walletBindingRoute, walletRecordRoute } from '../wallet-routes'
+
+export const unknownOutcome = '网络异常，提现结果未知，请到“提现明细”查看'
+
+/** The wallet withdrawal: the balance is `account/count`'s, in yuan; the request names the account by holder and number. */
+export function createWalletWithdrawalPage(ctx: PageContext) {
+  const { services, nav, ui } = ctx
+
+  async function send(account: PayoutAccount, fen: number): Promise<boolean> {
+    ui.showLoading({ title: '提现中', mask: true })
+    const outcome = await services.requestPar({ url: '/withdraws', method: 'POST', data: { accountName: account.userName, accountNo: account.accountNumber, amount: fen } })
+    ui.hideLoading()
+    if (outcome.error) services.envelopes.toast(unknownOutcome)
+    let accepted = false
+    services.envelopes.wallet(outcome.response?.data, { 0: () => (accepted = true), 1: 'shared', 500: 'shared', 505: 'shared' })
+    return accepted
+  }
+
+  return createWithdrawalForm(ctx, {
+    loadBalance: async () => (await loadWalletCount(services))?.tobeWithdrawnAmount,
+    send,
+    // the member home opens on top, as the way back from the wallet
+    back: () => nav.navigateTo(memberHomeRoute),
+    recordRoute: walletRecordRoute,
+    bindingRoute: walletBindingRoute,
+    note: '注:提现手续费1%,10元起提,提现时间仅限每月25号',
+  })
+}

@@ -1,0 +1,100 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { createPager, endAtPageCount, type PageAnswer } from '@/services/pager'
+import { fenToYuan } from '@/services/fen'
+import { isWebAddress } from '@/pages/home/web-address'
+import { firstLine, orderDetailRoute, statusName, type AffiliateOrder, type OrderPage } from '../affiliate-order'
+
+export interface OrderTab {
+  title: string
+  id: number
+  /** the `type` sent: empty for every order, 2 rebate to come, 1 credited */
+  type: string
+}
+
+export const titleList: readonly OrderTab[] = [
+  { title: '全部', id: 0, type: '' },
+  { title: '待返佣', id: 1, type: '2' },
+  { title: '已到账', id: 2, type: '1' },
+]
+
+const platformTitles: Record<string, string> = { '1': '淘宝', '2': '京东', '3': '拼多多' }
+
+export interface OrderListState {
+  platformCode: string
+  title: string
+  tebId: number
+  tebType: string
+  nodataBoxShow: boolean
+  showLoadMore: boolean
+}
+
+export function createOrderListPage(ctx: PageContext) {
+  const { services, storage, nav, page } = ctx
+  const state = reactive<OrderListState>({ platformCode: '', title: '', tebId: 0, tebType: '', nodataBoxShow: false, showLoadMore: false })
+
+  async function fetchPage(pageNo: number): Promise<PageAnswer<AffiliateOrder>> {
+    try {
+      const reply = await services.api.getOrderList<OrderPage | null>({ orderStatus: '', platformCode: state.platformCode, type: state.tebType, pageNo, pageSize: 10 })
+      return { items: reply.data?.records ?? [], data: reply.data }
+    } catch {
+      return { failed: true }
+    }
+  }
+
+  const pager = createPager<AffiliateOrder>({
+    fetchPage,
+    endRule: endAtPageCount,
+    // a first page sets "暂无订单~", whether it came from a show, a tab or a refresh
+    onPage: (items, pageNo) => {
+      if (pageNo === 1) state.nodataBoxShow = items.length === 0
+    },
+  })
+
+  function reload() {
+    state.nodataBoxShow = false
+    state.showLoadMore = false
+    return pager.restart()
+  }
+
+  return {
+    state,
+    orders: pager.state,
+    titleList,
+    onShow() {
+      state.platformCode = String(storage.get<string>('platformCode') ?? '')
+      state.title = platformTitles[state.platformCode] ?? '全部'
+      void reload()
+    },
+    changeTab(tab: OrderTab) {
+      state.tebId = tab.id
+      state.tebType = tab.type
+      void reload()
+    },
+    async onPullDownRefresh() {
+      try {
+        await reload()
+      } finally {
+        page.stopPullDownRefresh()
+      }
+    },
+    onReachBottom() {
+      state.showLoadMore = true
+      return pager.loadMore()
+    },
+    toDetail(order: AffiliateOrder) {
+      storage.set('goodsInfo', order)
+      nav.navigateTo(orderDetailRoute)
+    },
+    back: () => nav.navigateBack(),
+    line: firstLine,
+    picture: (order: AffiliateOrder) => {
+      const url = firstLine(order).goodsThumbnailUrl
+      return isWebAddress(url) ? url : undefined
+    },
+    status: (order: AffiliateOrder) => statusName(services.dictionaries.orderStatusMap, order.orderStatus),
+    yuan: fenToYuan,
+  }
+}
+
+export type OrderListPage = ReturnType<typeof createOrderListPage>

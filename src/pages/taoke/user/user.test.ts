@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../test/page-context'
+import { builtInLogo, createAffiliateMemberPage } from './user'
+
+const summary = (amount: number) => ({ dailyAmount: 0, monthAmount: 0, totalAmount: 0, waitAmount: 0, amount })
+const ok = (data: unknown) => ({ code: 0, message: 'success', data })
+
+function open() {
+  const test = createTestContext({ token: 'T' })
+  const page = createAffiliateMemberPage(test.ctx)
+  return { ...test, page }
+}
+
+describe('affiliate member page', () => {
+  it('shows zeros and the built-in logo before the first answer, then the figures of each show', async () => {
+    const { page, double } = open()
+    page.onShow()
+    expect(page.yuan(page.state.userRebateInfo.amount)).toBe(0)
+    expect(page.avatar()).toBe(builtInLogo)
+    await double.reply('/user/rebate', ok(summary(1250)))
+    await double.reply('/user/info', ok({ name: '张小薇', pic: 'http://pictures.test/a.png', invitationCode: 'ZX8K2Q' }))
+    expect(page.yuan(page.state.userRebateInfo.amount)).toBe(12.5)
+    expect(double.stored.get('amount')).toBe(1250)
+    expect(page.avatar()).toBe('http://pictures.test/a.png')
+    page.onShow()
+    expect(double.requests.map((r) => r.request.url)).toEqual(['http://affiliate.test/user/rebate', 'http://affiliate.test/user/info'])
+  })
+
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd', undefined])('keeps the logo for the picture %s', async (pic) => {
+    const { page, double } = open()
+    page.onShow()
+    await double.reply('/user/info', ok({ name: 'x', pic }))
+    expect(page.avatar()).toBe(builtInLogo)
+  })
+
+  it('keeps the figures and the stored amount when the summary fails', async () => {
+    const { page, double } = open()
+    double.stored.set('amount', 500)
+    page.onShow()
+    await double.reply('/user/rebate', { code: 1, message: '服务繁忙', data: null })
+    expect(double.lastToast?.title).toBe('服务繁忙')
+    expect(double.stored.get('amount')).toBe(500)
+    expect(page.state.userRebateInfo.amount).toBe(0)
+  })
+
+  it.each([
+    { entry: 'upgrade', stored: true },
+    { entry: 'toDealer', stored: undefined },
+  ] as const)('$entry opens the member home, storing isUpgrade: $stored', ({ entry, stored }) => {
+    const { page, double, nav } = open()
+    page[entry]()
+    expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/index' })
+    expect(double.stored.get('isUpgrade')).toBe(stored)
+  })
+
+  it.each([
+    { fails: false, title: '复制成功', icon: 'success', clipboard: 'ZX8K2Q' },
+    { fails: true, title: '复制失败', icon: 'none', clipboard: 'before' },
+  ])('copies the code: $title', async ({ fails, title, icon, clipboard }) => {
+    const { page, double } = open()
+    page.state.userInfo = { invitationCode: 'ZX8K2Q' }
+    double.clipboard = 'before'
+    double.clipboardFails = fails
+    await page.copy()
+    expect(double.lastToast).toMatchObject({ title, icon, duration: 2000 })
+    expect(double.clipboard).toBe(clipboard)
+  })
+
+  it('opens an agreement under a masked indicator and closes it when the download fails', async () => {
+    const { page, double } = open()
+    const opening = page.toYsxy()
+    expect(double.loadings.at(-1)).toEqual({ title: '加载中', mask: true })
+    await double.downloads[0].fail()
+    await opening
+    expect(double.downloads[0].request).toContain(encodeURIComponent('用户隐私协议.doc'))
+    expect(double.loadingVisible).toBe(false)
+    expect(double.lastToast?.title).toBe('文档加载失败，请稍后再试')
+  })
+})

@@ -1,0 +1,30 @@
+import type { PageContext } from '@/app/page/context'
+import { fenToYuan } from '@/services/fen'
+import { createWithdrawalForm } from '@/components/withdrawal-form/withdrawal-form'
+import { affiliateMemberTab, type RebateSummary } from '../affiliate-member'
+
+/** The rebate withdrawal: the balance is the rebate summary's, in fen; the request names the account by id. */
+export function createRebateWithdrawalPage(ctx: PageContext) {
+  const { services, nav } = ctx
+  return createWithdrawalForm(ctx, {
+    async loadBalance() {
+      try {
+        return fenToYuan((await services.api.getUserRebateInfo<RebateSummary>()).data?.amount)
+      } catch {
+        return undefined
+      }
+    },
+    async send(account, fen) {
+      try {
+        await services.api.withdrawal({ accountId: account.id, amount: fen })
+        return true
+      } catch {
+        return false
+      }
+    },
+    back: () => nav.switchTab(affiliateMemberTab),
+    recordRoute: '/pages/taoke/user/withdrawalRecord/withdrawalRecord',
+    bindingRoute: '/pages/taoke/user/bindingAccount/bindingAccount',
+    note: '注:提现手续费1%,10元起提,每月25号结算上月佣金,提现时间仅限每月25号',
+  })
+}

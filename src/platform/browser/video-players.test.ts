@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VideoPlayerEvent } from '../contracts'
+import { browserVideoPlayers as players } from './video-players'
+
+const layer = () => document.querySelector<HTMLElement>('.zarvi-video-player')
+const video = () => document.querySelector('video')
+
+describe('the browser\'s video players', () => {
+  afterEach(() => players.release('v1'))
+
+  it('plays over the whole window where full screen is not granted, and reports entering, leaving and the end', async () => {
+    const events: VideoPlayerEvent[] = []
+    players.listen('v1', (event) => events.push(event))
+    players.setSource('v1', 'http://127.0.0.1:8686/pictures/community/videos/portrait-morning.mp4')
+    expect(layer()?.hidden).toBe(true)
+    players.requestFullScreen('v1', 90)
+    await Promise.resolve()
+    expect(layer()?.hidden).toBe(false)
+    video()?.dispatchEvent(new Event('ended'))
+    layer()?.querySelector('button')?.click()
+    expect(layer()?.hidden).toBe(true)
+    expect(events).toEqual([{ type: 'fullScreenChange', fullScreen: true }, { type: 'ended' }, { type: 'fullScreenChange', fullScreen: false }])
+  })
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('takes no source but the web: %s', (src) => {
+    players.setSource('v1', src)
+    expect(video()?.getAttribute('src')).toBeNull()
+  })
+
+  it('leaves nothing behind once released', () => {
+    players.setSource('v1', 'http://127.0.0.1:8686/a.mp4')
+    players.release('v1')
+    expect(layer()).toBeNull()
+  })
+})

@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core'
+import { closeNotice, topPage } from './harness'
+
+export const onPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]:not([aria-hidden="true"])`)
+export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
+
+/** From the mall home, through the kind-2 slide of direct goods `goodsId`, to its page with the goods shown. */
+export async function openDirectGoods(page: Page, goodsId: 1 | 2 | 3) {
+  await closeNotice(page)
+  const slides = onPage(page, 'pages/home/index').locator('.mall__slide')
+  await slides.first().waitFor()
+  await slides.and(page.locator(`[data-index="${goodsId}"]`)).first().dispatchEvent('click')
+  const goods = onPage(page, 'pages/home/othergoods/detail')
+  await goods.locator('.direct-goods__name').waitFor()
+  return goods
+}
+
+/** Quantity, buy, and the address popup open. */
+export async function chooseQuantity(page: Page, times: number) {
+  const goods = topPage(page)
+  for (let i = 0; i < times; i++) await goods.locator('.van-stepper__plus').click()
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  await goods.getByRole('button', { name: '确认地址' }).waitFor()
+  return goods
+}

@@ -1,0 +1,51 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { startSandbox, type RunningSandbox } from '../../sandbox/server'
+import { openApp } from './harness'
+
+// a sandbox of this file's own: its update switch must not reach the login pages of other tests
+let sandbox: RunningSandbox
+let dataDir: string
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'zarvi-update-'))
+  sandbox = await startSandbox({ port: 0, dataDir, distDir: inject('distDir'), env: {} })
+})
+afterAll(async () => {
+  await sandbox.close()
+  rmSync(dataDir, { recursive: true, force: true })
+})
+
+const offer = (name: string) => fetch(`${sandbox.url}/sandbox/update`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ offer: name }) })
+
+describe('app updates on the login page', () => {
+  it('installs a signed resource package and restarts on its version, served from the package', async () => {
+    await offer('resource')
+    const app = await openApp(sandbox.url)
+    const { page } = app
+    const reported: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/main/sys/sysUpdate')) reported.push(JSON.parse(request.postData() ?? '{}').version)
+    })
+    const restarted = page.waitForResponse((response) => new URL(response.url()).pathname === '/' && response.fromServiceWorker(), { timeout: 30000 })
+    await page.getByRole('progressbar', { name: '资源包升级...' }).waitFor().catch(() => undefined)
+    await restarted
+    await page.getByRole('button', { name: '登 录' }).waitFor()
+    await expect.poll(() => reported.at(-1), { timeout: 10000 }).toBe('3.3.2')
+    expect(await page.locator('meta[name="zarvi-app-version"]').getAttribute('content')).toBe('3.3.2')
+    await expect(page.getByRole('progressbar').count()).resolves.toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('refuses a tampered package, says so and leaves the login page usable', async () => {
+    await offer('tampered')
+    const app = await openApp(sandbox.url)
+    const { page } = app
+    await page.getByRole('status').filter({ hasText: '资源包升级失败，请稍后再试' }).waitFor({ timeout: 30000 })
+    await page.getByRole('progressbar').waitFor({ state: 'detached' })
+    await page.getByPlaceholder('请输入手机号').fill('13800000001')
+    expect(await page.locator('meta[name="zarvi-app-version"]').count()).toBe(0)
+    expect(await page.evaluate(() => caches.keys())).toEqual([])
+  })
+})
