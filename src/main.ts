@@ -7,16 +7,20 @@ import { findLoadedRoute, isPageMapLoaded, loadPageMap, warmPageMapOnFirstInput 
 import { settings } from './app/settings'
 import { runtimeKey, type AppRuntime } from './app/page/runtime'
 import { browserPlatform } from './platform/browser'
-import { setPageInsets } from './platform/browser/system'
+import { setPageInsets, setQuitHandler } from './platform/browser/system'
 import { createServices } from './services'
 import './styles/app.css'
 
+// rare, so its reporter stays out of the first screen
+const reportUnknownRoute = (url: string, outside: boolean) =>
+  import('./app/shell/unknown-route').then(({ unknownRouteReporter }) => unknownRouteReporter(browserPlatform.controls, import.meta.env.DEV)(url, outside))
 const stack = new PageStack({
   findRoute: findLoadedRoute,
-  onUnknownRoute: (_url, retry) => {
-    if (!isPageMapLoaded()) void loadPageMap().then(retry)
+  onUnknownRoute: (url, retry) => {
+    if (retry && !isPageMapLoaded()) void loadPageMap().then(retry)
+    else void reportUnknownRoute(url, !retry)
   },
-  onQuit: () => browserHistory.leave(),
+  onQuit: () => browserPlatform.system.quit(),
 })
 const services = createServices({ platform: browserPlatform, settings, nav: () => stack.navigationFor() })
 const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
@@ -32,3 +36,4 @@ warmPageMapOnFirstInput(window)
 createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
 stack.reLaunch(`/${entryRoute}`)
 const browserHistory = connectHistory(stack)
+setQuitHandler(() => browserHistory.leave())

@@ -3,7 +3,7 @@
  * rest of the map (routes.ts) loads with the first navigation, see page-map.ts.
  */
 export interface RouteOptions {
-  route: string
+  readonly route: string
   /** text of the native title bar; '' shows none */
   title: string
   /** the system back action leaves the app */
@@ -20,7 +20,7 @@ export interface RouteOptions {
   scrollIndicator?: boolean
 }
 
-export const entryPage: RouteOptions = { route: 'pages/login/index', title: '登录', quit: true }
+export const entryPage = { route: 'pages/login/index', title: '登录', quit: true } as const satisfies RouteOptions
 
 export const entryRoute = entryPage.route
 

@@ -4,7 +4,7 @@ import { entryPage, tabBarHeight, type RouteOptions } from './entry-page'
 export type { RouteOptions }
 export { defaultWindow, entryPage } from './entry-page'
 
-export const routes: readonly RouteOptions[] = [
+const pageMap = [
   entryPage,
   { route: 'pages/my/other-model/appointment/index', title: '预约参观' },
   { route: 'pages/my/activity/gift/index', title: '详情' },
@@ -101,10 +101,16 @@ export const routes: readonly RouteOptions[] = [
   { route: 'pages/home/atPar/binding/binding', title: '', scrollIndicator: true },
   { route: 'pages/home/atPar/detail/detail', title: '', scrollIndicator: true },
   { route: 'pages/home/atPar/parPay/parPay', title: '确认订单' },
-  { route: 'pages/home/atPar/aParIncomeDetails/aParIncomeDetails', title: '收益明细' },]
+  { route: 'pages/home/atPar/aParIncomeDetails/aParIncomeDetails', title: '收益明细' },
+] as const satisfies readonly RouteOptions[]
+
+export const routes: readonly RouteOptions[] = pageMap
+
+/** A route of the page map, as the map writes it. */
+export type Route = (typeof pageMap)[number]['route']
 
 export interface TabItem {
-  route: string
+  route: Route
   text: string
   icon: string
   selectedIcon: string
@@ -121,10 +127,17 @@ export const tabBar = {
     { route: 'pages/home/index', text: 'Zarvi', icon: 'static/tabbar/hwq.png', selectedIcon: 'static/tabbar/hwq_in.png' },
     { route: 'pages/college/college', text: '商学院', icon: 'static/tabbar/sxy.png', selectedIcon: 'static/tabbar/sxy_in.png' },
     { route: 'pages/taoke/user/user', text: '我的', icon: 'static/tabbar/my.png', selectedIcon: 'static/tabbar/my_in.png' },
-  ] satisfies TabItem[],
+  ] as const satisfies readonly TabItem[],
 }
 
-const byRoute = new Map(routes.map((options) => [options.route, options]))
+export type TabRoute = (typeof tabBar.items)[number]['route']
+
+/** A page address from the root: what navigation takes. */
+export type RoutePath<R extends string = Route> = `/${R}`
+export type RouteAddress = RoutePath | `${RoutePath}?${string}`
+export type TabAddress = RoutePath<TabRoute>
+
+const byRoute = new Map<string, RouteOptions>(routes.map((options) => [options.route, options]))
 
 export function findRoute(route: string): RouteOptions | undefined {
   return byRoute.get(route)

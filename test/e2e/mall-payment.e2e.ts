@@ -87,20 +87,25 @@ describe('paying for direct goods', () => {
   })
 })
 
+/** From the mall home through a package's detail to the level order, its goods shown. */
+async function openLevelOrder(page: Page) {
+  await closeNotice(page)
+  const home = onPage(page, 'pages/home/index')
+  await home.locator('.mall__card').first().click()
+  const detail = onPage(page, 'pages/home/goods/detail')
+  await detail.getByRole('button', { name: '申请代理' }).click()
+  await detail.getByRole('button', { name: '申请省级代理' }).click()
+  const order = onPage(page, 'pages/home/goods/list')
+  await order.locator('.level-order__card').first().waitFor()
+  return order
+}
+
 describe('ordering a level package', () => {
   it('orders the package of a level with the offline method and lands on the stock ledger', async () => {
     app = await openApp()
     const { page } = app
     await signIn(page)
-    await closeNotice(page)
-    const home = onPage(page, 'pages/home/index')
-    await home.locator('.mall__card').first().click()
-    const detail = onPage(page, 'pages/home/goods/detail')
-    await detail.getByRole('button', { name: '申请代理' }).click()
-    await detail.getByRole('button', { name: '申请省级代理' }).click()
-
-    const order = onPage(page, 'pages/home/goods/list')
-    await order.locator('.level-order__card').first().waitFor()
+    const order = await openLevelOrder(page)
     await expect(page.locator('section.page[data-route="pages/home/goods/detail"]').count()).resolves.toBe(0)
     await order.getByRole('button', { name: '提交订单' }).click()
     await toast(page, '请选购').waitFor()
@@ -113,6 +118,25 @@ describe('ordering a level package', () => {
     await toast(page, '提交成功').waitFor()
     await onPage(page, 'pages/my/purchase-sell-stock/index').waitFor()
     await expect(page.locator('section.page[data-route="pages/home/goods/list"]').count()).resolves.toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('leaves the stack as it was when the member backs out before the redirect to the stock ledger', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    const order = await openLevelOrder(page)
+    await order.locator('.level-order__card').first().locator('.van-stepper__plus').click()
+    await order.getByRole('button', { name: '提交订单' }).click()
+    await toast(page, '提交成功').waitFor()
+    // the toast's mask covers the title bar: the system back button
+    await page.evaluate(() => history.back())
+    await onPage(page, 'pages/home/index').waitFor()
+    // past the second the redirect would have taken
+    await page.waitForTimeout(1500)
+    const routes = await page.locator('section.page').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-route')))
+    expect(routes).toEqual(['pages/home/index'])
+    await onPage(page, 'pages/home/index').waitFor()
     expect(app.errors).toEqual([])
   })
 })

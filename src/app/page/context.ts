@@ -2,6 +2,7 @@ import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, KeyVal
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { Navigation } from '@/app/shell/page-stack'
+import { scopedClock, type PageLifetime } from './lifetime'
 
 /** Everything a page model may touch. A model never imports a platform implementation. */
 export interface PageContext {
@@ -15,6 +16,7 @@ export interface PageContext {
   videos: VideoPlayers
   commerce: Commerce
   clock: Clock
+  lifetime: PageLifetime
   /** downloads to a temporary file, with progress */
   download: Http['download']
   services: PageServices
@@ -33,10 +35,11 @@ export interface PageContextParts {
   settings: Settings
   nav: Navigation
   page: PageFrameControl
+  lifetime: Omit<PageLifetime, 'clock'>
 }
 
 /** The one place a page's context is put together, in the app and in tests alike. */
-export function createPageContext({ platform, services, settings, nav, page }: PageContextParts): PageContext {
+export function createPageContext({ platform, services, settings, nav, page, lifetime }: PageContextParts): PageContext {
   return {
     nav,
     page,
@@ -48,6 +51,7 @@ export function createPageContext({ platform, services, settings, nav, page }: P
     videos: platform.videos,
     commerce: platform.commerce,
     clock: platform.clock,
+    lifetime: { signal: lifetime.signal, visible: lifetime.visible, clock: scopedClock(platform.clock, lifetime.signal) },
     download: platform.http.download,
     services,
     settings,

@@ -22,5 +22,7 @@ export const runtimeKey: InjectionKey<AppRuntime> = Symbol('zarvi-runtime')
 export const frameKey: InjectionKey<FrameBinding> = Symbol('zarvi-frame')
 
 export function contextFor({ platform, services, settings, stack }: AppRuntime, frame: FrameBinding): PageContext {
-  return createPageContext({ platform, services, settings, nav: stack.navigationFor(frame.entry), page: frame.control })
+  const { entry } = frame
+  const lifetime = { signal: entry.lifetime.signal, visible: () => entry.visible }
+  return createPageContext({ platform, services, settings, nav: stack.navigationFor(entry), page: frame.control, lifetime })
 }

@@ -1,5 +1,5 @@
 import { loadPageMap } from '../page-map'
-import { buildUrl } from './route-url'
+import { parseUrl, withQuery } from './route-url'
 import type { PageStack } from './page-stack'
 
 /**
@@ -16,7 +16,7 @@ const depthOf = (state: unknown): number | undefined => {
 }
 
 export function hashOf(route: string, query: Record<string, string>): string {
-  return `#/${buildUrl(route, query)}`
+  return `#/${withQuery(route, query)}`
 }
 
 export function connectHistory(stack: PageStack): { leave(): void } {
@@ -45,10 +45,10 @@ export function connectHistory(stack: PageStack): { leave(): void } {
     const url = location.hash.replace(/^#\/?/, '')
     history.replaceState({ zarvi: ++depth }, '')
     void loadPageMap().then(({ findRoute }) => {
-      const options = findRoute(url.split('?')[0])
-      if (!options) return
-      if (options.tab) stack.switchTab(`/${url}`)
-      else stack.navigateTo(`/${url}`)
+      const address = stack.check(`/${url}`)
+      if (!address) return
+      if (findRoute(parseUrl(address).route)?.tab) stack.switchTab(address)
+      else stack.navigateTo(address)
     })
   })
 

@@ -131,7 +131,7 @@ describe('the page stack', () => {
   it('runs an operation again once a lookup that did not know its route has learnt it', () => {
     const known = new Set(['pages/login/index'])
     const retries: (() => void)[] = []
-    const stack = new PageStack({ findRoute: (route) => (known.has(route) ? findRoute(route) : undefined), onUnknownRoute: (_url, retry) => retries.push(retry) })
+    const stack = new PageStack({ findRoute: (route) => (known.has(route) ? findRoute(route) : undefined), onUnknownRoute: (_url, retry) => retry && retries.push(retry) })
     stack.reLaunch('/pages/login/index')
     stack.switchTab('/pages/home/index')
     expect(stack.top.value?.route).toBe('pages/login/index')
@@ -148,6 +148,44 @@ describe('the page stack', () => {
     stack.navigateTo('/pages/home/index')
     stack.switchTab('/pages/login/register')
     expect(stack.stack.map((entry) => entry.route)).toEqual(['pages/login/index'])
-    expect(unknown).toEqual(['/pages/nowhere/index'])
+    expect(unknown).toEqual(['/pages/nowhere/index', '/pages/home/index', '/pages/login/register'])
+  })
+
+  it('throws on an unknown route when no one handles it', () => {
+    const stack = new PageStack({ findRoute })
+    expect(() => stack.reLaunch('/pages/nowhere/index')).toThrow('"/pages/nowhere/index" names no page of the page map')
+  })
+
+  it.each([
+    ['a root address with its query', '/pages/my/poster/index?x=a%26b', undefined, '/pages/my/poster/index?x=a%26b'],
+    ['an address relative to the page', '../my/poster/index', 'pages/home/index', '/pages/my/poster/index'],
+    ['an unknown route', '/pages/nowhere/index', undefined, undefined],
+    ['a scheme', 'javascript:alert(1)', undefined, undefined],
+  ])('checks outside input: %s', (_name, text, from, address) => {
+    const refused: [string, boolean][] = []
+    const stack = new PageStack({ findRoute, onUnknownRoute: (url, retry) => refused.push([url, retry === undefined]) })
+    expect(stack.check(text, from)).toBe(address)
+    expect(refused).toEqual(address ? [] : [[text, true]])
+  })
+
+  it('ends the lifetime of a closing page and drops what it still asks', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/home/index'))
+    t.go((s) => s.navigateTo('/pages/home/goods/list'))
+    const order = t.top()
+    const orderNav = t.stack.navigationFor(order)
+    t.go((s) => s.navigateBack())
+    expect(order.lifetime.signal.aborted).toBe(true)
+    orderNav.redirectTo('/pages/my/purchase-sell-stock/index')
+    expect(t.routes()).toEqual(['pages/home/index'])
+  })
+
+  it('keeps a tab page alive when the stack leaves it', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/login/index'))
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    expect(home.lifetime.signal.aborted).toBe(false)
   })
 })

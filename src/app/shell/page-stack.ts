@@ -1,6 +1,7 @@
 import { shallowReactive, shallowRef } from 'vue'
 import type { RouteOptions } from '../entry-page'
-import { parseUrl, type Query } from './route-url'
+import type { RouteAddress, TabAddress } from '../routes'
+import { knownAddress, parseUrl, type Query } from './route-url'
 
 /** What a page model may hand the shell; every handler is optional. */
 export interface PageHooks {
@@ -20,14 +21,25 @@ export interface PageEntry {
   query: Query
   hooks?: PageHooks
   visible: boolean
+  /** aborted when the page closes */
+  lifetime: AbortController
 }
 
+/** The five navigation operations, on routes of the page map. */
 export interface Navigation {
-  navigateTo(url: string): void
-  redirectTo(url: string): void
-  reLaunch(url: string): void
-  switchTab(url: string): void
+  navigateTo(url: RouteAddress): void
+  redirectTo(url: RouteAddress): void
+  reLaunch(url: RouteAddress): void
+  switchTab(url: TabAddress): void
   navigateBack(delta?: number): void
+  /**
+   * An address from outside input (a server, a code, the address bar), written from the root
+   * or relative to this page: the address when it names a page of the map; otherwise the member
+   * is told and there is none.
+   */
+  check(text: string): RouteAddress | undefined
+  /** as `check`, for an address that must name a tab page */
+  checkTab(text: string): TabAddress | undefined
 }
 
 export interface PageStackOptions {
@@ -35,8 +47,11 @@ export interface PageStackOptions {
   findRoute: (route: string) => RouteOptions | undefined
   /** the back action at a quit page, or past the bottom of the stack */
   onQuit?: () => void
-  /** a route the lookup does not know (yet): `retry` runs the operation again */
-  onUnknownRoute?: (url: string, retry: () => void) => void
+  /**
+   * a route the lookup does not know (yet): `retry` runs the operation again; without `retry`
+   * the address came from outside input. Unset, an unknown route throws.
+   */
+  onUnknownRoute?: (url: string, retry?: () => void) => void
 }
 
 /**
@@ -60,28 +75,46 @@ export class PageStack {
     return [...this.tabs.values(), ...pages]
   }
 
-  /** navigation for a page: relative routes resolve against that page's folder */
+  /**
+   * Navigation for a page: relative routes resolve against that page's folder. Once the page
+   * has closed, what it still asks (a timer's redirect, an answer's next page) is dropped.
+   */
   navigationFor(entry?: PageEntry): Navigation {
     const from = () => entry?.route ?? this.top.value?.route
+    const whileOpen =
+      <A extends unknown[]>(operation: (...args: A) => void) =>
+      (...args: A) => {
+        if (!entry?.lifetime.signal.aborted) operation(...args)
+      }
     return {
-      navigateTo: (url) => this.navigateTo(url, from()),
-      redirectTo: (url) => this.redirectTo(url, from()),
-      reLaunch: (url) => this.reLaunch(url, from()),
-      switchTab: (url) => this.switchTab(url, from()),
-      navigateBack: (delta) => this.navigateBack(delta),
+      navigateTo: whileOpen((url) => this.navigateTo(url, from())),
+      redirectTo: whileOpen((url) => this.redirectTo(url, from())),
+      reLaunch: whileOpen((url) => this.reLaunch(url, from())),
+      switchTab: whileOpen((url: TabAddress) => this.switchTab(url, from())),
+      navigateBack: whileOpen((delta) => this.navigateBack(delta)),
+      check: (text) => this.check(text, from()),
+      checkTab: (text) => this.check(text, from(), 'tab') as TabAddress | undefined,
     }
   }
 
+  /** the root address of `text` when it names a page of the map; see Navigation.check */
+  check(text: string, from?: string, kind?: 'tab'): RouteAddress | undefined {
+    const address = knownAddress(text, from ?? this.top.value?.route, this.options.findRoute, kind === 'tab')
+    if (!address) this.unknown(text)
+    return address
+  }
+
+
   navigateTo(url: string, from?: string): void {
-    const target = this.resolve(url, from, () => this.navigateTo(url, from))
-    if (!target || target.options.tab) return
+    const target = this.resolve(url, from, () => this.navigateTo(url, from), 'page')
+    if (!target) return
     this.stack.push(this.create(target.options, target.query))
     this.settle()
   }
 
   redirectTo(url: string, from?: string): void {
-    const target = this.resolve(url, from, () => this.redirectTo(url, from))
-    if (!target || target.options.tab) return
+    const target = this.resolve(url, from, () => this.redirectTo(url, from), 'page')
+    if (!target) return
     const closing = this.stack.pop()
     this.stack.push(this.create(target.options, target.query))
     this.settle()
@@ -100,8 +133,8 @@ export class PageStack {
   }
 
   switchTab(url: string, from?: string): void {
-    const target = this.resolve(url, from, () => this.switchTab(url, from))
-    if (!target || !target.options.tab) return
+    const target = this.resolve(url, from, () => this.switchTab(url, from), 'tab')
+    if (!target) return
     const closing = this.stack.splice(0)
     this.stack.push(this.tabEntry(target.options))
     this.settle()
@@ -134,18 +167,29 @@ export class PageStack {
     if (entry.visible) hooks.onShow?.()
   }
 
-  private resolve(url: string, from: string | undefined, retry: () => void): { options: RouteOptions; query: Query } | undefined {
+  /** `kind`: the operation opens only tab pages, or only other pages */
+  private resolve(url: string, from: string | undefined, retry: () => void, kind?: 'tab' | 'page'): { options: RouteOptions; query: Query } | undefined {
     const { route, query } = parseUrl(url, from ?? this.top.value?.route)
     const options = this.options.findRoute(route)
     if (!options) {
-      this.options.onUnknownRoute?.(url, retry)
+      this.unknown(url, retry)
+      return undefined
+    }
+    if (kind && Boolean(options.tab) !== (kind === 'tab')) {
+      // the map knows the page, so loading it again would not help: a fault of the caller
+      this.unknown(url)
       return undefined
     }
     return { options, query }
   }
 
+  private unknown(url: string, retry?: () => void): void {
+    if (!this.options.onUnknownRoute) throw new Error(`"${url}" names no page of the page map`)
+    this.options.onUnknownRoute(url, retry)
+  }
+
   private create(options: RouteOptions, query: Query): PageEntry {
-    return shallowReactive({ key: this.nextKey++, route: options.route, options, query, visible: false })
+    return shallowReactive({ key: this.nextKey++, route: options.route, options, query, visible: false, lifetime: new AbortController() })
   }
 
   private tabEntry(options: RouteOptions): PageEntry {
@@ -182,5 +226,6 @@ export class PageStack {
   private unload(entry: PageEntry): void {
     entry.hooks?.onUnload?.()
     entry.hooks = undefined
+    entry.lifetime.abort()
   }
 }

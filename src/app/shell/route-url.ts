@@ -1,3 +1,5 @@
+import type { RouteAddress, RoutePath } from '../routes'
+
 /** Page addresses: "/pages/a/b?x=1" or "../b/c?x=1" relative to the current page's folder. */
 
 export type Query = Record<string, string>
@@ -40,10 +42,26 @@ export function parseUrl(url: string, currentRoute?: string): ParsedUrl {
   return { route: resolveRoute(path, currentRoute), query }
 }
 
-/** Builds a page address whose values arrive whole, also when they hold "&", "?" or "=". */
-export function buildUrl(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export type QueryValues = Record<string, string | number | boolean | null | undefined>
+
+/** `path` with the query appended so that its values arrive whole, also with "&", "?" or "=". */
+export function withQuery(path: string, query: QueryValues = {}): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** A page address of the map with its query. */
+export const buildUrl = (route: RoutePath, query: QueryValues = {}): RouteAddress => withQuery(route, query) as RouteAddress
+
+/**
+ * The root address of `text` (from the root or relative to `from`) when the page map knows its
+ * route, and the route is a tab page when `tab` asks for one; a tab page takes no query.
+ */
+export function knownAddress(text: string, from: string | undefined, findRoute: (route: string) => { tab?: boolean } | undefined, tab = false): RouteAddress | undefined {
+  const { route, query } = parseUrl(text, from)
+  const options = findRoute(route)
+  if (!options || (tab && !options.tab)) return undefined
+  return tab ? (`/${route}` as RoutePath) : buildUrl(`/${route}` as RoutePath, query)
 }

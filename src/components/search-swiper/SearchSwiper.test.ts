@@ -22,7 +22,7 @@ function mounted(props: Record<string, unknown>, slots: Record<string, string> =
   const t = createTestContext({ token: 't1' })
   const stack = new PageStack({ findRoute })
   const options = findRoute('pages/taoke/jd/search/search')!
-  const entry = { key: 1, route: options.route, options, query: {}, visible: true }
+  const entry = { key: 1, route: options.route, options, query: {}, visible: true, lifetime: new AbortController() }
   const filter = reactive({ pageNo: 1, pageSize: 10, keywords: '推荐', sort: 0 })
   const wrapper = mount(SearchSwiper, {
     props: { infoList: [], tabIndex: 0, tabList, safeHeight: 100, filter, ...props },

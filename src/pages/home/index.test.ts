@@ -5,7 +5,7 @@ import { createMallHomePage, type MallContent, type Slide } from './index'
 const contentPath = 'goods/pictureClassGoods'
 
 function mallHome() {
-  const t = createTestContext({ token: 't1' })
+  const t = createTestContext({ token: 't1', route: 'pages/home/index' })
   return { ...t, page: createMallHomePage(t.ctx) }
 }
 
@@ -110,7 +110,7 @@ describe('slide taps', () => {
     ['kind 5 "1" switches to a tab', slide(5, '1,/pages/taoke/index/index'), { op: 'switchTab', url: '/pages/taoke/index/index' }],
     ['kind 5 "2" opens a page on top', slide(5, '2,/pages/my/poster/index'), { op: 'navigateTo', url: '/pages/my/poster/index' }],
     ['kind 5 keeps the query written in the path', slide(5, '2,/pages/home/goods/detail?id=4'), { op: 'navigateTo', url: '/pages/home/goods/detail?id=4' }],
-    ['kind 5 accepts a path relative to the mall home', slide(5, '2,../my/poster/index'), { op: 'navigateTo', url: '../my/poster/index' }],
+    ['kind 5 accepts a path relative to the mall home', slide(5, '2,../my/poster/index'), { op: 'navigateTo', url: '/pages/my/poster/index' }],
   ])('%s', async (_name, tappedSlide, call) => {
     const t = await tapped(tappedSlide)
     expect(t.nav.calls).toEqual([call])
@@ -119,8 +119,6 @@ describe('slide taps', () => {
   it.each([
     ['kind 4', slide(4, '2,/pages/my/poster/index')],
     ['kind 5 with a kind other than 1 or 2', slide(5, '3,/pages/my/poster/index')],
-    ['kind 5 whose path is not a page of the app', slide(5, '2,/pages/nowhere/index')],
-    ['kind 5 whose path is an outside address', slide(5, '2,javascript:alert(1)')],
     ['kind 5 without a kind', slide(5, '/pages/my/poster/index')],
     ['kind 5 with an empty path', slide(5, '2,')],
   ])('%s does nothing', async (_name, tappedSlide) => {
@@ -128,6 +126,17 @@ describe('slide taps', () => {
     expect(t.nav.calls).toEqual([])
     expect(t.double.opened).toEqual([])
     expect(t.double.stored.has('slide_val')).toBe(false)
+  })
+
+  it.each([
+    ['a path that is not a page of the app', slide(5, '2,/pages/nowhere/index'), '/pages/nowhere/index'],
+    ['an outside address', slide(5, '2,javascript:alert(1)'), 'javascript:alert(1)'],
+    ['a tab switch to a page that is no tab', slide(5, '1,/pages/my/poster/index'), '/pages/my/poster/index'],
+  ])('kind 5 with %s opens nothing and is refused as an unknown page', async (_name, tappedSlide, refused) => {
+    const t = await tapped(tappedSlide)
+    expect(t.nav.calls).toEqual([])
+    expect(t.double.opened).toEqual([])
+    expect(t.nav.refused).toEqual([refused])
   })
 })
 

@@ -39,7 +39,6 @@ export interface MallHomeState {
   noticeShow: boolean
 }
 
-const route = 'pages/home/index'
 export const closePopupKey = 'closePopup'
 export const slideValKey = 'slide_val'
 
@@ -93,8 +92,9 @@ export function createMallHomePage(ctx: PageContext) {
         nav.navigateTo('/pages/home/othergoods/index')
         return
       case 5: {
-        const target = slidePath(String(slide.typeVal ?? ''), route)
-        if (target) nav[target.op](target.url)
+        const target = slidePath(String(slide.typeVal ?? ''), nav)
+        if (target?.op === 'switchTab') nav.switchTab(target.url)
+        else if (target) nav.navigateTo(target.url)
         return
       }
     }

@@ -21,6 +21,13 @@ export function setPageInsets(insets: () => number): void {
   pageInsets = insets
 }
 
+/** the shell leaves the app through the browser history, which knows how far back the app began */
+let leaveApp = () => history.back()
+
+export function setQuitHandler(leave: () => void): void {
+  leaveApp = leave
+}
+
 export const browserSystem: System = {
   // async: where the page has no clipboard access the failure arrives as a rejection
   getClipboard: async () => navigator.clipboard.readText(),
@@ -55,7 +62,7 @@ export const browserSystem: System = {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     orientation?.lock?.('portrait-primary').catch(() => undefined)
   },
-  quit: () => history.go(-history.length),
+  quit: () => leaveApp(),
   readFile: async (path) => {
     const file = fileStore.get(path)
     if (!file) throw new Error('readFile:fail file not found')

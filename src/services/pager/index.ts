@@ -1,4 +1,5 @@
 export { createPager } from './pager'
+export { pageFromOutcome } from './answers'
 export { endAtPageCount, endWhenDataAbsent, endWhenShort, goodsPageSize, neverEnd } from './end-rules'
 export { createReachBottom, reachBottomDistance, type ScrollBox } from './reach-bottom'
-export type { EndRule, FailedPageRule, PageAnswer, PageFailure, PageReply, Pager, PagerState, PagerStatus, UsePagerOptions } from './types'
+export type { EndRule, FailedPageRule, PageAnswer, PageFailure, PageReply, Pager, PagerStatus, UsePagerOptions } from './types'

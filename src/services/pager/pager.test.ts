@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPager } from './pager'
 import { endAtPageCount, endWhenDataAbsent, endWhenShort, neverEnd } from './end-rules'
-import type { EndRule, PageAnswer, UsePagerOptions } from './types'
+import type { EndRule, PageAnswer, Pager, UsePagerOptions } from './types'
 
 interface AskedPage {
   page: number
@@ -17,6 +17,7 @@ function handBackend() {
   return { asked, fetchPage, pages: () => asked.map((a) => a.page) }
 }
 
+const snapshot = (pager: Pager<number>) => ({ list: pager.list.value, page: pager.page.value, status: pager.status.value })
 const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i)
 const full = (from = 0) => ({ items: items(10, from) })
 
@@ -30,14 +31,14 @@ describe('createPager', () => {
   it('appends each page and asks the next one', async () => {
     const { backend, pager } = pagerOver()
     const first = pager.restart()
-    expect(pager.state.status).toBe('loading')
+    expect(pager.status.value).toBe('loading')
     backend.asked[0].answer(full(0))
     await first
     const second = pager.loadMore()
     backend.asked[1].answer(full(10))
     await second
     expect(backend.pages()).toEqual([1, 2])
-    expect(pager.state).toMatchObject({ page: 2, status: 'more', list: items(20) })
+    expect(snapshot(pager)).toMatchObject({ page: 2, status: 'more', list: items(20) })
   })
 
   it('sends one request for two quick load-more calls', async () => {
@@ -58,7 +59,7 @@ describe('createPager', () => {
     await fresh
     backend.asked[0].answer(full(100))
     await old
-    expect(pager.state).toMatchObject({ list: [7], page: 1, status: 'nomore' })
+    expect(snapshot(pager)).toMatchObject({ list: [7], page: 1, status: 'nomore' })
   })
 
   it('lets a restart go ahead while a page is under way', async () => {
@@ -82,7 +83,7 @@ describe('createPager', () => {
     const done = pager.restart()
     backend.asked[0].answer(answer)
     await done
-    expect(pager.state.status).toBe(status)
+    expect(pager.status.value).toBe(status)
   })
 
   it('sends nothing once the list has ended', async () => {
@@ -99,11 +100,11 @@ describe('createPager', () => {
     const first = pager.restart()
     backend.asked[0].answer({ items: [1] })
     await first
-    expect(pager.state.status).toBe('more')
+    expect(pager.status.value).toBe('more')
     const second = pager.loadMore()
     backend.asked[1].answer({ items: [2] })
     await second
-    expect(pager.state.status).toBe('nomore')
+    expect(pager.status.value).toBe('nomore')
   })
 
   it.each<[string, (request: AskedPage) => void]>([
@@ -117,12 +118,12 @@ describe('createPager', () => {
     const second = pager.loadMore()
     fail(backend.asked[1])
     await second
-    expect(pager.state).toMatchObject({ status: 'error', page: 1 })
+    expect(snapshot(pager)).toMatchObject({ status: 'error', page: 1 })
     const again = pager.retry()
     backend.asked[2].answer(full(10))
     await again
     expect(backend.pages()).toEqual([1, 2, 2])
-    expect(pager.state).toMatchObject({ status: 'more', page: 2, list: items(20) })
+    expect(snapshot(pager)).toMatchObject({ status: 'more', page: 2, list: items(20) })
   })
 
   it('gives a failed page up under the skip rule', async () => {
@@ -133,7 +134,7 @@ describe('createPager', () => {
     const second = pager.loadMore()
     backend.asked[1].answer({ failed: true })
     await second
-    expect(pager.state.status).toBe('error')
+    expect(pager.status.value).toBe('error')
     void pager.loadMore()
     expect(backend.pages()).toEqual([1, 2, 3])
   })
@@ -156,7 +157,7 @@ describe('createPager', () => {
     await first
     await pager.loadMore()
     await pager.restart()
-    expect(pager.state.list).toEqual([])
+    expect(pager.list.value).toEqual([])
     expect(backend.pages()).toEqual([1])
   })
 

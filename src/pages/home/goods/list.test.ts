@@ -106,6 +106,13 @@ describe('"提交订单"', () => {
     expect(nav.calls).toEqual([{ op: 'redirectTo', url: '/pages/my/purchase-sell-stock/index' }])
   })
 
+  it('drops the redirect when the member leaves the page before it', async () => {
+    const { double, nav, lifetime } = await submitted(ok(null))
+    lifetime.close()
+    await double.clock.advance(2000)
+    expect(nav.calls).toEqual([])
+  })
+
   it('opens the web address of a reply with a path, and stays', async () => {
     const { double, nav } = await submitted(ok({ path: 'https://pay.example.test/order/7' }))
     await double.clock.advance(2000)

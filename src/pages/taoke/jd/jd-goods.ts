@@ -1,3 +1,4 @@
+import type { RouteAddress } from '@/app/routes'
 import { buildUrl } from '@/app/shell/route-url'
 import { NumberSub, type Amount } from '@/services/decimal'
 
@@ -33,7 +34,7 @@ export const jdDetailRoute = '/pages/taoke/jd/detail/detail'
 export const jdFinalPrice = (item: Pick<JdGoodsItem, 'price' | 'couponDiscount'>) => NumberSub(item.price, item.couponDiscount)
 
 /** the detail page of a listed item, with what the lists hand on */
-export function jdDetailAddress(item: JdGoodsItem): string {
+export function jdDetailAddress(item: JdGoodsItem): RouteAddress {
   return buildUrl(jdDetailRoute, {
     url: item.materialUrl,
     id: item.skuId,

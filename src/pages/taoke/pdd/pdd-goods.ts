@@ -1,3 +1,4 @@
+import type { RouteAddress } from '@/app/routes'
 import { buildUrl } from '@/app/shell/route-url'
 import { NumberSub, type Amount } from '@/services/decimal'
 import { hasAmount, isPositive } from '@/components/goods-card/amount'
@@ -39,7 +40,7 @@ export interface PddGoodsLink {
 
 export const pddDetailRoute = '/pages/taoke/pdd/detail/detail'
 
-export function pddDetailAddress(item: Pick<PddGoodsItem, 'skuId' | 'searchId'>): string {
+export function pddDetailAddress(item: Pick<PddGoodsItem, 'skuId' | 'searchId'>): RouteAddress {
   return buildUrl(pddDetailRoute, { id: item.skuId, searchId: item.searchId })
 }
 

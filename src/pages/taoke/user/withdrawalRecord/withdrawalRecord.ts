@@ -1,0 +1,134 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { DictEntry } from '@/services/dictionaries'
+import { createPager, endAtPageCount, type PageAnswer } from '@/services/pager'
+import { fenToYuan } from '@/services/fen'
+import { statusName } from '../affiliate-order'
+
+/** One element of `data.records` of `withdrawRecord`: `amount` in fen, `status` a "USER_WS" code. */
+export interface RebateWithdrawalRecord {
+  id?: number | string
+  amount?: number
+  status?: string | number
+  userName?: string
+  accountNumber?: string
+  createTime?: string
+}
+
+interface RecordPage {
+  records?: RebateWithdrawalRecord[]
+  pages?: number
+}
+
+export type RecordPicker = 'start' | 'end' | 'status' | ''
+
+export interface WithdrawalRecordState {
+  /** the accepted ends of the date range, as the picker gave them */
+  startTime: string
+  endTime: string
+  startTimeStamp: number | ''
+  endTimeStamp: number | ''
+  startTimeValue: string
+  endTimeValue: string
+  statusCode: string
+  status: string
+  noData: boolean
+  showLoadMore: boolean
+  picker: RecordPicker
+}
+
+/** "2020-01-01 00:00:00" read as local time */
+export const stampOf = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
+
+const allStatuses: DictEntry[] = [{ subCode: '', value: '全部' }]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** the picker's text for a day: its start, or for the end of a range its last second */
+export function dayText(at: Date, end: boolean): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${end ? '23:59:59' : '00:00:00'}`
+}
+
+export function createWithdrawalRecordPage(ctx: PageContext) {
+  const { services, clock } = ctx
+  const state = reactive<WithdrawalRecordState>({
+    startTime: '',
+    endTime: '',
+    startTimeStamp: '',
+    endTimeStamp: '',
+    startTimeValue: '2020-01-01 00:00:00',
+    // the end picker opens on today rather than on the start of the range
+    endTimeValue: dayText(new Date(clock.now()), true),
+    statusCode: '',
+    status: '',
+    noData: false,
+    showLoadMore: false,
+    picker: '',
+  })
+
+  async function fetchPage(pageNo: number): Promise<PageAnswer<RebateWithdrawalRecord>> {
+    try {
+      const reply = await services.api.withdrawRecord<RecordPage | null>({ startTime: state.startTime, endTime: state.endTime, status: state.statusCode, pageNo, pageSize: 10 })
+      return { items: reply.data?.records ?? [], data: reply.data }
+    } catch {
+      return { failed: true }
+    }
+  }
+
+  const pager = createPager<RebateWithdrawalRecord>({
+    fetchPage,
+    endRule: endAtPageCount,
+    onPage: (items, pageNo) => {
+      if (pageNo === 1) state.noData = items.length === 0
+    },
+  })
+
+  function reload() {
+    state.noData = false
+    state.showLoadMore = false
+    return pager.restart()
+  }
+
+  /**
+   * A date after the accepted other end is refused and leaves nothing behind: the next pick
+   * is compared with what the list is filtered by.
+   */
+  function pickDate(end: 'start' | 'end', text: string) {
+    state.picker = ''
+    state.noData = false
+    const at = stampOf(text)
+    const other = end === 'start' ? state.endTime : state.startTime
+    const wrong = other !== '' && (end === 'start' ? at > stampOf(other) : stampOf(other) > at)
+    if (Number.isNaN(at) || wrong) return services.envelopes.toast('日期错误')
+    if (end === 'start') Object.assign(state, { startTime: text, startTimeStamp: at, startTimeValue: text })
+    else Object.assign(state, { endTime: text, endTimeStamp: at, endTimeValue: text })
+    void reload()
+  }
+
+  return {
+    state,
+    records: pager.state,
+    /** the picker's entries; "全部" alone until the dictionary has come */
+    statuses: () => services.dictionaries.withdrawStatusList ?? allStatuses,
+    onShow: () => void reload(),
+    openPicker: (picker: RecordPicker) => (state.picker = picker),
+    closePicker: () => (state.picker = ''),
+    bindStartDateChange: (text: string) => pickDate('start', text),
+    bindEndDateChange: (text: string) => pickDate('end', text),
+    bindStatusChange(entry: DictEntry) {
+      state.picker = ''
+      state.noData = false
+      state.statusCode = entry.subCode
+      state.status = entry.value
+      void reload()
+    },
+    onReachBottom() {
+      state.showLoadMore = true
+      return pager.loadMore()
+    },
+    statusOf: (record: RebateWithdrawalRecord) => statusName(services.dictionaries.withdrawStatusMap, record.status),
+    yuan: fenToYuan,
+  }
+}
+
+export type WithdrawalRecordPage = ReturnType<typeof createWithdrawalRecordPage>
