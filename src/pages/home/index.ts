@@ -15,6 +15,8 @@ export interface Slide {
 export interface Category {
   id: number | string
   url: string
+  /** what the picture says, where the server tells it: the name of the picture's button */
+  name?: string
 }
 
 export interface RecommendedGoods {
