@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
-import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
+import { openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { chooseQuantity, onPage, openDirectGoods, openLevelOrder, toast } from './mall-roads'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -86,19 +86,6 @@ describe('paying for direct goods', () => {
     await onPage(page, 'pages/my/toAuthentication/index').waitFor()
   })
 })
-
-/** From the mall home through a package's detail to the level order, its goods shown. */
-async function openLevelOrder(page: Page) {
-  await closeNotice(page)
-  const home = onPage(page, 'pages/home/index')
-  await home.locator('.mall__card').first().click()
-  const detail = onPage(page, 'pages/home/goods/detail')
-  await detail.getByRole('button', { name: '申请代理' }).click()
-  await detail.getByRole('button', { name: '申请省级代理' }).click()
-  const order = onPage(page, 'pages/home/goods/list')
-  await order.locator('.level-order__card').first().waitFor()
-  return order
-}
 
 describe('ordering a level package', () => {
   it('orders the package of a level with the offline method and lands on the stock ledger', async () => {

@@ -23,3 +23,16 @@ export async function chooseQuantity(page: Page, times: number) {
   await goods.getByRole('button', { name: '确认地址' }).waitFor()
   return goods
 }
+
+/** From the mall home through a package's detail to the level order, its goods shown. */
+export async function openLevelOrder(page: Page) {
+  await closeNotice(page)
+  const home = onPage(page, 'pages/home/index')
+  await home.locator('.mall__card').first().click()
+  const detail = onPage(page, 'pages/home/goods/detail')
+  await detail.getByRole('button', { name: '申请代理' }).click()
+  await detail.getByRole('button', { name: '申请省级代理' }).click()
+  const order = onPage(page, 'pages/home/goods/list')
+  await order.locator('.level-order__card').first().waitFor()
+  return order
+}

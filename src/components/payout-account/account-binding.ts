@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
+import type { RouteAddress } from '@/app/routes'
 
 export interface AccountBindingState {
   userName: string
@@ -11,7 +12,7 @@ export interface AccountBindingState {
  * Binds an Alipay payout account (a mobile number or an e-mail address); `afterBinding` is
  * the withdrawal page opened on top once it is bound.
  */
-export function createAccountBinding(ctx: PageContext, afterBinding: string) {
+export function createAccountBinding(ctx: PageContext, afterBinding: RouteAddress) {
   const { services, nav } = ctx
   const state = reactive<AccountBindingState>({ userName: '', userAccount: '', busy: false })
 

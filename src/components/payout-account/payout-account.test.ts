@@ -61,7 +61,7 @@ describe('account binding', () => {
 
   it('sends one binding for a double tap', () => {
     const { ctx, double } = createTestContext({ token: 'T' })
-    const binding = createAccountBinding(ctx, '/x')
+    const binding = createAccountBinding(ctx, '/pages/home/atPar/withdrawalApplication/withdrawalApplication')
     binding.setAccount('13800000001')
     void binding.submit()
     void binding.submit()

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
+import type { RouteAddress } from '@/app/routes'
 import { yuanToFen } from '@/services/fen'
 import { createPayoutAccounts, type PayoutAccount } from '@/components/payout-account/payout-accounts'
 
@@ -10,8 +11,8 @@ export interface WithdrawalSeams {
   /** sends the withdrawal of `fen` to `account`; true once the back end accepted it */
   send(account: PayoutAccount, fen: number): Promise<boolean>
   back(): void
-  recordRoute: string
-  bindingRoute: string
+  recordRoute: RouteAddress
+  bindingRoute: RouteAddress
   note: string
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPager } from './pager'
 import { endAtPageCount, endWhenDataAbsent, endWhenShort, neverEnd } from './end-rules'
-import type { EndRule, PageAnswer, Pager, UsePagerOptions } from './types'
+import type { EndRule, PageAnswer, UsePagerOptions } from './types'
 
 interface AskedPage {
   page: number
@@ -17,7 +17,6 @@ function handBackend() {
   return { asked, fetchPage, pages: () => asked.map((a) => a.page) }
 }
 
-const snapshot = (pager: Pager<number>) => ({ list: pager.list.value, page: pager.page.value, status: pager.status.value })
 const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i)
 const full = (from = 0) => ({ items: items(10, from) })
 
@@ -31,14 +30,14 @@ describe('createPager', () => {
   it('appends each page and asks the next one', async () => {
     const { backend, pager } = pagerOver()
     const first = pager.restart()
-    expect(pager.status.value).toBe('loading')
+    expect(pager.state.status).toBe('loading')
     backend.asked[0].answer(full(0))
     await first
     const second = pager.loadMore()
     backend.asked[1].answer(full(10))
     await second
     expect(backend.pages()).toEqual([1, 2])
-    expect(snapshot(pager)).toMatchObject({ page: 2, status: 'more', list: items(20) })
+    expect(pager.state).toMatchObject({ page: 2, status: 'more', list: items(20) })
   })
 
   it('sends one request for two quick load-more calls', async () => {
@@ -59,7 +58,7 @@ describe('createPager', () => {
     await fresh
     backend.asked[0].answer(full(100))
     await old
-    expect(snapshot(pager)).toMatchObject({ list: [7], page: 1, status: 'nomore' })
+    expect(pager.state).toMatchObject({ list: [7], page: 1, status: 'nomore' })
   })
 
   it('lets a restart go ahead while a page is under way', async () => {
@@ -83,7 +82,7 @@ describe('createPager', () => {
     const done = pager.restart()
     backend.asked[0].answer(answer)
     await done
-    expect(pager.status.value).toBe(status)
+    expect(pager.state.status).toBe(status)
   })
 
   it('sends nothing once the list has ended', async () => {
@@ -100,11 +99,11 @@ describe('createPager', () => {
     const first = pager.restart()
     backend.asked[0].answer({ items: [1] })
     await first
-    expect(pager.status.value).toBe('more')
+    expect(pager.state.status).toBe('more')
     const second = pager.loadMore()
     backend.asked[1].answer({ items: [2] })
     await second
-    expect(pager.status.value).toBe('nomore')
+    expect(pager.state.status).toBe('nomore')
   })
 
   it.each<[string, (request: AskedPage) => void]>([
@@ -118,12 +117,12 @@ describe('createPager', () => {
     const second = pager.loadMore()
     fail(backend.asked[1])
     await second
-    expect(snapshot(pager)).toMatchObject({ status: 'error', page: 1 })
+    expect(pager.state).toMatchObject({ status: 'error', page: 1 })
     const again = pager.retry()
     backend.asked[2].answer(full(10))
     await again
     expect(backend.pages()).toEqual([1, 2, 2])
-    expect(snapshot(pager)).toMatchObject({ status: 'more', page: 2, list: items(20) })
+    expect(pager.state).toMatchObject({ status: 'more', page: 2, list: items(20) })
   })
 
   it('gives a failed page up under the skip rule', async () => {
@@ -134,7 +133,7 @@ describe('createPager', () => {
     const second = pager.loadMore()
     backend.asked[1].answer({ failed: true })
     await second
-    expect(pager.status.value).toBe('error')
+    expect(pager.state.status).toBe('error')
     void pager.loadMore()
     expect(backend.pages()).toEqual([1, 2, 3])
   })
@@ -157,7 +156,7 @@ describe('createPager', () => {
     await first
     await pager.loadMore()
     await pager.restart()
-    expect(pager.list.value).toEqual([])
+    expect(pager.state.list).toEqual([])
     expect(backend.pages()).toEqual([1])
   })
 

@@ -1,5 +1,3 @@
-import type { Ref } from 'vue'
-
 /** Where a paged list stands: the footer shows it, the guards read it. */
 export type PagerStatus = 'more' | 'loading' | 'nomore' | 'error'
 
@@ -40,11 +38,16 @@ export interface UsePagerOptions<Item> {
   onPage?: (items: readonly Item[], page: number) => void
 }
 
-export interface Pager<Item> {
-  list: Ref<Item[]>
+export interface PagerState<Item> {
+  list: Item[]
   /** the last page that landed (under 'skip', also one that failed); 0 before the first */
-  page: Ref<number>
-  status: Ref<PagerStatus>
+  page: number
+  status: PagerStatus
+}
+
+export interface Pager<Item> {
+  /** reactive: a page model puts it in its state, or takes single fields with toRef */
+  state: PagerState<Item>
   /** a fresh list from page 1; earlier answers still on their way are dropped */
   restart(): Promise<void>
   /** the next page, unless one is under way or the list has ended; from 'error' it asks again */
