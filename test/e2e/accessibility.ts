@@ -53,9 +53,14 @@ function watchInPage(impacts: string[]) {
     return { route: top?.getAttribute('data-route') ?? '', dialogs }
   }
   const settling = () => document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+  // a popup fading in or out shows text at half contrast: look only at a screen at rest
+  async function settled() {
+    for (let waited = 0; settling() && waited < 3000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50))
+  }
 
   function check(force: boolean): Promise<void> {
     running = running.then(async () => {
+      await settled()
       const { axe } = window
       const now = state()
       const key = `${now.route}|${now.dialogs.join('|')}`

@@ -29,9 +29,14 @@ function launch(): Promise<Browser> {
   return browser
 }
 
-/** A fresh phone-sized browser on the app the sandbox serves (the run's own unless given), at the login page. */
-export async function openApp(url = inject('sandboxUrl')): Promise<AppUnderTest> {
-  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const phoneBrowser = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+/** a desktop browser with a keyboard and a mouse, which draws the app in its phone-sized frame */
+const desktopBrowser = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+
+/** A fresh phone-sized browser (or a desktop one) on the app the sandbox serves (the run's own unless given), at the login page. */
+export async function openApp(url = inject('sandboxUrl'), { desktop = false } = {}): Promise<AppUnderTest> {
+  const device = desktop ? desktopBrowser : phoneBrowser
+  const context = await (await launch()).newContext({ ...device, locale: 'zh-CN' })
   const page = await context.newPage()
   await watchAccessibility(page)
   const errors: string[] = []
