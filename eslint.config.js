@@ -22,4 +22,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the app takes only the types of the endpoint tables: their schemas are the sandbox's to run
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/services/endpoints/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['typebox', 'typebox/*', '**/endpoints/*', '**/endpoints/**'], allowTypeImports: true, message: 'Import the endpoint tables with `import type`.' }] },
+      ],
+    },
+  },
 )

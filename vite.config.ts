@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { keyedSettings } from './src/app/settings.ts'
+import packageJson from './package.json' with { type: 'json' }
 
 export default defineConfig({
   base: './',
@@ -10,6 +11,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __ZARVI_BUILD_SETTINGS__: JSON.stringify(keyedSettings(process.env)),
+    // the version the app reports is the one package.json gives
+    __ZARVI_APP_VERSION__: JSON.stringify(packageJson.version),
     // every component is written with setup: the options API and devtools hooks stay out
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',

@@ -24,7 +24,7 @@ interface Probe {
 
 const quietMs = 500
 const timeoutMs = 60_000
-const phone = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+export const phone = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 }
 
 /**
@@ -75,23 +75,27 @@ function idleStart(visibleAt: number, busy: [number, number][]): number {
   return idle
 }
 
-const isAsset = (response: Response) => ['script', 'stylesheet'].includes(response.request().resourceType())
-
-async function weigh(responses: Response[]): Promise<Asset[]> {
-  return Promise.all(responses.map(async (response) => ({ url: response.url(), gzipBytes: gzipSync(await response.body(), { level: 9 }).length })))
-}
-
 export interface Meter {
   /** loads url in a fresh context on a slow phone; label is the button's text, null for "the only button" */
   load(url: string, label: string | null): Promise<Load>
   close(): Promise<void>
 }
 
-export async function openMeter(): Promise<Meter> {
-  const browser: Browser = await chromium.launch({
+/** Debian's Chromium, quiet: no background traffic that a measure would count. */
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
+
+export const isAsset = (response: Response) => ['script', 'stylesheet'].includes(response.request().resourceType())
+
+export async function weigh(responses: Response[]): Promise<Asset[]> {
+  return Promise.all(responses.map(async (response) => ({ url: response.url(), gzipBytes: gzipSync(await response.body(), { level: 9 }).length })))
+}
+
+export async function openMeter(): Promise<Meter> {
+  const browser = await launchChromium()
   return {
     async load(url, label) {
       const context = await browser.newContext(phone)

@@ -1,4 +1,5 @@
 import type { Asset } from './measure'
+import { kib, verdict } from './measures/bench-env'
 
 export const budget = { bytes: 1.8, time: 1.4 }
 
@@ -10,8 +11,6 @@ export interface Figures {
   pairs: number
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
-const verdict = (ratio: number, limit: number) => `≤${limit.toFixed(2)}× ${ratio <= limit ? 'PASS' : 'OVER'}`
 
 function row(name: string, app: string, blank: string, ratio: number, limit: number, note = ''): string {
   return `${name.padEnd(14)} ${app.padStart(9)} ${blank.padStart(9)}  ${`${ratio.toFixed(2)}×`.padStart(6)}  ${verdict(ratio, limit)}${note}`

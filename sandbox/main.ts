@@ -4,13 +4,17 @@ import { demoMembers } from './store/members'
 
 const sandbox = await startSandbox({ ...optionsFromEnv(process.env), logger: true })
 
+// the address comes last, where the eye lands when the start is done
 const lines = [
-  `Zarvi sandbox: open ${sandbox.url}/`,
-  'Demo sign-ins:',
+  `RSA public key: ${sandbox.publicKey}`,
+  '',
+  'Demo sign-ins (phone / password):',
   ...demoMembers.map(
     (member) => `  ${member.phone} / ${member.password}  ${member.name}${member.authenticated ? '' : ' (identity not yet verified)'}`,
   ),
-  `RSA public key: ${sandbox.publicKey}`,
+  '',
+  `  Zarvi商城 is running at  ${sandbox.url}/`,
+  '',
 ]
 console.log(lines.join('\n'))
 

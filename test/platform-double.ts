@@ -2,6 +2,8 @@ import type {
   ActionSheetOptions,
   ChosenImage,
   Clock,
+  DrawCommand,
+  SurfaceSize,
   ImagePick,
   CommerceResult,
   HttpRequest,
@@ -141,6 +143,13 @@ export class PlatformDouble {
   /** the next installPackage rejects with this */
   installFailure: Error | undefined
   appVersion = '3.3.1'
+  /** every drawing exported, in order */
+  readonly drawings: { surface: SurfaceSize; commands: DrawCommand[] }[] = []
+  /** the next drawings reject with this */
+  drawFailure: Error | undefined
+  readonly qrCodes: { text: string; size: number }[] = []
+  /** remote pictures whose information cannot be read */
+  readonly unreachablePictures = new Set<string>()
 
   readonly platform: Platform = {
     clock: this.clock,
@@ -224,9 +233,19 @@ export class PlatformDouble {
         if (this.saveFails) throw new Error('saveVideoToAlbum:fail')
         this.saved.push(path)
       },
-      canvasToFile: async () => 'blob:canvas',
-      qrCode: async (text) => `qr:${text}`,
-      getImageInfo: async (src) => ({ width: 750, height: 1334, path: src }),
+      drawToFile: async (surface, commands) => {
+        this.drawings.push({ surface, commands })
+        if (this.drawFailure) throw this.drawFailure
+        return `blob:drawing-${this.drawings.length}`
+      },
+      qrCode: async (text, size) => {
+        this.qrCodes.push({ text, size })
+        return `qr:${text}`
+      },
+      getImageInfo: async (src) => {
+        if (this.unreachablePictures.has(src)) throw new Error('getImageInfo:fail')
+        return { width: 750, height: 1334, path: src }
+      },
     },
     videos: {
       setSource: (id, src) => void this.videoCalls.push(`${id} source ${src}`),

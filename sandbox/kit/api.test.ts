@@ -1,12 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestSandbox, signIn, type TestSandbox } from '../testing'
+import { Type } from 'typebox'
+import { Whole, endpoint } from '../../src/services/endpoints/fields'
 import { defineArea } from './area'
 
 type Method = 'GET' | 'POST' | 'DELETE'
 
+const anything = endpoint(Type.Object({}), Type.Unknown())
+
 const probes = [
   defineArea('main', {
+    endpoints: {
+      'probe/member': anything,
+      'probe/verified': anything,
+      'probe/public': anything,
+      'probe/echo': anything,
+      'probe/throws': anything,
+      'probe/typed': endpoint(Type.Object({ count: Whole(1, 9) }), Type.Integer()),
+    },
     routes(api) {
+      api.post('probe/typed', ({ fields, ok }) => ok(fields.count))
       api.post('probe/member', ({ member, ok }) => ok(member.id))
       api.post('probe/verified', ({ ok }) => ok('verified'), { verified: true })
       api.post('probe/public', ({ member, ok }) => ok(member?.id ?? null), { auth: false })
@@ -108,6 +121,21 @@ describe('routes of the four back ends', () => {
     { url: '/wallet/shop-api/throws', expected: { code: 500, message: '服务器开小差了，请稍后再试', data: null } },
   ])('turns an error thrown by $url into a failure reply', async ({ url, expected }) => {
     expect((await call('POST', url, { token })).json()).toEqual(expected)
+  })
+
+  it.each([
+    { case: 'a whole number in range', payload: { count: 3 }, status: 200, expected: { code: 200, msg: '', data: 3 } },
+    { case: 'true for a number', payload: { count: true }, status: 400, expected: { code: 500, msg: '请求参数有误：count', data: null } },
+    { case: 'a fraction', payload: { count: 1.5 }, status: 400, expected: { code: 500, msg: '请求参数有误：count', data: null } },
+    { case: 'a number out of range', payload: { count: 10 }, status: 400, expected: { code: 500, msg: '请求参数有误：count', data: null } },
+    { case: 'a missing field', payload: {}, status: 400, expected: { code: 500, msg: '请求参数有误：count', data: null } },
+  ])('checks the fields against the endpoint table: $case', async ({ payload, status, expected }) => {
+    const response = await call('POST', '/main/probe/typed', { token, 'content-type': 'application/json' }, JSON.stringify(payload))
+    expect([response.statusCode, response.json()]).toEqual([status, expected])
+  })
+
+  it('checks the token before the fields', async () => {
+    expect((await call('POST', '/main/probe/typed', { 'content-type': 'application/json' }, '{}')).json()).toEqual(mainExpired)
   })
 
   it('names an endpoint the sandbox does not have', async () => {

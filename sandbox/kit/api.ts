@@ -3,9 +3,12 @@ import type { KeyPair } from '../crypto/keys'
 import type { UpdateKey } from '../crypto/update-key'
 import { findMember, type Member } from '../store/members'
 import { sessionMember } from '../store/sessions'
+import type { MainEndpoints } from '../../src/services/endpoints/main'
+import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../../src/services/endpoints/table'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './envelopes'
 import type { Profile } from './profiles'
 import type { Db } from './tables'
+import { fieldsCheck, type FieldsCheck } from './validation'
 
 /** What every handler may use besides the request itself. */
 export interface Services {
@@ -19,7 +22,7 @@ export interface Services {
 
 export type Fields = Record<string, unknown>
 
-export interface Context<F, M, E> extends Services {
+export interface Context<F, M, E, D = unknown> extends Services {
   /** the JSON body, or the query string of a GET */
   fields: F
   /** path parameters such as `:itemId` */
@@ -30,12 +33,12 @@ export interface Context<F, M, E> extends Services {
   request: FastifyRequest
   /** for the few routes that answer with something other than the envelope (a page) */
   reply: FastifyReply
-  ok(data?: unknown, message?: string): E
+  ok(data?: D, message?: string): E
   refuse(message: string): E
 }
 
 /** returns the reply, or `reply` itself after sending something else on it */
-export type Handler<F, M, E> = (context: Context<F, M, E>) => E | FastifyReply | Promise<E | FastifyReply>
+export type Handler<F, M, E, D = unknown> = (context: Context<F, M, E, D>) => E | FastifyReply | Promise<E | FastifyReply>
 
 export interface RouteOptions {
   /** false: the route answers without a live token (login, update check) */
@@ -47,13 +50,25 @@ export interface VerifiedRouteOptions extends RouteOptions {
   verified?: boolean
 }
 
+/** A back end whose routes are not in an endpoint table yet: fields come unchecked. */
 export interface Verb<E, O extends RouteOptions> {
   <F = Fields>(path: string, handler: Handler<F, Member, E>, options?: O & { auth?: true }): void
   <F = Fields>(path: string, handler: Handler<F, Member | null, E>, options: O & { auth: false }): void
 }
 
-export interface MainApi {
-  post: Verb<MainEnvelope, VerifiedRouteOptions>
+/**
+ * A route of an endpoint table: its fields are checked against the table and typed from it, and
+ * so is its reply. A path not in the table yet takes its fields unchecked.
+ */
+export interface TableVerb<T extends EndpointTable, E, O extends RouteOptions> {
+  <P extends PathOf<T>>(path: P, handler: Handler<FieldsOf<T, P>, Member, E, DataOf<T, P>>, options?: O & { auth?: true }): void
+  <P extends PathOf<T>>(path: P, handler: Handler<FieldsOf<T, P>, Member | null, E, DataOf<T, P>>, options: O & { auth: false }): void
+  <F = Fields, P extends string = string>(path: P extends PathOf<T> ? never : P, handler: Handler<F, Member, E>, options?: O & { auth?: true }): void
+  <F = Fields, P extends string = string>(path: P extends PathOf<T> ? never : P, handler: Handler<F, Member | null, E>, options: O & { auth: false }): void
+}
+
+export interface MainApi<T extends EndpointTable = MainEndpoints> {
+  post: TableVerb<T, MainEnvelope, VerifiedRouteOptions>
 }
 
 export interface CommunityApi {
@@ -89,9 +104,14 @@ function liveMember(db: Db, token: string | undefined): Member | undefined {
  * Registers routes of one back end on a scope already mounted at its prefix: checks the token,
  * hands the member to the handler and turns a thrown error into the back end's failure reply.
  */
-export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services) {
+export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services, table?: EndpointTable) {
+  const checkOf = (path: string): FieldsCheck | undefined => {
+    const endpoint = table?.[path]
+    return endpoint && fieldsCheck(endpoint.fields)
+  }
   const verb = (method: Method) =>
     ((path: string, handler: LooseHandler<E>, options: VerifiedRouteOptions = {}) => {
+      const check = checkOf(path)
       scope.route({
         method,
         url: `/${path.replace(/^\/+/, '')}`,
@@ -103,10 +123,13 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
             if (options.verified && profile.unauthenticated && !member.authenticated) return profile.unauthenticated()
           }
           const input = method === 'GET' ? request.query : request.body
+          const fields = isRecord(input) ? input : {}
+          const refusal = check?.(fields)
+          if (refusal) return reply.code(400).send(profile.replies.refuse(refusal))
           try {
             return await handler({
               ...services,
-              fields: isRecord(input) ? input : {},
+              fields,
               params: request.params as Record<string, string>,
               member,
               token,

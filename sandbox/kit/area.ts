@@ -1,27 +1,34 @@
 import type { FastifyInstance } from 'fastify'
+import type { MainEndpoints } from '../../src/services/endpoints/main'
+import type { EndpointTable } from '../../src/services/endpoints/table'
 import type { AffiliateApi, CommunityApi, MainApi, Services, WalletApi } from './api'
 import type { ApiName } from './profiles'
 import type { TableSet } from './tables'
 
-export interface ApiSet {
-  main: MainApi
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no extra endpoints
+type None = {}
+
+export interface ApiSet<X extends EndpointTable = None> {
+  main: MainApi<MainEndpoints & X>
   community: CommunityApi
   wallet: WalletApi
   affiliate: AffiliateApi
 }
 
 /** One file under sandbox/apis/<api>/: its routes and the tables they keep. */
-export interface AreaOf<A extends ApiName> {
+export interface AreaOf<A extends ApiName, X extends EndpointTable = None> {
   api: A
+  /** endpoints of a test area that no app page calls, checked like the back end's own */
+  endpoints?: X
   tables?: TableSet[]
-  routes?: (api: ApiSet[A]) => void
+  routes?: (api: ApiSet<X>[A]) => void
   /** plain web pages outside the back ends, e.g. a stand-in for an outside payment site */
   pages?: (app: FastifyInstance, services: Services) => void
 }
 
-export type Area = { [A in ApiName]: AreaOf<A> }[ApiName]
+export type Area = { [A in ApiName]: AreaOf<A, EndpointTable> }[ApiName]
 
-export function defineArea<A extends ApiName>(api: A, area: Omit<AreaOf<A>, 'api'>): AreaOf<A> {
+export function defineArea<A extends ApiName, X extends EndpointTable = None>(api: A, area: Omit<AreaOf<A, X>, 'api'>): AreaOf<A, X> {
   return { api, ...area }
 }
 

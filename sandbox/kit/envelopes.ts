@@ -1,22 +1,6 @@
-/** Reply bodies of the four back ends, as the app's request layer reads them. */
+import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from '../../src/services/endpoints/envelopes'
 
-export interface MainEnvelope {
-  code: 200 | 500 | 505 | 506
-  msg: string
-  data: unknown
-}
-
-export interface WalletEnvelope {
-  code: 0 | 1 | 500 | 505
-  message: string
-  data: unknown
-}
-
-export interface AffiliateEnvelope {
-  code: number
-  message: string
-  data: unknown
-}
+export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope }
 
 export const expiredMessage = '登录已过期，请重新登录'
 export const unauthenticatedMessage = '请先完成实名认证'

@@ -41,3 +41,8 @@ export function sessionMember(db: Db, token: string, now = Date.now()): number |
 export function revokeSessions(db: Db, memberId: number): number {
   return db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId).changes
 }
+
+/** Ends one session, leaving the member's others alive. */
+export function revokeSession(db: Db, token: string): number {
+  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token)).changes
+}

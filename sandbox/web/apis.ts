@@ -1,9 +1,20 @@
 import type { FastifyInstance } from 'fastify'
 import type { Area } from '../kit/area'
 import { createRouter, type Services } from '../kit/api'
-import { affiliateProfile, communityProfile, mainProfile, walletProfile, type Profile } from '../kit/profiles'
+import { affiliateProfile, communityProfile, mainProfile, walletProfile, type ApiName, type Profile } from '../kit/profiles'
+import { mainEndpoints } from '../../src/services/endpoints/main'
+import type { EndpointTable } from '../../src/services/endpoints/table'
 
 const profiles: Profile<unknown>[] = [mainProfile, communityProfile, walletProfile, affiliateProfile]
+
+/** the endpoint tables the routes are checked against; a back end without one takes its fields unchecked */
+const tables: Partial<Record<ApiName, EndpointTable>> = { main: mainEndpoints }
+
+function tableOf(name: ApiName, areas: Area[]): EndpointTable | undefined {
+  const own = tables[name]
+  if (!own) return undefined
+  return Object.assign({}, own, ...areas.filter((area) => area.api === name).map((area) => area.endpoints ?? {}))
+}
 
 /** Mounts each back end in its own scope, so parse errors and unknown paths get that back end's reply. */
 export function mountApis(app: FastifyInstance, areas: Area[], services: Services): void {
@@ -23,7 +34,7 @@ export function mountApis(app: FastifyInstance, areas: Area[], services: Service
         scope.setNotFoundHandler((request, reply) =>
           reply.code(404).send(profile.replies.failed(`沙盒没有这个接口：${request.method} ${request.url}`)),
         )
-        const router = createRouter(scope, profile, services)
+        const router = createRouter(scope, profile, services, tableOf(profile.name, areas))
         for (const area of areas) {
           if (area.api === profile.name) (area.routes as ((api: typeof router) => void) | undefined)?.(router)
         }

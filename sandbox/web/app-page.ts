@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { sandboxOrigin } from '../../src/app/settings'
 import { injectSettings, injectedSettings, type Env } from './injected-settings'
+import { appFileCacheControl } from './cache-control'
 
 export interface Listening {
   host: string
@@ -48,5 +49,10 @@ export async function appPage(app: FastifyInstance, options: AppPageOptions): Pr
   }
   app.get('/', sendIndex)
   app.get('/index.html', sendIndex)
-  await app.register(fastifyStatic, { root: options.distDir, index: false })
+  await app.register(fastifyStatic, {
+    root: options.distDir,
+    index: false,
+    cacheControl: false,
+    setHeaders: (reply, path) => reply.header('cache-control', appFileCacheControl(path)),
+  })
 }

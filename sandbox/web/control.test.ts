@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestSandbox, signIn, type TestSandbox } from '../testing'
+import { Type } from 'typebox'
+import { endpoint } from '../../src/services/endpoints/fields'
 import { defineArea } from '../kit/area'
 
 const whoAmI = defineArea('main', {
+  endpoints: { 'probe/me': endpoint(Type.Object({}), Type.String()) },
   routes(api) {
     api.post('probe/me', ({ member, ok }) => ok(member.name))
   },
@@ -27,7 +30,13 @@ describe('the control area', () => {
     expect([await me(tokens[0]), await me(tokens[1]), await me(other)]).toEqual([505, 505, 200])
   })
 
-  it.each([{ phone: '13900000000' }, {}])('answers 404 to a revoke of %o', async (payload) => {
+  it('expires one session, the member\'s others alive', async () => {
+    const [ended, alive] = [await signIn(sandbox, '13800000001', 'zarvi123'), await signIn(sandbox, '13800000001', 'zarvi123')]
+    expect((await control('/sandbox/revoke', { token: ended })).json()).toEqual({ revoked: 1 })
+    expect([await me(ended), await me(alive)]).toEqual([505, 200])
+  })
+
+  it.each([{ phone: '13900000000' }, {}, { token: 'f'.repeat(48) }])('answers 404 to a revoke of %o', async (payload) => {
     expect((await control('/sandbox/revoke', payload)).statusCode).toBe(404)
   })
 

@@ -1,5 +1,5 @@
 import { entryPage, type RouteOptions } from './entry-page'
-import { installPageLoaders } from './shell/page-views'
+import { installPageViews } from './shell/page-views'
 
 type Routes = typeof import('./routes')
 
@@ -12,7 +12,7 @@ let loading: Promise<Routes> | undefined
 
 export function loadPageMap(): Promise<Routes> {
   loading ??= Promise.all([import('./routes'), import('./shell/page-loaders')]).then(([map, views]) => {
-    installPageLoaders(views.pageLoaders)
+    installPageViews(views.pageView)
     routes = map
     return map
   })

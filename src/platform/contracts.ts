@@ -162,6 +162,17 @@ export interface ImageInfo {
   path: string
 }
 
+export interface SurfaceSize {
+  width: number
+  height: number
+}
+
+/** One step of a drawing, in surface pixels; text is placed by its start and baseline. */
+export type DrawCommand =
+  | { op: 'image'; path: string; x: number; y: number; width: number; height: number }
+  | { op: 'rect'; color: string; x: number; y: number; width: number; height: number }
+  | { op: 'text'; text: string; x: number; y: number; font: string; color: string }
+
 export interface Media {
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
   /**
@@ -172,11 +183,17 @@ export interface Media {
   previewImage(options: { urls: string[]; current?: number }): void
   /** rejects when the member cancels or no camera is available */
   scanCode(): Promise<ScanResult>
+  /** saves a picture file to the photo album; rejects when refused */
   saveImageToAlbum(filePath: string): Promise<void>
   saveVideoToAlbum(filePath: string): Promise<void>
-  /** a data: or blob: path of a canvas drawing */
-  canvasToFile(canvas: HTMLCanvasElement): Promise<string>
+  /**
+   * draws on a surface of the given size, replacing what it showed, and exports it to a
+   * temporary picture file whose path it gives; rejects when a picture cannot be drawn or exported
+   */
+  drawToFile(surface: SurfaceSize, commands: DrawCommand[]): Promise<string>
+  /** a QR code picture of the text, `size` pixels wide; resolves with its path */
   qrCode(text: string, size: number): Promise<string>
+  /** fetches a remote picture (so that a drawing may use it) and tells its size */
   getImageInfo(src: string): Promise<ImageInfo>
 }
 

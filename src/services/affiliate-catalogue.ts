@@ -1,9 +1,10 @@
 import type { HttpResponse } from '@/platform/contracts'
 import type { AffiliateEnvelope } from './envelopes'
 import type { AffiliateWrappers, Fields } from './affiliate'
+import type { Outcome } from './outcome'
 
-type Get = <T = unknown>(fields?: Fields) => Promise<AffiliateEnvelope<T>>
-type Send = <T = unknown>(fields?: Fields) => Promise<HttpResponse<AffiliateEnvelope<T>>>
+type Get = <T = unknown>(fields?: Fields) => Promise<Outcome<AffiliateEnvelope<T>>>
+type Send = <T = unknown>(fields?: Fields) => Promise<Outcome<HttpResponse<AffiliateEnvelope<T>>>>
 
 export interface AffiliateCatalogue {
   listSubDictByCode: Get

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/page-context'
-import { flush } from '../../test/platform-double'
 
 function affiliate(token = 'tok') {
   const t = createTestContext({ token })
@@ -23,38 +22,37 @@ describe('affiliate wrappers', () => {
     const posted = services.PostData('/b', { x: 1 })
     await double.reply('/a', { code: 0, message: '', data: [1] })
     await double.reply('/b', { code: 0, message: '', data: 'ok' })
-    await expect(got).resolves.toEqual({ code: 0, message: '', data: [1] })
-    await expect(posted).resolves.toMatchObject({ statusCode: 200, data: { code: 0, data: 'ok' } })
+    await expect(got).resolves.toEqual({ response: { code: 0, message: '', data: [1] } })
+    await expect(posted).resolves.toMatchObject({ response: { statusCode: 200, data: { code: 0, data: 'ok' } } })
     expect(double.loadingVisible).toBe(false)
   })
 
-  it.each([3, 5])('code %s relaunches the login page and never calls back', async (code) => {
+  it.each([3, 5])('code %s relaunches the login page and settles as relaunched', async (code) => {
     const { services, double, nav } = affiliate()
-    const settled = vi.fn()
-    services.GetData('/a').then(settled, settled)
+    const outcome = services.GetData('/a')
     await double.reply('/a', { code, message: 'expired' })
-    await flush()
-    expect(settled).not.toHaveBeenCalled()
+    await expect(outcome).resolves.toEqual({ relaunched: true })
     expect(nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
     expect([double.loadingVisible, double.toasts]).toEqual([false, []])
   })
 
-  it('any other code shows its message and never calls back', async () => {
+  it('any other code shows its message and settles as refused, so code after await still runs', async () => {
     const { services, double, nav } = affiliate()
-    const settled = vi.fn()
-    services.PostData('/a').then(settled, settled)
+    const after = vi.fn()
+    const outcome = services.PostData('/a')
+    void outcome.then(after).finally(after)
     await double.reply('/a', { code: 2, message: '余额不足' })
-    await flush()
-    expect(settled).not.toHaveBeenCalled()
+    await expect(outcome).resolves.toEqual({ refused: '余额不足' })
+    expect(after).toHaveBeenCalledTimes(2)
     expect(double.toasts).toEqual([{ title: '余额不足', icon: 'none', duration: 2000 }])
     expect(nav.calls).toEqual([])
   })
 
-  it('a transport failure shows its text and fails', async () => {
+  it('a transport failure shows its text and settles with the error', async () => {
     const { services, double } = affiliate()
     const result = services.GetData('/a')
     await double.request().fail('request:fail timeout')
-    await expect(result).rejects.toThrow('request:fail timeout')
+    await expect(result).resolves.toEqual({ error: new Error('request:fail timeout') })
     expect(double.toasts).toEqual([{ title: 'request:fail timeout', icon: 'none', duration: 2000 }])
     expect(double.loadingVisible).toBe(false)
   })

@@ -1,6 +1,7 @@
 import type { Controls, Http, HttpResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import { loginRoute, type AffiliateEnvelope } from './envelopes'
+import { errorOf, type Outcome } from './outcome'
 import type { ConfigRecord } from './session'
 
 export type Fields = Record<string, unknown>
@@ -12,21 +13,22 @@ export interface AffiliateDeps {
   nav: () => Navigation
 }
 
-/** A promise that never settles: the caller is not called back. */
-const never = <T>() => new Promise<T>(() => undefined)
-
+/**
+ * Each settles once the wrapper has reacted: with the answer on code 0, the error after a
+ * transport failure, `relaunched` on 3 and 5, `refused` on any other code.
+ */
 export interface AffiliateWrappers {
-  /** settles with the envelope on code 0, rejects on a transport failure, never settles otherwise */
-  GetData<T = unknown>(path: string, fields?: Fields): Promise<AffiliateEnvelope<T>>
-  /** as GetData, but settles with the whole response */
-  PostData<T = unknown>(path: string, fields?: Fields): Promise<HttpResponse<AffiliateEnvelope<T>>>
-  DeleteData<T = unknown>(path: string, fields?: Fields): Promise<HttpResponse<AffiliateEnvelope<T>>>
+  /** the answer is the envelope */
+  GetData<T = unknown>(path: string, fields?: Fields): Promise<Outcome<AffiliateEnvelope<T>>>
+  /** the answer is the whole response */
+  PostData<T = unknown>(path: string, fields?: Fields): Promise<Outcome<HttpResponse<AffiliateEnvelope<T>>>>
+  DeleteData<T = unknown>(path: string, fields?: Fields): Promise<Outcome<HttpResponse<AffiliateEnvelope<T>>>>
 }
 
 export function createAffiliateWrappers(deps: AffiliateDeps): AffiliateWrappers {
   const toast = (title: string) => deps.controls.showToast({ title, icon: 'none', duration: 2000 })
 
-  async function call<T>(method: 'GET' | 'POST' | 'DELETE', url: string, fields: Fields): Promise<HttpResponse<AffiliateEnvelope<T>>> {
+  async function call<T>(method: 'GET' | 'POST' | 'DELETE', url: string, fields: Fields): Promise<Outcome<HttpResponse<AffiliateEnvelope<T>>>> {
     deps.controls.showLoading({ title: '加载中', mask: true })
     let response: HttpResponse<AffiliateEnvelope<T>>
     try {
@@ -37,21 +39,28 @@ export function createAffiliateWrappers(deps: AffiliateDeps): AffiliateWrappers 
         data: fields,
       })
     } catch (caught) {
-      const error = caught instanceof Error ? caught : new Error(String(caught))
+      const error = errorOf(caught)
       deps.controls.hideLoading()
       toast(error.message)
-      throw error
+      return { error }
     }
     deps.controls.hideLoading()
     const code = response.data?.code
-    if (code === 0) return response
-    if (code === 3 || code === 5) deps.nav().reLaunch(loginRoute)
-    else toast(response.data?.message ?? '')
-    return never()
+    if (code === 0) return { response }
+    if (code === 3 || code === 5) {
+      deps.nav().reLaunch(loginRoute)
+      return { relaunched: true }
+    }
+    const message = response.data?.message ?? ''
+    toast(message)
+    return { refused: message }
   }
 
   return {
-    GetData: async (path, fields = {}) => (await call<never>('GET', path, fields)).data,
+    GetData: async <T>(path: string, fields: Fields = {}) => {
+      const outcome = await call<T>('GET', path, fields)
+      return outcome.response ? { response: outcome.response.data } : outcome
+    },
     PostData: (path, fields = {}) => call('POST', path, fields),
     DeleteData: (path, fields = {}) => call('DELETE', `${path}/${encodeURIComponent(String(fields.id))}`, fields),
   }

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/page-context'
+import type { PageServices } from '.'
+
+/** the wrappers as they are, whatever paths their tables hold */
+const loose = (services: PageServices) => services as unknown as Record<(typeof wrappers)[number], (options: object) => Promise<unknown>>
 
 const wrappers = ['request', 'requestCommunity', 'requestPar', 'uploadFile', 'uploadFileCommunity'] as const
 
@@ -7,7 +11,7 @@ describe('main, community and wallet wrappers', () => {
   it.each(wrappers)('%s before any login sends nothing and relaunches the login page without a callback', async (name) => {
     const { ctx, double, nav } = createTestContext()
     const callbacks = { success: vi.fn(), fail: vi.fn(), complete: vi.fn() }
-    const outcome = await ctx.services[name]({ url: 'x', filePath: 'blob:1', ...callbacks })
+    const outcome = await loose(ctx.services)[name]({ url: 'x', filePath: 'blob:1', ...callbacks })
     expect(outcome).toEqual({ relaunched: true })
     expect(double.requests.length + double.uploads.length).toBe(0)
     expect(nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
@@ -21,7 +25,7 @@ describe('main, community and wallet wrappers', () => {
     ['requestPar', { url: 'account/count', method: 'post' }, 'POST', 'http://wallet.test/shop-api/account/count'],
   ] as const)('%s %o sends %s to %s with only the token header', async (name, options, method, url) => {
     const { ctx, double } = createTestContext({ token: 'tok-1' })
-    void ctx.services[name]({ ...options, data: { a: 1 } })
+    void loose(ctx.services)[name]({ ...options, data: { a: 1 } })
     const sent = double.request().request
     expect(sent).toEqual({ url, method, header: { token: 'tok-1' }, data: { a: 1 } })
   })
@@ -30,9 +34,9 @@ describe('main, community and wallet wrappers', () => {
     const { ctx, double } = createTestContext({ token: 't' })
     const order: string[] = []
     const options = { url: 'a', success: (r: { statusCode: number }) => order.push(`success ${r.statusCode}`), fail: (e: Error) => order.push(`fail ${e.message}`), complete: () => order.push('complete') }
-    void ctx.services.request(options)
+    void loose(ctx.services).request(options)
     await double.request().answer({ statusCode: 502, header: {}, data: 'Bad gateway' })
-    void ctx.services.request(options)
+    void loose(ctx.services).request(options)
     await double.request().fail('request:fail timeout')
     expect(order).toEqual(['success 502', 'complete', 'fail request:fail timeout', 'complete'])
   })

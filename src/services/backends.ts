@@ -1,14 +1,17 @@
 import type { Http, HttpMethod, HttpResponse, UploadResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import { loginRoute } from './envelopes'
+import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
+import type { DataOf, EndpointTable, FieldsOf, PathOf } from './endpoints/table'
+import { errorOf, type Outcome } from './outcome'
 import type { Session } from './session'
 
-export interface RequestOptions<T = unknown> {
+export interface RequestOptions<P extends string, F, B> {
   /** appended to the base address exactly as written */
-  url: string
-  data?: Record<string, unknown>
+  url: P
+  data: F
   method?: string
-  success?: (response: HttpResponse<T>) => void
+  success?: (response: HttpResponse<B>) => void
   fail?: (error: Error) => void
   complete?: () => void
 }
@@ -24,10 +27,21 @@ export interface UploadOptions {
   complete?: () => void
 }
 
-/** How a call ended, for callers that prefer to await it. */
-export type Outcome<R> = { response: R; error?: undefined } | { error: Error; response?: undefined } | { relaunched: true; response?: undefined; error?: undefined }
 
-export type RequestWrapper = <T = unknown>(options: RequestOptions<T>) => Promise<Outcome<HttpResponse<T>>>
+/** path -> the fields sent and the reply body */
+export type Calls = Record<string, { fields: unknown; body: unknown }>
+
+/** The calls of a back end whose replies are main envelopes (main, community). */
+export type MainCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: MainEnvelope<DataOf<T, P>> } }
+export type WalletCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: WalletEnvelope<DataOf<T, P>> } }
+
+/** A wrapper of a back end whose calls are not in its endpoint table yet: the caller names the reply body. */
+export type LooseRequestWrapper = <T = unknown>(options: Omit<RequestOptions<string, Record<string, unknown>, T>, 'data'> & { data?: Record<string, unknown> }) => Promise<Outcome<HttpResponse<T>>>
+
+/** A wrapper typed by its back end's endpoint table: the path picks the fields and the reply. */
+export type RequestWrapper<C extends Calls> = <P extends keyof C & string>(
+  options: RequestOptions<P, C[P]['fields'], C[P]['body']>,
+) => Promise<Outcome<HttpResponse<C[P]['body']>>>
 export type UploadWrapper = (options: UploadOptions) => Promise<Outcome<UploadResponse>>
 
 export interface BackendDeps {
@@ -46,7 +60,7 @@ async function settle<R>(send: () => Promise<R>, success?: (r: R) => void, fail?
   try {
     outcome = { response: await send() }
   } catch (caught) {
-    outcome = { error: caught instanceof Error ? caught : new Error(String(caught)) }
+    outcome = { error: errorOf(caught) }
   }
   if (outcome.response !== undefined) success?.(outcome.response)
   else if (outcome.error) fail?.(outcome.error)
@@ -55,8 +69,9 @@ async function settle<R>(send: () => Promise<R>, success?: (r: R) => void, fail?
 }
 
 /** A JSON wrapper of the main, community or wallet API. */
-export function jsonWrapper(deps: BackendDeps, base: string, fixedMethod?: HttpMethod): RequestWrapper {
-  return async <T>(options: RequestOptions<T>) => {
+export function jsonWrapper<C extends Calls>(deps: BackendDeps, base: string, fixedMethod?: HttpMethod): RequestWrapper<C> {
+  return async <P extends keyof C & string>(options: RequestOptions<P, C[P]['fields'], C[P]['body']>) => {
+    type T = C[P]['body']
     const token = deps.session.text
     if (!token) {
       deps.nav().reLaunch(loginRoute)

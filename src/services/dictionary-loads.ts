@@ -12,10 +12,9 @@ export function loadDictionaries(api: Pick<AffiliateCatalogue, 'listSubDictByCod
   const load = (code: string, apply: (entries: DictEntry[]) => void) => {
     const present = { USER_WS: into.withdrawStatusMap, CPS_OS: into.orderStatusMap, USER_RC: into.incomeStatusMap }[code]
     if (present) return
-    api.listSubDictByCode<DictEntry[]>({ code }).then(
-      (reply) => apply(Array.isArray(reply.data) ? reply.data : []),
-      () => undefined,
-    )
+    void api.listSubDictByCode<DictEntry[]>({ code }).then(({ response: reply }) => {
+      if (reply) apply(Array.isArray(reply.data) ? reply.data : [])
+    })
   }
   load('USER_WS', (entries) => {
     into.withdrawStatusMap = toMap(entries)

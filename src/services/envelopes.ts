@@ -1,28 +1,11 @@
 import type { Clock, Controls } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
+import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 
 export const loginRoute = '/pages/login/index'
 export const authenticationRoute = '/pages/my/toAuthentication/index'
 
-export interface MainEnvelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-export interface WalletEnvelope<T = unknown> {
-  code: number
-  message: string
-  /** the callers of account/count read the message from here */
-  msg?: string
-  data: T
-}
-
-export interface AffiliateEnvelope<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
+export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 
 /** 'shared' picks the reaction every page shares for that code. */
 export type Reaction<E> = 'shared' | ((reply: E) => void)
@@ -48,6 +31,11 @@ export type WalletHandlers<T> = {
 /** the reactions of most calls: 500, 505 and 506 as every page shares them */
 export const sharedMain = { 500: 'shared', 505: 'shared', 506: 'shared' } as const
 export const sharedWallet = { 1: 'shared', 500: 'shared', 505: 'shared' } as const
+
+/** Every reply but 505 shows the content it carries (a refusal usually carries none); 505 ends on the login page as everywhere. */
+export function showsContent<T>(show: (reply: MainEnvelope<T>) => void): MainHandlers<T> {
+  return { 200: (_data, reply) => show(reply), 500: show, 505: 'shared', 506: show, other: show }
+}
 
 function isEnvelope(body: unknown): body is { code: number } {
   return typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'

@@ -3,13 +3,16 @@ import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
 import { createSession, createConfig, type ConfigRecord, type Session } from './session'
 import { createEnvelopes, type Envelopes } from './envelopes'
-import { jsonWrapper, uploadWrapper, type RequestWrapper, type UploadWrapper } from './backends'
+import { jsonWrapper, uploadWrapper, type LooseRequestWrapper, type MainCalls, type RequestWrapper, type UploadWrapper } from './backends'
+import type { MainEndpoints } from './endpoints/main'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
 import { createDictionaries, type Dictionaries } from './dictionaries'
 import { createValidators, type Validators } from './validators'
 import { randomString } from './random-string'
 import { base64 } from './base64'
+import type { IndicatorCount } from './loading-requests'
+import { errorOf, type Outcome } from './outcome'
 
 export type CryptoServices = typeof import('./crypto')
 
@@ -18,17 +21,19 @@ export interface PageServices extends Validators, AffiliateWrappers {
   session: Session
   config: ConfigRecord
   envelopes: Envelopes
+  /** the indicators raised by every page's loading requests */
+  indicators: IndicatorCount
   baseUrl: string
   baseUrlCommunity: string
   baseParUrl: string
   publicKey: string
-  request: RequestWrapper
+  request: RequestWrapper<MainCalls<MainEndpoints>>
   uploadFile: UploadWrapper
-  requestCommunity: RequestWrapper
+  requestCommunity: LooseRequestWrapper
   uploadFileCommunity: UploadWrapper
-  requestPar: RequestWrapper
+  requestPar: LooseRequestWrapper
   /** a main API call that needs no session (login, update check): POST, no token */
-  requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<HttpResponse<T>>
+  requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<Outcome<HttpResponse<T>>>
   api: AffiliateCatalogue
   dictionaries: Dictionaries
   base64: typeof base64
@@ -59,16 +64,21 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     session,
     config,
     envelopes,
+    indicators: { raised: 0 },
     baseUrl: settings.mainApi,
     baseUrlCommunity: settings.communityApi,
     baseParUrl,
     publicKey: settings.rsaPublicKey,
     request: jsonWrapper(backend, settings.mainApi, 'POST'),
     uploadFile: uploadWrapper(backend, settings.mainApi, true),
-    requestCommunity: jsonWrapper(backend, settings.communityApi),
+    requestCommunity: jsonWrapper(backend, settings.communityApi) as LooseRequestWrapper,
     uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
-    requestPar: jsonWrapper(backend, baseParUrl),
-    requestOpen: (url, data) => platform.http.request({ url: settings.mainApi + url, method: 'POST', header: {}, data }),
+    requestPar: jsonWrapper(backend, baseParUrl) as LooseRequestWrapper,
+    requestOpen: <T>(url: string, data: Record<string, unknown>) =>
+      platform.http.request<T>({ url: settings.mainApi + url, method: 'POST', header: {}, data }).then(
+        (response): Outcome<HttpResponse<T>> => ({ response }),
+        (caught: unknown) => ({ error: errorOf(caught) }),
+      ),
     ...affiliate,
     api: createAffiliateCatalogue(affiliate),
     dictionaries: createDictionaries(),

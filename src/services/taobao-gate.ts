@@ -6,13 +6,12 @@ export type TaobaoGateDeps = Pick<PageContext, 'services' | 'commerce'>
 const granted = (result: CommerceResult) => Boolean(result.status)
 
 /**
- * Whether the member must first authorize the affiliate back end through Taobao.
- * Rejects on a transport failure; never settles when the affiliate wrapper already reported
- * a refusal.
+ * Whether the member must first authorize the affiliate back end through Taobao; undefined
+ * when no answer came (the affiliate wrapper has told the member).
  */
-export async function mustAuthorizeTaobao({ services }: TaobaoGateDeps): Promise<boolean> {
-  const reply = await services.api.taokeauth<boolean | null>({ code: 1 })
-  return Boolean(reply.data)
+export async function mustAuthorizeTaobao({ services }: TaobaoGateDeps): Promise<boolean | undefined> {
+  const { response: reply } = await services.api.taokeauth<boolean | null>({ code: 1 })
+  return reply && Boolean(reply.data)
 }
 
 /** Signs in to Taobao and has the member grant the authorization; tells the outcome as a toast. */
@@ -20,12 +19,9 @@ async function authorize({ services, commerce }: TaobaoGateDeps): Promise<void> 
   const toast = (title: string) => services.envelopes.toast(title)
   const signedIn = await commerce.login().then(granted, () => false)
   if (!signedIn) return toast('授权失败')
-  let address: string
-  try {
-    address = String((await services.api.auth<string>({ code: 4 })).data ?? '')
-  } catch {
-    return
-  }
+  const { response } = await services.api.auth<string>({ code: 4 })
+  if (!response) return
+  const address = String(response.data ?? '')
   const accepted = await commerce.getpublisher({ url: address }).then(granted, () => false)
   toast(accepted ? '授权成功' : '授权失败')
 }
@@ -35,12 +31,8 @@ async function authorize({ services, commerce }: TaobaoGateDeps): Promise<void> 
  * once; anyone else walks the authorization instead, and taps again afterwards.
  */
 export async function taobaoGate(deps: TaobaoGateDeps, action: () => unknown): Promise<void> {
-  let needed: boolean
-  try {
-    needed = await mustAuthorizeTaobao(deps)
-  } catch {
-    return
-  }
+  const needed = await mustAuthorizeTaobao(deps)
+  if (needed === undefined) return
   if (needed) await authorize(deps)
   else await action()
 }

@@ -32,11 +32,7 @@ export async function openTaobaoGoods({ services, system }: TaobaoPurchaseDeps, 
     await system.openUrl(`taobao:${url}`)
     return
   }
-  let link: string | undefined
-  try {
-    link = (await services.api.Commission<CommissionLink>({ itemId })).data?.data?.url
-  } catch {
-    return
-  }
+  const { response } = await services.api.Commission<CommissionLink>({ itemId })
+  const link = response?.data?.data?.url
   if (typeof link === 'string') await system.openUrl(taobaoAppLink(link))
 }

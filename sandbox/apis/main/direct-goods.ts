@@ -1,6 +1,7 @@
 import { defineArea } from '../../kit/area'
 import { directGoodsTables } from './direct-goods-tables'
-import { findCard, findPayment, fenOf, openPayment, payAddress, payMethodIds, yuan } from './payments-store'
+import { findCard, findPayment, fenOf, openPayment, payAddress, yuan } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
 import { pictureAddresses } from '../../kit/addresses'
 
 interface DirectGoodsRow {
@@ -23,18 +24,10 @@ interface AddressRow {
   def: number
 }
 
-interface PayFields {
-  payId?: unknown
-  goodsId?: unknown
-  num?: unknown
-  addressId?: unknown
-  bankCardId?: unknown
-}
-
 export default defineArea('main', {
   tables: [directGoodsTables],
   routes(api) {
-    api.post<{ goodsId?: unknown }>('directGoods/queryDetail', ({ db, fields, request, ok, refuse }) => {
+    api.post('directGoods/queryDetail', ({ db, fields, request, ok, refuse }) => {
       const goods = db.prepare('SELECT * FROM direct_goods WHERE id = ?').get(Number(fields.goodsId)) as DirectGoodsRow | undefined
       if (!goods) return refuse('商品不存在或已下架')
       return ok({
@@ -54,7 +47,7 @@ export default defineArea('main', {
       ok(db.prepare('SELECT id, name, tel, address, def FROM delivery_addresses WHERE member_id = ? ORDER BY id').all(member.id) as AddressRow[]),
     )
 
-    api.post<PayFields>(
+    api.post(
       'directGoods/pay',
       ({ db, member, fields, request, ok, refuse }) => {
         const goods = db.prepare('SELECT * FROM direct_goods WHERE id = ?').get(Number(fields.goodsId)) as DirectGoodsRow | undefined
@@ -92,7 +85,7 @@ export default defineArea('main', {
       { verified: true },
     )
 
-    api.post<{ orderNo?: unknown }>('directOrder/queryPayResult', ({ db, member, fields, ok, refuse }) => {
+    api.post('directOrder/queryPayResult', ({ db, member, fields, ok, refuse }) => {
       const known = db.prepare('SELECT 1 FROM direct_orders WHERE order_no = ? AND member_id = ?').get(String(fields.orderNo ?? ''), member.id)
       const payment = known ? findPayment(db, fields.orderNo, member.id) : undefined
       if (!payment) return refuse('订单不存在')

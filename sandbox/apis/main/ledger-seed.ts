@@ -2,7 +2,8 @@ import type { Db } from '../../kit/tables'
 import { localTime } from '../../kit/local-time'
 import { hashPassword } from '../../store/passwords'
 import { bookedFeeAccountId, proofsInText, restockStates, statusTexts } from './ledger-store'
-import { fenOf, payMethodIds, yuan } from './payments-store'
+import { fenOf, yuan } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
 
 const agentId = 1
 const headquarters = 'Zarvi总部'

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto'
 import { defineArea } from '../../kit/area'
 import type { Db } from '../../kit/tables'
 import { levelPackageTables } from './level-packages-tables'
-import { fenOf, payMethodIds, yuan } from './payments-store'
+import { fenOf, yuan } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
 
@@ -22,12 +23,6 @@ interface PackageRow {
   name: string
   head_pictures: string
   buy_price: string
-}
-
-interface OrderFields {
-  listGoods?: unknown
-  payMethod?: unknown
-  upgradeLevelId?: unknown
 }
 
 function packageOf(db: Db, levelId: number): PackageRow[] {
@@ -51,14 +46,14 @@ const orderLine = (value: unknown): { num: number; goodsId: number } | undefined
 export default defineArea('main', {
   tables: [levelPackageTables],
   routes(api) {
-    api.post<{ goodsId?: unknown }>('goods/goodsDetails', ({ db, fields, request, ok, refuse }) => {
+    api.post('goods/goodsDetails', ({ db, fields, request, ok, refuse }) => {
       const goods = db.prepare('SELECT * FROM mall_goods WHERE id = ?').get(Number(fields.goodsId)) as MallGoodsRow | undefined
       if (!goods) return refuse('商品不存在或已下架')
       return ok({ head_url: pictureAddresses(request, goods.head_pictures), name: goods.name, detail_url: pictureAddresses(request, goods.detail_pictures) })
     })
 
     api.post('goods/upgrade', ({ db, member, ok }) =>
-      ok(db.prepare('SELECT id, level_name FROM agent_levels WHERE id > ? ORDER BY id').all(member.level)),
+      ok(db.prepare('SELECT id, level_name FROM agent_levels WHERE id > ? ORDER BY id').all(member.level) as { id: number; level_name: string }[]),
     )
 
     api.post('self/getRestockUserLevel', ({ db, member, ok }) => {
@@ -66,7 +61,7 @@ export default defineArea('main', {
       return ok(level, level < restockLevel ? '您当前的等级暂不能补货，请先申请代理' : '')
     })
 
-    api.post<{ levelId?: unknown }>('goods/upgradeDetails', ({ db, fields, request, ok, refuse }) => {
+    api.post('goods/upgradeDetails', ({ db, fields, request, ok, refuse }) => {
       const levelId = Number(fields.levelId)
       if (levelId !== 0 && !db.prepare('SELECT 1 FROM agent_levels WHERE id = ?').get(levelId)) return refuse('该等级不存在')
       return ok({
@@ -74,7 +69,7 @@ export default defineArea('main', {
       })
     })
 
-    api.post<OrderFields>(
+    api.post(
       'business/createOrder',
       ({ db, member, fields, ok, refuse }) => {
         if (Number(fields.payMethod) !== payMethodIds.offline) return refuse('该订单仅支持线下转账')

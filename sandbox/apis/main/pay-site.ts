@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Db } from '../../kit/tables'
-import { findPayment, payMethodIds, settlePayment, type Payment } from './payments-store'
+import { findPayment, settlePayment, type Payment } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (sign) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[sign] ?? sign)

@@ -1,23 +1,19 @@
 import { defineArea } from '../../kit/area'
 import { paySite } from './pay-site'
-import { findPayment, payMethodIds, paymentsTables, sandboxSmsCode, settlePayment, type BankCardRow } from './payments-store'
-
-interface AffirmFields {
-  bizOrderNo?: unknown
-  code?: unknown
-}
+import { findPayment, paymentsTables, sandboxSmsCode, settlePayment, type BankCardRow } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
 
 export default defineArea('main', {
   tables: [paymentsTables],
   routes(api) {
-    api.post('sys/sysPayMethod', ({ db, ok }) => ok(db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all()))
+    api.post('sys/sysPayMethod', ({ db, ok }) => ok(db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all() as { id: number; name: string }[]))
 
     api.post('authBank/queryPay', ({ db, member, ok }) => {
       const cards = db.prepare('SELECT * FROM bank_cards WHERE member_id = ? ORDER BY id').all(member.id) as BankCardRow[]
       return ok(cards.map((card) => ({ id: card.id, bankCard: card.bank_card, bankName: card.bank_name })))
     })
 
-    api.post<AffirmFields>('yunts/payAffirm', ({ db, member, fields, ok, refuse }) => {
+    api.post('yunts/payAffirm', ({ db, member, fields, ok, refuse }) => {
       const payment = findPayment(db, fields.bizOrderNo, member.id)
       if (!payment || payment.pay_id !== payMethodIds.card) return refuse('支付订单不存在')
       if (payment.settled) return refuse('该订单已支付')

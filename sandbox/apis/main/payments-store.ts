@@ -6,7 +6,6 @@ import { originOf } from '../../kit/addresses'
 /** The one SMS code the sandbox's bank accepts (README). */
 export const sandboxSmsCode = '123456'
 
-export const payMethodIds = { card: 1, addressA: 2, addressB: 3, offline: 4 } as const
 
 export interface Payment {
   order_no: string

@@ -3,7 +3,7 @@ import { localTime } from '../../kit/local-time'
 import type { Db } from '../../kit/tables'
 import { findMember } from '../../store/members'
 import { areaFeeOf, bookedFeeAccountId, boughtOrder, proofItems, proofsInText, restockStates, setOrderState, type RestockOrderRow } from './ledger-store'
-import { payMethodIds } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
 import { readProofUpload } from './proof-files'
 
 /** the headquarters' bank account for offline restock payments */

@@ -1,7 +1,8 @@
 import { defineArea } from '../../kit/area'
 import type { Db } from '../../kit/tables'
 import { applySettledPayments, boughtOrder, partsOf, restockStates, setOrderState, type PartRow, type RestockOrderRow } from './ledger-store'
-import { findCard, findPayment, openPayment, payAddress, payMethodIds } from './payments-store'
+import { findCard, findPayment, openPayment, payAddress } from './payments-store'
+import { payMethodIds } from '../../../src/services/pay-methods'
 
 interface PayFields {
   payId?: unknown

@@ -1,11 +1,11 @@
-import { openCredentials, type LoginEnvelope } from '../../crypto/credentials'
+import { openCredentials } from '../../crypto/credentials'
 import { defineArea } from '../../kit/area'
 import { checkCredentials } from '../../store/members'
 import { openSession } from '../../store/sessions'
 
 export default defineArea('main', {
   routes(api) {
-    api.post<Partial<LoginEnvelope>>(
+    api.post(
       'start/doLogin',
       ({ fields, keys, db, ok, refuse }) => {
         const opened = openCredentials(fields, keys)

@@ -1,3 +1,4 @@
+import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
 import { originOf } from '../../kit/addresses'
 import type { Db, TableSet } from '../../kit/tables'
@@ -5,16 +6,7 @@ import { isNewerVersion } from '../../../src/app/update/package-format'
 import { buildPackage, packageVersion, updatePath } from './update-packages'
 
 /** The update answer the login page reads: a full package, a resource package, or neither. */
-export interface UpdateAnswer {
-  update: boolean
-  pkgUrl: string
-  wgtUrl: string
-}
-
-interface UpdateQuery {
-  version?: string
-  name?: string
-}
+export type UpdateAnswer = MainData<'sys/sysUpdate'>
 
 /** What `sys/sysUpdate` offers (sandbox/README.md): the switch is set through /sandbox/update. */
 export const updateOffers = ['none', 'full', 'resource', 'tampered', 'stale'] as const
@@ -52,7 +44,7 @@ const fullPackagePage = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"
 export default defineArea('main', {
   tables: [offerTable],
   routes(api) {
-    api.post<UpdateQuery>('sys/sysUpdate', ({ db, fields, request, ok }) => ok(answerFor(offerOf(db), originOf(request), String(fields.version ?? ''))), { auth: false })
+    api.post('sys/sysUpdate', ({ db, fields, request, ok }) => ok(answerFor(offerOf(db), originOf(request), String(fields.version ?? ''))), { auth: false })
   },
   pages(app, services) {
     app.register(async (site) => {

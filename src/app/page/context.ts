@@ -2,6 +2,7 @@ import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, KeyVal
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { Navigation } from '@/app/shell/page-stack'
+import { createLoadingRequests, type LoadingRequests } from '@/services/loading-requests'
 import { scopedClock, type PageLifetime } from './lifetime'
 
 /** Everything a page model may touch. A model never imports a platform implementation. */
@@ -9,6 +10,8 @@ export interface PageContext {
   nav: Navigation
   page: PageFrameControl
   ui: Controls
+  /** requests under a loading indicator that always goes away */
+  loading: LoadingRequests
   storage: KeyValueStorage
   credentials: CredentialStore
   system: System
@@ -44,6 +47,8 @@ export function createPageContext({ platform, services, settings, nav, page, lif
     nav,
     page,
     ui: platform.controls,
+    // the indicator's safety delay outlives the page; the answer does not
+    loading: createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: services.indicators, alive: () => !lifetime.signal.aborted }),
     storage: platform.storage,
     credentials: platform.credentials,
     system: platform.system,

@@ -1,4 +1,30 @@
-import type { Component } from 'vue'
+import { h, type Component } from 'vue'
+import { findRoute, tabBar } from '../routes'
+import { lazyView, type LazyView } from './lazy-view'
+import PageLoading from './PageLoading.vue'
 
 /** Every page view but the entry page's, each its own lazy chunk, by file. */
-export const pageLoaders = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
+const loaders = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
+const views = new Map<string, LazyView>()
+
+/** The title bar names a page that has one; a tab page without it is named by its tab. */
+function waitingTitle(route: string): string {
+  const options = findRoute(route)
+  if (options?.title && options.titleBar !== false) return ''
+  return options?.title || (tabBar.items.find((item) => item.route === route)?.text ?? '')
+}
+
+/** The lazy view of a route with content, made once; it shows the page's title and a loading indicator until its code has come. */
+export function pageView(route: string): LazyView | undefined {
+  const known = views.get(route)
+  if (known) return known
+  const load = loaders[`../../${route}.vue`]
+  if (!load) return undefined
+  const title = waitingTitle(route)
+  const view = lazyView(
+    () => load().then((module) => module.default),
+    ({ failed, retry }) => h(PageLoading, { title, failed, onRetry: retry }),
+  )
+  views.set(route, view)
+  return view
+}

@@ -1,13 +1,10 @@
 import type { PageContext } from '@/app/page/context'
+import type { MainData } from '@/services/endpoints/main'
 import { isNewerVersion } from './package-format'
 import { verifyPackage } from './verify-package'
 
 /** `data` of the reply of sys/sysUpdate */
-export interface UpdateAnswer {
-  update?: boolean
-  pkgUrl?: string
-  wgtUrl?: string
-}
+export type UpdateAnswer = MainData<'sys/sysUpdate'>
 
 /** The login page's progress overlay: val 2 shows it, num is the download's percent. */
 export interface UpdateProgress {
@@ -41,8 +38,8 @@ async function installResourcePackage(ctx: UpdateContext, address: string, progr
  */
 export async function checkForUpdate(ctx: UpdateContext, progress: UpdateProgress): Promise<void> {
   const { version, name } = ctx.system.appInfo()
-  const reply = await ctx.services.requestOpen<{ data?: UpdateAnswer | null }>('sys/sysUpdate', { version, name }).catch(() => undefined)
-  const answer = reply?.data?.data
+  const { response } = await ctx.services.requestOpen<{ data?: UpdateAnswer | null }>('sys/sysUpdate', { version, name })
+  const answer = response?.data?.data
   if (!answer || typeof answer !== 'object' || answer.update !== true) return
   if (answer.pkgUrl) {
     void ctx.system.openUrl(answer.pkgUrl)

@@ -11,11 +11,11 @@ vi.mock('vant/es/popup/style/index.mjs', () => ({}))
 
 function mounted(cards: BankCard[]) {
   const { ctx } = createTestContext({ token: 't1' })
-  const seam = { url: 'host/pay', fields: () => ({}), title: '', safetyDelayMs: 3000 }
+  const seam = { url: 'directGoods/pay' as const, fields: () => ({}), title: '', safetyDelayMs: 3000 }
   const sheet = createPaymentSheet(ctx, {
     cardPay: seam,
     addressPay: seam,
-    result: { url: 'host/result', isPaid: () => true },
+    result: { url: 'directOrder/queryPayResult', isPaid: () => true },
     whenPaid: () => undefined,
     whenNotPaid: () => undefined,
   })

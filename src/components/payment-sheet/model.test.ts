@@ -25,10 +25,10 @@ function setUp(overrides: Partial<PaymentSheetSeams> = {}) {
   const whenPaid = vi.fn()
   const whenNotPaid = vi.fn()
   const sheet = createPaymentSheet(test.ctx, {
-    cardPay: { url: 'host/pay', fields: () => ({ orderId: 7 }), title: '请求中...', safetyDelayMs: 3000 },
-    addressPay: { url: 'host/pay', fields: () => ({ orderId: 7 }), title: '支付中...', safetyDelayMs: 3000, refusedToastMs: 3000 },
+    cardPay: { url: 'directGoods/pay', fields: () => ({ orderId: 7 }), title: '请求中...', safetyDelayMs: 3000 },
+    addressPay: { url: 'directGoods/pay', fields: () => ({ orderId: 7 }), title: '支付中...', safetyDelayMs: 3000, refusedToastMs: 3000 },
     notAuthenticated: { cardToastMs: 2000, addressToastMs: 3000 },
-    result: { url: 'host/result', isPaid: (data) => Number(data) > 0 },
+    result: { url: 'directOrder/queryPayResult', isPaid: (data) => Number(data) > 0 },
     whenPaid,
     whenNotPaid,
     ...overrides,
@@ -47,7 +47,7 @@ function setUp(overrides: Partial<PaymentSheetSeams> = {}) {
   async function toCode() {
     await toCards()
     void sheet.bankAffirm()
-    await double.reply('host/pay', ok('P20240001'))
+    await double.reply('directGoods/pay', ok('P20240001'))
   }
   async function affirmCode(code = '123456') {
     await toCode()
@@ -124,7 +124,7 @@ describe('choosing a method', () => {
     void sheet.selectMethod(index)
     expect(sheet.state.popup).toBe('none')
     expect(double.loadings.at(-1)).toEqual({ title: '支付中...', mask: true })
-    expect(double.request('host/pay').request.data).toEqual({ orderId: 7, payId })
+    expect(double.request('directGoods/pay').request.data).toEqual({ orderId: 7, payId })
   })
 
   it.each([
@@ -181,7 +181,7 @@ describe('the card popup', () => {
     sheet.selectBankCard(index)
     expect(sheet.state.selectCard).toBe(index)
     void sheet.bankAffirm()
-    expect(double.request('host/pay').request.data).toEqual({ orderId: 7, payId: 1, bankCardId })
+    expect(double.request('directGoods/pay').request.data).toEqual({ orderId: 7, payId: 1, bankCardId })
   })
 
   it('ignores a choice outside the list', async () => {
@@ -217,7 +217,7 @@ describe('the card payment', () => {
     sheet.state.code = '999999'
     void sheet.bankAffirm()
     expect(double.loadings.at(-1)).toEqual({ title: '请求中...', mask: true })
-    await double.reply('host/pay', ok('P20240001'))
+    await double.reply('directGoods/pay', ok('P20240001'))
     expect([sheet.state.popup, sheet.state.orderNo, sheet.state.code, double.loadingVisible]).toEqual(['code', 'P20240001', '', false])
   })
 
@@ -225,7 +225,7 @@ describe('the card payment', () => {
     const { sheet, double, toCards } = setUp()
     await toCards()
     void sheet.bankAffirm()
-    await double.reply('host/pay', refused('余额不足'))
+    await double.reply('directGoods/pay', refused('余额不足'))
     expect(double.lastToast).toEqual({ title: '余额不足', icon: 'none', duration: 2000 })
     expect(sheet.state.popup).toBe('cards')
   })
@@ -234,7 +234,7 @@ describe('the card payment', () => {
     const { sheet, double, nav, toCards } = setUp({ notAuthenticated: undefined })
     await toCards()
     void sheet.bankAffirm()
-    await double.reply('host/pay', { code: 506, msg: '请先认证', data: 'P7' })
+    await double.reply('directGoods/pay', { code: 506, msg: '请先认证', data: 'P7' })
     await double.clock.advance(3000)
     expect([sheet.state.popup, sheet.state.orderNo, nav.calls, double.toasts]).toEqual(['code', 'P7', [], []])
   })
@@ -282,7 +282,7 @@ describe('the code confirmation', () => {
     expect(double.loadingVisible).toBe(true)
     await double.clock.advance(1)
     expect(double.loadings.at(-1)).toEqual({ title: '确认中...', mask: true })
-    expect(double.request('host/result').request.data).toEqual({ orderNo: 'P20240001' })
+    expect(double.request('directOrder/queryPayResult').request.data).toEqual({ orderNo: 'P20240001' })
     await double.clock.advance(10000)
     expect(double.requests).toEqual([])
   })
@@ -294,7 +294,7 @@ describe('the result query', () => {
     await test.affirmCode()
     await test.double.reply('yunts/payAffirm', ok(null))
     await test.double.clock.advance(3000)
-    await test.double.reply('host/result', result)
+    await test.double.reply('directOrder/queryPayResult', result)
     return test
   }
 
@@ -323,7 +323,7 @@ describe('the address-based payment', () => {
     test.double.openResult = openResult
     await test.open()
     void test.sheet.selectMethod(1)
-    await test.double.reply('host/pay', reply)
+    await test.double.reply('directGoods/pay', reply)
     return test
   }
 
@@ -364,7 +364,7 @@ describe('a member not yet authenticated', () => {
   ])('sees the message of a %s pay request for %i ms, then the authentication centre 2 s later', async (_kind, duration, start) => {
     const { sheet, double, nav, toCards, open } = setUp()
     await start(sheet, () => toCards(), () => open())
-    await double.reply('host/pay', { code: 506, msg: '请先完成实名认证', data: null })
+    await double.reply('directGoods/pay', { code: 506, msg: '请先完成实名认证', data: null })
     expect(double.lastToast).toEqual({ title: '请先完成实名认证', icon: 'none', duration })
     expect(double.opened).toEqual([])
     await double.clock.advance(1999)
@@ -379,8 +379,8 @@ type Step = (test: ReturnType<typeof setUp>) => Promise<string>
 const steps: [string, Step][] = [
   ['the method list', async ({ sheet }) => (void sheet.openFromServer(), 'sys/sysPayMethod')],
   ['the card list', async ({ sheet, open }) => (await open(), void sheet.selectMethod(0), 'authBank/queryPay')],
-  ['the card pay request', async ({ sheet, toCards }) => (await toCards(), void sheet.bankAffirm(), 'host/pay')],
-  ['the address-based pay request', async ({ sheet, open }) => (await open(), void sheet.selectMethod(2), 'host/pay')],
+  ['the card pay request', async ({ sheet, toCards }) => (await toCards(), void sheet.bankAffirm(), 'directGoods/pay')],
+  ['the address-based pay request', async ({ sheet, open }) => (await open(), void sheet.selectMethod(2), 'directGoods/pay')],
   ['the code confirmation', async ({ affirmCode }) => (await affirmCode(), 'yunts/payAffirm')],
   [
     'the result query',
@@ -388,7 +388,7 @@ const steps: [string, Step][] = [
       await affirmCode()
       await double.reply('yunts/payAffirm', ok(null))
       await double.clock.advance(3000)
-      return 'host/result'
+      return 'directOrder/queryPayResult'
     },
   ],
 ]
@@ -437,6 +437,6 @@ describe('a safety delay of an earlier step', () => {
     void sheet.bankAffirm()
     await double.clock.advance(2500)
     expect(double.loadingVisible).toBe(true)
-    expect(double.requests.map((call) => call.request.url)).toEqual(['http://main.test/host/pay'])
+    expect(double.requests.map((call) => call.request.url)).toEqual(['http://main.test/directGoods/pay'])
   })
 })

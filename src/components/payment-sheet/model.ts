@@ -1,8 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { MainEnvelope, MainHandlers } from '@/services/envelopes'
+import { showsContent, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
+import type { IndicatorOptions } from '@/services/loading-requests'
+import type { MainFields, MainPath } from '@/services/endpoints/main'
 import { openPayAddress } from './pay-address'
-import { payMethodIds, type BankCard, type PayMethod, type PaymentSheetSeams, type PaymentSheetState } from './types'
+import { payMethodIds } from '@/services/pay-methods'
+import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState } from './types'
 
 export const bindCardRoute = '/pages/my/toAuthentication/bank'
 
@@ -22,9 +25,9 @@ export interface OpenFromServerOptions {
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
-/** Every reply but 500 and 505 goes on: 200, 506 and unknown codes alike. */
+/** Every reply but 500 and 505 goes on: 200, 506 and unknown codes alike; 500 shows its message. */
 function otherwise<T>(go: (data: T) => void): MainHandlers<T> {
-  return { 200: (data) => go(data), 506: (reply) => go(reply.data), other: (reply) => go(reply.data) }
+  return { ...showsContent<T>((reply) => go(reply.data)), 500: 'shared' }
 }
 
 /**
@@ -32,7 +35,7 @@ function otherwise<T>(go: (data: T) => void): MainHandlers<T> {
  * page holds one and plugs in its pay requests, result test and reactions.
  */
 export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
-  const { services, ui, clock, nav } = ctx
+  const { services, ui, clock, nav, loading } = ctx
   const { envelopes } = services
   const state = reactive<PaymentSheetState>({
     payList: [],
@@ -43,21 +46,10 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     popup: 'none',
   })
 
-  /** counts the indicators the sheet raised, so that a late safety delay leaves a newer one alone */
-  let indicators = 0
-  function showLoading(title: string, mask: boolean) {
-    indicators++
-    ui.showLoading({ title, mask })
-  }
-
-  /** Sends one main API request; the step's indicator goes away `safetyDelayMs` after it completed, whatever the outcome. */
-  async function post(url: string, data: Record<string, unknown>, safetyDelayMs: number): Promise<unknown> {
-    const indicator = indicators
-    const outcome = await services.request<MainEnvelope>({ url, data })
-    clock.setTimeout(() => {
-      if (indicator === indicators) ui.hideLoading()
-    }, safetyDelayMs)
-    return outcome.response?.data
+  /** Sends one main API request under the step's indicator, which goes away `safetyDelayMs` after it completed, whatever the outcome. */
+  async function post<P extends MainPath>(url: P, data: MainFields<P>, safetyDelayMs: number, indicator?: IndicatorOptions) {
+    const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.request({ url, data }))
+    return response?.data
   }
 
   function notAuthenticated(toastMs: number | undefined): MainHandlers<unknown> {
@@ -78,8 +70,6 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   async function openFromServer({ keep = () => true, onArrived }: OpenFromServerOptions = {}) {
     const body = await post('sys/sysPayMethod', {}, 2000)
     envelopes.main<PayMethod[]>(body, {
-      500: 'shared',
-      505: 'shared',
       ...otherwise((data) => {
         const list = listOf<PayMethod>(data).filter(keep)
         if (list.length) onArrived?.()
@@ -99,15 +89,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   async function loadCards() {
-    showLoading('加载中...', false)
-    const body = await post('authBank/queryPay', {}, 2000)
-    envelopes.main<unknown>(body, {
-      200: (_data, reply) => showCards(reply),
-      500: showCards,
-      505: 'shared',
-      506: showCards,
-      other: showCards,
-    })
+    const body = await post('authBank/queryPay', {}, 2000, { title: '加载中...', mask: false })
+    envelopes.main<unknown>(body, showsContent(showCards))
   }
 
   function selectMethod(index: number) {
@@ -137,11 +120,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     const card = state.cardList[state.selectCard]
     if (!card) return
     const { cardPay } = seams
-    showLoading(cardPay.title, true)
-    const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs)
+    const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs, { title: cardPay.title, mask: true })
     envelopes.main<unknown>(body, {
-      500: 'shared',
-      505: 'shared',
       ...otherwise((orderNo) => {
         state.orderNo = orderNo === undefined || orderNo === null ? '' : String(orderNo)
         state.code = ''
@@ -162,11 +142,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
       ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
       return
     }
-    showLoading('支付中...', true)
-    const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000)
+    const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000, { title: '支付中...', mask: true })
     envelopes.main<unknown>(body, {
-      500: 'shared',
-      505: 'shared',
       ...otherwise(() => {
         const orderNo = state.orderNo
         clock.setTimeout(() => {
@@ -178,11 +155,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   async function queryPayResult(orderNo: string) {
-    showLoading('确认中...', true)
-    const body = await post(seams.result.url, { orderNo }, 2000)
+    const body = await post(seams.result.url, { orderNo }, 2000, { title: '确认中...', mask: true })
     envelopes.main<unknown>(body, {
-      500: 'shared',
-      505: 'shared',
       ...otherwise((data) => {
         ui.hideLoading()
         state.popup = 'none'
@@ -201,15 +175,13 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   async function submitPay(payId: number) {
     const { addressPay } = seams
     state.popup = 'none'
-    showLoading(addressPay.title, true)
-    const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs)
+    const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs, { title: addressPay.title, mask: true })
     envelopes.main<unknown>(body, {
-      500: (reply) => envelopes.toast(reply.msg, addressPay.refusedToastMs),
-      505: 'shared',
       ...otherwise((address) => {
         ui.hideLoading()
         void openPayAddress(ctx, address)
       }),
+      500: (reply) => envelopes.toast(reply.msg, addressPay.refusedToastMs),
       ...notAuthenticated(seams.notAuthenticated?.addressToastMs),
     })
   }

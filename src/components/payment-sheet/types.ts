@@ -1,19 +1,10 @@
+import type { MainData, MainPath } from '@/services/endpoints/main'
+
 /** One entry of the pay-method popup, as the server lists it. */
-export interface PayMethod {
-  id: number
-  name: string
-}
+export type PayMethod = MainData<'sys/sysPayMethod'>[number]
 
-/** One bound bank card, from authBank/queryPay. */
-export interface BankCard {
-  id: number | string
-  /** the card's last digits */
-  bankCard: string
-  bankName: string
-}
-
-/** The pay method ids the sheet knows. */
-export const payMethodIds = { card: 1, addressA: 2, addressB: 3, offline: 4 } as const
+/** One bound bank card, from authBank/queryPay; bankCard holds its last digits. */
+export type BankCard = MainData<'authBank/queryPay'>[number]
 
 /** The sheet's popups; at most one is open at a time. */
 export type SheetPopup = 'methods' | 'cards' | 'code' | 'none'
@@ -32,7 +23,7 @@ export interface PaymentSheetState {
 
 /** A pay request of the host: its path, its own fields, its loading title and safety delay. */
 export interface PayRequestSeam {
-  url: string
+  url: MainPath
   /** the host's fields; the sheet adds payId and, for a card, bankCardId */
   fields(): Record<string, unknown>
   title: string
@@ -52,7 +43,7 @@ export interface PaymentSheetSeams {
    */
   notAuthenticated?: { cardToastMs: number; addressToastMs: number }
   result: {
-    url: string
+    url: MainPath
     isPaid(data: unknown): boolean
   }
   whenPaid(): void

@@ -27,20 +27,14 @@ export function createPayoutAccounts(ctx: PageContext) {
   const state = reactive<PayoutAccountsState>({ accountList: [], acconuntId: '' })
 
   async function load() {
-    try {
-      const reply = await services.api.accountList<PayoutAccount[]>()
-      state.accountList = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // the wrapper told the member; the list stays
-    }
+    const { response: reply } = await services.api.accountList<PayoutAccount[]>()
+    // without an answer the wrapper told the member; the list stays
+    if (reply) state.accountList = Array.isArray(reply.data) ? reply.data : []
   }
 
   async function remove(id: PayoutAccount['id']) {
-    try {
-      await services.api.deleteAccount({ id })
-    } catch {
-      return
-    }
+    const { response } = await services.api.deleteAccount({ id })
+    if (!response) return
     await load()
   }
 

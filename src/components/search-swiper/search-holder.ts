@@ -1,5 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import type { AffiliateEnvelope } from '@/services/envelopes'
+import type { Outcome } from '@/services/outcome'
 import { applyNoMore, beginNextPage, type Paged } from '@/services/paging'
 import { commitDrawer, resetDrawer, toggleCondition, type DrawerFilter, type DrawerState } from '@/components/filter-drawer/filter-drawer'
 
@@ -24,7 +25,7 @@ export interface SearchHolderState<F extends SearchFilter, I> extends Paged, Dra
   safeHeight: number
 }
 
-export type SearchRequest<F, I> = (filter: F) => Promise<AffiliateEnvelope<I[] | null>>
+export type SearchRequest<F, I> = (filter: F) => Promise<Outcome<AffiliateEnvelope<I[] | null>>>
 
 /** Height of one result in width units; Android draws the cards one unit shorter. */
 const itemUnits = { android: 269, other: 270 }
@@ -43,13 +44,9 @@ export function createSearchHolder<F extends SearchFilter, I>(ctx: PageContext, 
   }
 
   async function getinfo() {
-    let reply: AffiliateEnvelope<I[] | null>
-    try {
-      reply = await send(state.filter)
-    } catch {
-      // the wrappers told the member; the list keeps its state
-      return
-    }
+    const { response: reply } = await send(state.filter)
+    // without an answer the wrappers told the member; the list keeps its state
+    if (!reply) return
     const items = reply.data ?? []
     if (!items.length) ctx.services.envelopes.toast('商品未找到')
     applyNoMore(state, items)

@@ -53,13 +53,10 @@ export function createSearchSwiper<F extends SearchFilter, I>(ctx: Pick<PageCont
     state.newList = [...inputs.infoList]
     state.status = 'loading'
     filter.pageNo += 1
-    let items: TaobaoGoodsItem[]
-    try {
-      items = goodsOf((await services.api.TSearch({ ...(filter as SearchFilter) })).data)
-    } catch {
-      // the footer stays at "加载中" and the holder's page number advanced
-      return
-    }
+    const { response } = await services.api.TSearch({ ...(filter as SearchFilter) })
+    // without an answer the footer stays at "加载中" and the holder's page number advanced
+    if (!response) return
+    const items: TaobaoGoodsItem[] = goodsOf(response.data)
     state.newList.push(...items)
     // measured with the new items, so that none of them is cut off below the swiper's edge
     state.height = ownHeight(state.newList.length)

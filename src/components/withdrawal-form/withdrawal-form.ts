@@ -61,8 +61,9 @@ export function createWithdrawalForm(ctx: PageContext, seams: WithdrawalSeams) {
     try {
       if (!(await seams.send(account, yuanToFen(state.inputValue) as number))) return
       state.inputValue = ''
-      toast('提现成功')
+      // the balance first: the affiliate wrapper's indicator would cover the toast
       await loadBalance()
+      toast('提现成功')
     } finally {
       state.busy = false
     }

@@ -1,37 +1,16 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import type { MainEnvelope } from '@/services/envelopes'
+import { showsContent } from '@/services/envelopes'
+import type { MainData } from '@/services/endpoints/main'
 import { slidePath } from './slide-path'
 import { isWebAddress } from './web-address'
 
-export interface Slide {
-  url: string
-  /** 1 slide detail, 2 direct goods, 3 other goods, 5 a page path; anything else does nothing */
-  typeId: number | string
-  typeVal: string
-}
-
-export interface Category {
-  id: number | string
-  url: string
-  /** what the picture says, where the server tells it: the name of the picture's button */
-  name?: string
-}
-
-export interface RecommendedGoods {
-  id: number | string
-  name: string
-  /** one or more picture addresses joined by "," */
-  head_url: string
-}
-
 /** `data` of goods/pictureClassGoods */
-export interface MallContent {
-  picture?: Slide[] | null
-  category?: Category[] | null
-  goods?: RecommendedGoods[] | null
-}
+export type MallContent = MainData<'goods/pictureClassGoods'>
+export type Slide = NonNullable<MallContent['picture']>[number]
+export type Category = NonNullable<MallContent['category']>[number]
+export type RecommendedGoods = NonNullable<MallContent['goods']>[number]
 
 export interface MallHomeState {
   c1: { list: Slide[] }
@@ -64,19 +43,14 @@ export function createMallHomePage(ctx: PageContext) {
   }
 
   async function load() {
-    const { response } = await services.request<MainEnvelope<MallContent | null>>({ url: 'goods/pictureClassGoods', data: {} })
+    const { response } = await services.request({ url: 'goods/pictureClassGoods', data: {} })
     if (!response) return
-    // every reply but 505 shows the content it carries; a refusal usually carries none
-    const take = ({ data }: MainEnvelope<MallContent | null>) => {
-      if (data && typeof data === 'object') show(data)
-    }
-    services.envelopes.main<MallContent | null>(response.data, {
-      200: (_content, reply) => take(reply),
-      500: take,
-      505: 'shared',
-      506: take,
-      other: take,
-    })
+    services.envelopes.main<MallContent | null>(
+      response.data,
+      showsContent(({ data }) => {
+        if (data && typeof data === 'object') show(data)
+      }),
+    )
   }
 
   function lookSwiperDetail(index: number) {

@@ -26,7 +26,7 @@ export interface CredentialEnvelope {
 const homeTab = '/pages/home/index'
 
 export function createLoginPage(ctx: PageContext) {
-  const { services, ui, storage, credentials, clock } = ctx
+  const { services, ui, storage, credentials } = ctx
   const state = reactive<LoginState>({
     phone: '',
     password: '',
@@ -86,25 +86,21 @@ export function createLoginPage(ctx: PageContext) {
     if (!state.password) return toast('密码不能为空')
     // the crypto code could not be fetched (or the key setting is broken): nothing can be sent
     if (!envelope) return toast('网络异常')
-    ui.showLoading({ title: '登录中...', mask: false })
-    const ended = () => clock.setTimeout(() => ui.hideLoading(), 2000)
-    try {
-      const response = await services.requestOpen<MainEnvelope<string>>('start/doLogin', { ...envelope })
-      services.envelopes.main<string>(response.data, {
-        200: (token) => {
-          void remember()
-          ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
-          signIn(services.session, services.config, token)
-          void startDictionaryLoads(services)
-          ctx.nav.switchTab(homeTab)
-        },
-        // any other code: nothing but the indicator's closing below
-        500: 'shared',
-      })
-    } catch {
-      toast('网络异常')
-    }
-    ended()
+    const { response, error } = await ctx.loading.run({ indicator: { title: '登录中...', mask: false }, safetyDelayMs: 2000 }, () =>
+      services.requestOpen<MainEnvelope<string>>('start/doLogin', { ...envelope }),
+    )
+    if (error) return toast('网络异常')
+    services.envelopes.main<string>(response?.data, {
+      200: (token) => {
+        void remember()
+        ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
+        signIn(services.session, services.config, token)
+        void startDictionaryLoads(services)
+        ctx.nav.switchTab(homeTab)
+      },
+      // any other code: nothing but the indicator's safety delay
+      500: 'shared',
+    })
   }
 
   return {

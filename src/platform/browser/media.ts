@@ -14,13 +14,6 @@ function pickFiles(count: number, capture: boolean): Promise<File[]> {
   })
 }
 
-function download(path: string, name: string): void {
-  const link = document.createElement('a')
-  link.href = path
-  link.download = name
-  link.click()
-}
-
 export const browserMedia: Media = {
   async chooseImage({ count, sourceType }): Promise<ChosenImage[]> {
     const files = await pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera')
@@ -31,23 +24,9 @@ export const browserMedia: Media = {
     void import('./image-preview').then(({ preview }) => preview(urls, current))
   },
   scanCode: () => import('./scanner').then((scanner) => scanner.scanCode()),
-  // the browser's album is the downloads folder
-  saveImageToAlbum: async (path) => download(path, 'zarvi-poster.png'),
-  saveVideoToAlbum: async (path) => download(path, 'zarvi-video.mp4'),
-  canvasToFile: (canvas) =>
-    new Promise((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(fileStore.put(new File([blob], 'canvas.png', { type: 'image/png' }))) : reject(new Error('canvasToTempFilePath:fail'))), 'image/png'),
-    ),
-  async qrCode(text, size) {
-    const { toDataURL } = await import('qrcode')
-    return toDataURL(text, { width: size, margin: 1 })
-  },
-  getImageInfo: (src) =>
-    new Promise((resolve, reject) => {
-      const image = new Image()
-      image.crossOrigin = 'anonymous'
-      image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src })
-      image.onerror = () => reject(new Error('getImageInfo:fail'))
-      image.src = src
-    }),
+  saveImageToAlbum: (path) => import('./save-to-album').then((album) => album.saveToAlbum(path, 'zarvi-poster.png')),
+  saveVideoToAlbum: (path) => import('./save-to-album').then((album) => album.saveToAlbum(path, 'zarvi-video.mp4')),
+  drawToFile: (surface, commands) => import('./drawing-surface').then((drawing) => drawing.drawToFile(surface, commands)),
+  qrCode: (text, size) => import('./qr-code').then((qr) => qr.qrCode(text, size)),
+  getImageInfo: (src) => import('./image-info').then((info) => info.getImageInfo(src)),
 }

@@ -2,7 +2,8 @@ import type { OsName, System } from '../contracts'
 import { versionMetaName } from '@/app/update/package-format'
 import { fileStore } from './file-store'
 
-const builtVersion = '3.3.1'
+declare const __ZARVI_APP_VERSION__: string
+const builtVersion = __ZARVI_APP_VERSION__
 
 /** An installed resource package marks its index.html with its version. */
 const installedVersion = () => document.querySelector<HTMLMetaElement>(`meta[name="${versionMetaName}"]`)?.content || builtVersion

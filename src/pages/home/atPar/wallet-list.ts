@@ -2,6 +2,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenDataAbsent, type PageAnswer } from '@/services/pager'
 
+/** the footer says what the end of a list toasts */
+export const footerTexts = { contentdown: '查看更多', contentrefresh: '加载中', contentnomore: '已加载全部' }
+
 /** `data` of a wallet list; absent past the last page */
 export interface WalletPage<Item> {
   list?: Item[]

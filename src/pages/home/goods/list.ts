@@ -1,19 +1,14 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
-import type { MainEnvelope } from '@/services/envelopes'
+import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { openPayAddress } from '@/components/payment-sheet/pay-address'
-import { payMethodIds } from '@/components/payment-sheet/types'
+import { payMethodIds } from '@/services/pay-methods'
 import { NumberAdd, NumberMul } from '@/services/decimal'
+import type { MainData } from '@/services/endpoints/main'
 
-/** one goods item as goods/upgradeDetails sends it */
-export interface PackageGoodsReply {
-  id: number
-  name: string
-  head_url: string
-  /** purchase price per unit, in yuan */
-  buyPrice: number | string
-}
+/** one goods item as goods/upgradeDetails sends it; buyPrice per unit, in yuan */
+export type PackageGoodsReply = MainData<'goods/upgradeDetails'>['data'][number]
 
 export interface PackageGoods extends PackageGoodsReply {
   num: number
@@ -33,9 +28,7 @@ export interface LevelOrderState {
 }
 
 /** `data` of business/createOrder */
-export interface CreatedOrder {
-  path?: string
-}
+export type CreatedOrder = NonNullable<MainData<'business/createOrder'>>
 
 export const stockLedgerRoute = '/pages/my/purchase-sell-stock/index'
 
@@ -46,27 +39,21 @@ export function levelOf(value: string | undefined): number {
 }
 
 export function createLevelOrderPage(ctx: PageContext) {
-  const { services, ui, clock, nav } = ctx
+  const { services, ui, clock, loading, nav } = ctx
   const { envelopes } = services
   const state = reactive<LevelOrderState>({ upgradeLevelId: 0, list: [], allPrice: 0, subList: [] })
 
   async function onLoad(query: Query) {
-    ui.showLoading({ title: '', mask: true })
     state.upgradeLevelId = levelOf(query.levelId)
-    const outcome = await services.request<MainEnvelope<{ data: PackageGoodsReply[] }>>({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } })
-    clock.setTimeout(() => ui.hideLoading(), 100)
+    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 100 }, () =>
+      services.request({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } }),
+    )
     const shown = (reply: MainEnvelope<{ data?: PackageGoodsReply[] } | null>) => {
       const list = reply.data?.data
       if (!Array.isArray(list)) return
       state.list = list.map((goods, index) => ({ ...goods, head_url: String(goods.head_url ?? '').split(',')[0], num: 0, index }))
     }
-    envelopes.main<{ data?: PackageGoodsReply[] } | null>(outcome.response?.data, {
-      200: (_data, reply) => shown(reply),
-      500: 'shared',
-      505: 'shared',
-      506: shown,
-      other: shown,
-    })
+    envelopes.main<{ data?: PackageGoodsReply[] } | null>(outcome.response?.data, { ...showsContent(shown), 500: 'shared' })
   }
 
   function numberChange(value: number | string, goods: PackageGoods) {
@@ -82,17 +69,18 @@ export function createLevelOrderPage(ctx: PageContext) {
   }
 
   async function doCreateOrder(payMethod: number) {
-    ui.showLoading({ title: '提交中...', mask: true })
+    loading.show({ title: '提交中...' })
     state.subList = state.list.filter((goods) => goods.num > 0).map((goods) => ({ num: goods.num, goodsId: goods.id }))
     if (!(state.allPrice > 0)) {
       ui.showToast({ title: '请选购', icon: 'none', duration: 2000, mask: true })
       return
     }
-    const outcome = await services.request<MainEnvelope<CreatedOrder | null>>({
-      url: 'business/createOrder',
-      data: { listGoods: state.subList, payMethod, upgradeLevelId: state.upgradeLevelId },
-    })
-    clock.setTimeout(() => ui.hideLoading(), 1000)
+    const outcome = await loading.run({ safetyDelayMs: 1000 }, () =>
+      services.request({
+        url: 'business/createOrder',
+        data: { listGoods: state.subList, payMethod, upgradeLevelId: state.upgradeLevelId },
+      }),
+    )
     envelopes.main<CreatedOrder | null>(outcome.response?.data, {
       200: (_data, reply) => orderCreated(reply),
       500: (reply) => ui.showToast({ title: reply.msg, icon: 'none', duration: 2000, mask: true }),

@@ -1,33 +1,16 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
-import type { MainEnvelope } from '@/services/envelopes'
+import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { PaymentSheetState } from '@/components/payment-sheet/types'
+import type { MainData } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 
-/** `data` of directGoods/queryDetail */
-export interface DirectGoodsDetail {
-  id: number
-  name: string
-  price: number | string
-  coupon: number | string
-  headUrl: string
-  detailUrl: string
-  pickMax: number
-  pickMin: number
-  length: number
-}
+export type DirectGoodsDetail = MainData<'directGoods/queryDetail'>
 
 /** one entry of my/listAddress */
-export interface DeliveryAddress {
-  id: number | string
-  name: string
-  tel: string
-  address: string
-  /** 1 for the member's default address */
-  def: number
-}
+export type DeliveryAddress = MainData<'my/listAddress'>[number]
 
 export interface DirectGoodsState {
   goodId: number | string
@@ -55,7 +38,7 @@ export const myOrdersRoute = '/pages/my/myorder/index'
 const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
 
 export function createDirectGoodsPage(ctx: PageContext) {
-  const { services, ui, clock, nav } = ctx
+  const { services, ui, loading, nav } = ctx
   const { envelopes } = services
   const payTitle = '支付中...'
 
@@ -105,20 +88,14 @@ export function createDirectGoodsPage(ctx: PageContext) {
   }
 
   async function onLoad(query: Query) {
-    ui.showLoading({ title: '加载中...', mask: true })
-    const outcome = await services.request<MainEnvelope<DirectGoodsDetail>>({ url: 'directGoods/queryDetail', data: { goodsId: query.id } })
-    clock.setTimeout(() => ui.hideLoading(), 2000)
+    const outcome = await loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () =>
+      services.request({ url: 'directGoods/queryDetail', data: { goodsId: query.id ?? '' } }),
+    )
     const shown = (reply: MainEnvelope<DirectGoodsDetail | null>) => {
       ui.hideLoading()
       if (reply.code === 200 && reply.data && typeof reply.data === 'object') take(reply.data)
     }
-    envelopes.main<DirectGoodsDetail | null>(outcome.response?.data, {
-      200: (_data, reply) => shown(reply),
-      500: shown,
-      505: 'shared',
-      506: shown,
-      other: shown,
-    })
+    envelopes.main<DirectGoodsDetail | null>(outcome.response?.data, showsContent(shown))
   }
 
   function numberChange(value: number | string) {
@@ -136,7 +113,7 @@ export function createDirectGoodsPage(ctx: PageContext) {
     if (state.num < 1) return refuse('请选购')
     if (state.num < state.minNum) return refuse(`低于起订量${state.minNum}`)
     state.isSelect = 0
-    const outcome = await services.request<MainEnvelope<DeliveryAddress[]>>({ url: 'my/listAddress', data: {} })
+    const outcome = await services.request({ url: 'my/listAddress', data: {} })
     envelopes.main<DeliveryAddress[]>(outcome.response?.data, {
       200: (list) => {
         if (!Array.isArray(list) || list.length === 0) return void noAddress()

@@ -102,13 +102,8 @@ export function createTaokeHomePage(ctx: PageContext) {
 
   async function loadFeed(pageNo: number, query: string) {
     const generation = feedGeneration
-    let reply
-    try {
-      reply = await api.TSearch({ pageNo, q: query })
-    } catch {
-      return
-    }
-    if (generation !== feedGeneration) return
+    const { response: reply } = await api.TSearch({ pageNo, q: query })
+    if (!reply || generation !== feedGeneration) return
     const items = goodsOf(reply.data)
     applyNoMore(state, items)
     state.goods.push(...items)
@@ -124,12 +119,9 @@ export function createTaokeHomePage(ctx: PageContext) {
   }
 
   async function loadCarousel() {
-    try {
-      const reply = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: 'CPS_AC_P_01' })
-      state.swiperList = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // the carousel keeps what it shows
-    }
+    const { response: reply } = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: 'CPS_AC_P_01' })
+    // without an answer the carousel keeps what it shows
+    if (reply) state.swiperList = Array.isArray(reply.data) ? reply.data : []
   }
 
   function measure() {
@@ -146,11 +138,9 @@ export function createTaokeHomePage(ctx: PageContext) {
       return
     }
     if (typeof text !== 'string' || text.length < clipboardMinLength) return
-    try {
-      if (await mustAuthorizeTaobao(ctx)) return toast('请先授权')
-    } catch {
-      return
-    }
+    const needed = await mustAuthorizeTaobao(ctx)
+    if (needed === undefined) return
+    if (needed) return toast('请先授权')
     const name = clipboardGoodsName(text)
     state.modalcontent = `是否跳转到${name}`
     state.linkname = name

@@ -18,23 +18,16 @@ export function createAffiliateMemberPage(ctx: PageContext) {
   const state = reactive<AffiliateMemberState>({ userInfo: {}, userRebateInfo: emptyRebateSummary() })
 
   async function loadRebates() {
-    try {
-      const reply = await services.api.getUserRebateInfo<RebateSummary>()
-      if (!reply.data) return
-      state.userRebateInfo = reply.data
-      storage.set('amount', reply.data.amount)
-    } catch {
-      // the wrapper told the member; the figures stay as they were
-    }
+    const { response: reply } = await services.api.getUserRebateInfo<RebateSummary>()
+    // without an answer the wrapper told the member; the figures stay as they were
+    if (!reply?.data) return
+    state.userRebateInfo = reply.data
+    storage.set('amount', reply.data.amount)
   }
 
   async function loadMember() {
-    try {
-      const reply = await services.api.userInfo<AffiliateMember>()
-      if (reply.data) state.userInfo = reply.data
-    } catch {
-      // as above
-    }
+    const { response: reply } = await services.api.userInfo<AffiliateMember>()
+    if (reply?.data) state.userInfo = reply.data
   }
 
   function openDocument(agreement: Agreement) {

@@ -23,33 +23,24 @@ export function createJdDetailPage(ctx: PageContext) {
 
   async function onLoad(query: Partial<JdDetailQuery>) {
     state.options = query
-    try {
-      const detail = (await services.api.JDetail<JdGoodsDetail | null>({ itemId: query.id })).data
-      state.goodsList = detail ?? {}
-      state.imgList = detail?.desPics ?? []
-      state.imageList = detail?.imageList ?? []
-    } catch {
-      // a failed detail leaves the page empty
-    }
+    const { response } = await services.api.JDetail<JdGoodsDetail | null>({ itemId: query.id })
+    // a failed detail leaves the page empty
+    if (!response) return
+    const detail = response.data
+    state.goodsList = detail ?? {}
+    state.imgList = detail?.desPics ?? []
+    state.imageList = detail?.imageList ?? []
   }
 
   async function onShow() {
-    try {
-      state.recommendList = (await services.api.jdRecommend<JdGoodsItem[] | null>({ pageNo: 1, pageSize: 9 })).data ?? []
-    } catch {
-      // the wrappers told the member
-    }
+    const { response } = await services.api.jdRecommend<JdGoodsItem[] | null>({ pageNo: 1, pageSize: 9 })
+    if (response) state.recommendList = response.data ?? []
   }
 
   /** opens the goods in the JD app through the member's commission link */
   async function toBuy() {
-    let clickUrl: string | undefined
-    try {
-      const reply = await services.api.JLink<{ clickURL: string }>({ material: state.goodsList.materialUrl, couponUrl: state.goodsList.couponUrl })
-      clickUrl = reply.data.data?.clickURL
-    } catch {
-      return
-    }
+    const { response } = await services.api.JLink<{ clickURL: string }>({ material: state.goodsList.materialUrl, couponUrl: state.goodsList.couponUrl })
+    const clickUrl = response?.data.data?.clickURL
     if (clickUrl) void system.openUrl(jdAppLink(clickUrl, system.osName()))
   }
 

@@ -21,23 +21,19 @@ export function createJdRecommendPage(ctx: PageContext) {
 
   /** the first page is taken as it comes: a short one does not end the list */
   async function onLoad() {
-    try {
-      state.goods = (await requestPage()).data ?? []
-    } catch {
-      // the wrappers told the member
-    }
+    const { response } = await requestPage()
+    if (response) state.goods = response.data ?? []
   }
 
   async function onReachBottom() {
     if (!beginNextPage(state)) return
     state.pageNo += 1
-    try {
-      const items = (await requestPage()).data ?? []
-      applyNoMore(state, items)
-      state.goods.push(...items)
-    } catch {
-      // the footer stays at "加载中" and the page number advanced
-    }
+    const { response } = await requestPage()
+    // without an answer the footer stays at "加载中" and the page number advanced
+    if (!response) return
+    const items = response.data ?? []
+    applyNoMore(state, items)
+    state.goods.push(...items)
   }
 
   return {

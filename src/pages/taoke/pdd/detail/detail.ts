@@ -28,31 +28,23 @@ export function createPddDetailPage(ctx: PageContext) {
 
   async function onLoad(query: Partial<PddDetailQuery>) {
     state.options = query
-    try {
-      const detail = (await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id] })).data?.[0]
-      state.goodsList = detail ?? {}
-      state.imgList = detail?.goodsGalleryUrls ?? []
-    } catch {
-      // a failed detail leaves the page empty
-    }
+    const { response } = await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id] })
+    // a failed detail leaves the page empty
+    if (!response) return
+    const detail = response.data?.[0]
+    state.goodsList = detail ?? {}
+    state.imgList = detail?.goodsGalleryUrls ?? []
   }
 
   async function onShow() {
-    try {
-      state.recommendList = (await services.api.pddRecommend<PddGoodsItem[] | null>({ ...goods(), pageNo: 1, pageSize: 9 })).data ?? []
-    } catch {
-      // the wrappers told the member
-    }
+    const { response } = await services.api.pddRecommend<PddGoodsItem[] | null>({ ...goods(), pageNo: 1, pageSize: 9 })
+    if (response) state.recommendList = response.data ?? []
   }
 
   /** Android opens the Pinduoduo app, the others its mobile site */
   async function toBuy() {
-    let link: PddGoodsLink | undefined
-    try {
-      link = (await services.api.DLink<PddGoodsLink[] | null>({ ...goods(), zsDouId })).data.data?.[0]
-    } catch {
-      return
-    }
+    const { response } = await services.api.DLink<PddGoodsLink[] | null>({ ...goods(), zsDouId })
+    const link: PddGoodsLink | undefined = response?.data.data?.[0]
     const url = system.osName() === 'android' ? link?.schemaUrl : link?.mobileUrl
     if (url) void system.openUrl(url)
   }

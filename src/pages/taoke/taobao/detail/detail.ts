@@ -36,23 +36,17 @@ export function createTaobaoDetailPage(ctx: PageContext) {
   })
 
   async function loadDetail() {
-    try {
-      const reply = await api.TDetail<TaobaoGoodsDetail | null>({ itemId: state.options.id })
-      const detail = reply.data ?? {}
-      state.goodsList = detail
-      state.imgList = Array.isArray(detail.smallImages) ? detail.smallImages : []
-    } catch {
-      // the page stays without details
-    }
+    const { response: reply } = await api.TDetail<TaobaoGoodsDetail | null>({ itemId: state.options.id })
+    // without an answer the page stays without details
+    if (!reply) return
+    const detail = reply.data ?? {}
+    state.goodsList = detail
+    state.imgList = Array.isArray(detail.smallImages) ? detail.smallImages : []
   }
 
   async function loadSimilar() {
-    try {
-      const reply = await api.taobaoRecommend({ itemId: [state.options.id], pageNo: 1, pageSize: similarPageSize })
-      state.recommendList = goodsOf(reply.data)
-    } catch {
-      // the page stays without similar goods
-    }
+    const { response: reply } = await api.taobaoRecommend({ itemId: [state.options.id], pageNo: 1, pageSize: similarPageSize })
+    if (reply) state.recommendList = goodsOf(reply.data)
   }
 
   return {

@@ -29,12 +29,8 @@ export function createTaobaoRecommendPage(ctx: PageContext) {
   })
 
   async function loadPage(pageNo: number, first: boolean) {
-    let reply
-    try {
-      reply = await services.api.TLove({ pageNo })
-    } catch {
-      return
-    }
+    const { response: reply } = await services.api.TLove({ pageNo })
+    if (!reply) return
     const items = goodsOf(reply.data)
     // the first page is taken as it comes: a short one still leaves page 2 to ask for
     if (!first) applyNoMore(state, items)

@@ -40,13 +40,8 @@ export function createTaobaoSearchPage(ctx: PageContext) {
 
   async function loadPage(pageNo: number, q: string) {
     const asked = generation
-    let reply
-    try {
-      reply = await services.api.TSearch({ pageNo, q })
-    } catch {
-      return
-    }
-    if (asked !== generation) return
+    const { response: reply } = await services.api.TSearch({ pageNo, q })
+    if (!reply || asked !== generation) return
     const items = goodsOf(reply.data)
     applyNoMore(state, items)
     state.goods.push(...items)

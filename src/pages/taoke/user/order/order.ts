@@ -34,12 +34,9 @@ export function createOrderListPage(ctx: PageContext) {
   const state = reactive<OrderListState>({ platformCode: '', title: '', tebId: 0, tebType: '', nodataBoxShow: false, showLoadMore: false })
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<AffiliateOrder>> {
-    try {
-      const reply = await services.api.getOrderList<OrderPage | null>({ orderStatus: '', platformCode: state.platformCode, type: state.tebType, pageNo, pageSize: 10 })
-      return { items: reply.data?.records ?? [], data: reply.data }
-    } catch {
-      return { failed: true }
-    }
+    const { response: reply } = await services.api.getOrderList<OrderPage | null>({ orderStatus: '', platformCode: state.platformCode, type: state.tebType, pageNo, pageSize: 10 })
+    if (!reply) return { failed: true }
+    return { items: reply.data?.records ?? [], data: reply.data }
   }
 
   const pager = createPager<AffiliateOrder>({

@@ -8,19 +8,12 @@ export function createRebateWithdrawalPage(ctx: PageContext) {
   const { services, nav } = ctx
   return createWithdrawalForm(ctx, {
     async loadBalance() {
-      try {
-        return fenToYuan((await services.api.getUserRebateInfo<RebateSummary>()).data?.amount)
-      } catch {
-        return undefined
-      }
+      const { response } = await services.api.getUserRebateInfo<RebateSummary>()
+      return response && fenToYuan(response.data?.amount)
     },
     async send(account, fen) {
-      try {
-        await services.api.withdrawal({ accountId: account.id, amount: fen })
-        return true
-      } catch {
-        return false
-      }
+      const { response } = await services.api.withdrawal({ accountId: account.id, amount: fen })
+      return Boolean(response)
     },
     back: () => nav.switchTab(affiliateMemberTab),
     recordRoute: '/pages/taoke/user/withdrawalRecord/withdrawalRecord',

@@ -67,12 +67,9 @@ export function createWithdrawalRecordPage(ctx: PageContext) {
   })
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<RebateWithdrawalRecord>> {
-    try {
-      const reply = await services.api.withdrawRecord<RecordPage | null>({ startTime: state.startTime, endTime: state.endTime, status: state.statusCode, pageNo, pageSize: 10 })
-      return { items: reply.data?.records ?? [], data: reply.data }
-    } catch {
-      return { failed: true }
-    }
+    const { response: reply } = await services.api.withdrawRecord<RecordPage | null>({ startTime: state.startTime, endTime: state.endTime, status: state.statusCode, pageNo, pageSize: 10 })
+    if (!reply) return { failed: true }
+    return { items: reply.data?.records ?? [], data: reply.data }
   }
 
   const pager = createPager<RebateWithdrawalRecord>({

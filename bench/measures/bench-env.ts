@@ -1,0 +1,18 @@
+import type { Meter } from '../measure'
+import type { StaticServer } from '../serve'
+
+/** What every measure may use: the built app and blank page, served, and the throttled meter. */
+export interface BenchEnv {
+  appDir: string
+  app: StaticServer
+  blank: StaticServer
+  meter: Meter
+  /** how many app/blank pairs the timed measures load */
+  pairs: number
+}
+
+/** One measure: it runs against the env and returns the lines it reports. */
+export type Measure = (env: BenchEnv) => Promise<string[]>
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+export const verdict = (value: number, limit: number, unit = '×') => `≤${limit.toFixed(unit === '×' ? 2 : 1)}${unit} ${value <= limit ? 'PASS' : 'OVER'}`

@@ -1,0 +1,47 @@
+import type { Response } from 'playwright-core'
+import { isAsset, launchChromium, phone, weigh } from '../measure'
+import { kib, type Measure } from './bench-env'
+
+const demoMember = { phone: '13800000001', password: 'zarvi123' }
+const quietMs = 500
+
+/** Everything the first road loads, from the login page to the mall home with its content shown. */
+export const measureFirstRoad: Measure = async ({ app }) => {
+  const browser = await launchChromium()
+  try {
+    const context = await browser.newContext(phone)
+    const page = await context.newPage()
+    const responses: Response[] = []
+    let inFlight = 0
+    let lastChange = Date.now()
+    const change = (delta: number) => {
+      inFlight += delta
+      lastChange = Date.now()
+    }
+    page.on('request', () => change(1))
+    page.on('requestfinished', () => change(-1))
+    page.on('requestfailed', () => change(-1))
+    page.on('response', (response) => {
+      if (isAsset(response)) responses.push(response)
+    })
+    await page.goto(app.url)
+    await page.getByPlaceholder('请输入手机号').fill(demoMember.phone)
+    await page.getByPlaceholder('请输入密码').fill(demoMember.password)
+    await page.getByRole('button', { name: '登 录' }).click()
+    await page.locator('section.page[data-route="pages/home/index"] .mall__card').first().waitFor({ state: 'visible' })
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50)
+    const assets = await weigh(responses)
+    const bytes = assets.reduce((sum, asset) => sum + asset.gzipBytes, 0)
+    const path = (url: string) => new URL(url).pathname.replace(/^\//, '')
+    return [
+      '',
+      `first road, login -> mall home: ${kib(bytes)} of JS/CSS in ${assets.length} files; the largest:`,
+      ...[...assets]
+        .sort((a, b) => b.gzipBytes - a.gzipBytes)
+        .slice(0, 5)
+        .map((asset) => `  ${kib(asset.gzipBytes).padStart(9)}  ${path(asset.url)}`),
+    ]
+  } finally {
+    await browser.close()
+  }
+}

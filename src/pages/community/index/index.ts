@@ -1,0 +1,99 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { createCardActions, type LikeBlock } from '@/components/dynamic-card/card-actions'
+import { officialTab } from '@/components/dynamic-card/dynamic'
+import { createDynamicPager } from '@/components/dynamic-card/dynamic-list'
+import type { Video } from '@/components/video-strip/video-strip'
+
+/** One carousel entry. */
+export interface Banner {
+  selfUrl: string
+}
+
+export interface FeedState {
+  /** the feed tab shown: 0 "社区动态", 1 "Zarvi动态", 2 "我的动态" */
+  current: number
+  bannerUrl: Banner[]
+  videoList: Video[]
+  /** true: the next show reloads banners, dynamics and videos */
+  ispreview: boolean
+  /** "none" while a list asked by a tab tap is under way: the tab bar takes no taps */
+  control_click: 'auto' | 'none'
+}
+
+export const feedTabs = ['社区动态', 'Zarvi动态', '我的动态']
+export const bannerRoute = '/pages/community/banner/banner'
+export const releaseRoute = '/pages/community/release/release'
+
+/** the key "current" names a tab only as one of its indexes */
+function tabOf(value: unknown): number | undefined {
+  const index = Number(value)
+  return Number.isInteger(index) && index >= 0 && index < feedTabs.length ? index : undefined
+}
+
+export function createFeedPage(ctx: PageContext) {
+  const { services, storage, nav } = ctx
+  const { envelopes } = services
+  const state = reactive<FeedState>({ current: 0, bannerUrl: [], videoList: [], ispreview: true, control_click: 'auto' })
+  const list = createDynamicPager(ctx, () => ({ tab: state.current + 1 }))
+  const likeBlock: LikeBlock = { busy: false }
+  let checking = false
+
+  async function loadInto(url: string, take: (data: never) => void) {
+    const outcome = await services.requestCommunity<unknown>({ url, method: 'GET' })
+    if (outcome.error) return envelopes.toast('服务器异常')
+    if (outcome.response) envelopes.main(outcome.response.data, { 200: take, 500: 'shared', 505: 'shared' })
+  }
+
+  const actions = createCardActions(ctx, {
+    likeBlock: () => likeBlock,
+    previewOpened: () => (state.ispreview = false),
+    deleted: () => void list.restart(),
+  })
+
+  return {
+    state,
+    list: list.state,
+    ...actions,
+    onShow() {
+      const asked = storage.get('current')
+      if (asked !== undefined && asked !== null && asked !== '') {
+        state.ispreview = true
+        state.current = tabOf(asked) ?? state.current
+        storage.set('current', '')
+      }
+      if (!state.ispreview) return
+      void loadInto('community/authority/banner', (data: Banner[]) => (state.bannerUrl = data ?? []))
+      void list.restart()
+      void loadInto('community/authority/video/list', (data: Video[]) => (state.videoList = data ?? []))
+    },
+    async _onClick(index: number) {
+      if (state.control_click === 'none') return
+      if (index === state.current) return
+      state.control_click = 'none'
+      state.current = index
+      await list.restart()
+      state.control_click = 'auto'
+    },
+    getinfo: () => list.restart(),
+    loadmore: () => list.loadMore(),
+    retry: () => list.retry(),
+    async publish() {
+      if (checking || state.current === officialTab) return
+      checking = true
+      const outcome = await services.requestCommunity<unknown>({ url: 'community/user/dynamic/check', method: 'POST' })
+      checking = false
+      if (!outcome.response) return
+      envelopes.main<boolean>(outcome.response.data, {
+        200: (allowed, reply) => (allowed === true ? nav.navigateTo(releaseRoute) : envelopes.toast(reply.msg)),
+        500: 'shared',
+        505: 'shared',
+        506: (reply) => envelopes.toast(reply.msg),
+        other: (reply) => envelopes.toast(reply.msg),
+      })
+    },
+    tobanner: () => nav.navigateTo(bannerRoute),
+  }
+}
+
+export type FeedPage = ReturnType<typeof createFeedPage>

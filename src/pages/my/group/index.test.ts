@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../test/page-context'
+import { createTeamPage } from './index'
+import { createIndirectTeamPage } from './indirect'
+import { displayName, type TeamMember } from './team'
+
+const member = (n: number, name: string | null = `成员${n}`): TeamMember => ({ name, phone: `139****${String(n).padStart(4, '0')}`, Invitation_ode: `T${n}` })
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => member(from + i))
+const ok = (data: unknown) => ({ code: 200, msg: '', data })
+
+async function teamPage(first: unknown = ok(rows(1, 10))) {
+  const t = createTestContext({ token: 't1' })
+  const page = createTeamPage(t.ctx)
+  const loading = page.onLoad()
+  const sent = await t.double.reply('group/direct', first)
+  await t.double.reply('group/getLevel', ok([{ id: 1, levelname: '县级代理' }]))
+  await loading
+  return { ...t, page, sent }
+}
+
+const lastSent = (t: Awaited<ReturnType<typeof teamPage>>) => t.double.requests.at(-1)?.request.data
+
+describe('the team', () => {
+  it('starts on level 5 under a masked indicator, then asks for the levels', async () => {
+    const t = await teamPage()
+    expect([t.sent.data, t.double.loadings[0], t.page.state.flag]).toEqual([{ levelId: 5, page: 1 }, { title: '', mask: true }, 5])
+    expect([t.page.team.list.length, t.page.state.listLevel, t.page.state.nullShow]).toEqual([10, [{ id: 1, levelname: '县级代理' }], false])
+  })
+
+  it('names a member without a verified name "未实名", and opens the indirect team with the values encoded', async () => {
+    const t = await teamPage(ok([member(1, ''), member(2, null), member(3, '张&李')]))
+    expect(t.page.team.list.map(displayName)).toEqual(['未实名', '未实名', '张&李'])
+    t.page.lookIndirect(2)
+    t.page.lookIndirect(0)
+    expect(t.nav.calls).toEqual([
+      { op: 'navigateTo', url: '/pages/my/group/indirect?code=T3&name=%E5%BC%A0%26%E6%9D%8E' },
+      { op: 'navigateTo', url: '/pages/my/group/indirect?code=T1&name=' },
+    ])
+  })
+
+  it('asks for the next number at every arrival at the end, an empty page adding nothing', async () => {
+    const t = await teamPage()
+    void t.page.onReachBottom()
+    expect(lastSent(t)).toEqual({ levelId: 5, page: 2 })
+    await t.double.reply('group/direct', ok([]))
+    void t.page.onReachBottom()
+    expect(lastSent(t)).toEqual({ levelId: 5, page: 3 })
+    await t.double.reply('group/direct', ok(rows(11, 3)))
+    expect(t.page.team.list.map((row) => row.Invitation_ode).slice(-3)).toEqual(['T11', 'T12', 'T13'])
+  })
+
+  it('tells of a refused next page, keeps the rows and asks that page again', async () => {
+    const t = await teamPage()
+    void t.page.onReachBottom()
+    await t.double.reply('group/direct', { code: 500, msg: '查询过于频繁', data: null })
+    expect([t.double.lastToast?.title, t.page.team.list.length]).toEqual(['查询过于频繁', 10])
+    void t.page.onReachBottom()
+    expect(lastSent(t)).toEqual({ levelId: 5, page: 2 })
+  })
+
+  it('shows the empty-list picture for a refused or empty first page, without a message', async () => {
+    const t = await teamPage({ code: 500, msg: '暂无数据', data: null })
+    expect([t.page.state.nullShow, t.double.toasts]).toEqual([true, []])
+  })
+
+  it('clears the list at once on another level, and drops a late answer for the level before', async () => {
+    const t = await teamPage()
+    t.page.state.nullShow = true
+    void t.page.onReachBottom()
+    void t.page.selectOption(1)
+    expect([t.page.team.list, t.page.state.nullShow, t.page.state.flag]).toEqual([[], false, 1])
+    await t.double.reply('group/direct', ok(rows(11, 10)))
+    expect(t.page.team.list).toEqual([])
+    const sent = await t.double.reply('group/direct', ok(rows(50, 2)))
+    expect([sent.data, t.page.team.list.map((row) => row.Invitation_ode)]).toEqual([{ levelId: 1, page: 1 }, ['T50', 'T51']])
+  })
+
+  it('ends on the login page on 505', async () => {
+    const t = await teamPage({ code: 505, msg: '登录已过期', data: null })
+    expect(t.nav.calls[0]).toEqual({ op: 'reLaunch', url: '/pages/login/index' })
+  })
+})
+
+describe('the indirect team', () => {
+  it('pages the named member\'s own members', async () => {
+    const t = createTestContext({ token: 't1' })
+    const page = createIndirectTeamPage(t.ctx)
+    void page.onLoad({ code: 'T3', name: '张&李' })
+    const sent = await t.double.reply('group/indirect', ok(rows(1, 10)))
+    expect([sent.data, page.heading(), page.team.list.length]).toEqual([{ code: 'T3', page: 1 }, '张&李的团队', 10])
+    void page.onReachBottom()
+    expect(t.double.requests.at(-1)?.request.data).toEqual({ code: 'T3', page: 2 })
+  })
+})

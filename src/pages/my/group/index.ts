@@ -1,0 +1,65 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { buildUrl } from '@/app/shell/route-url'
+import type { MainData } from '@/services/endpoints/main'
+import { createPager, neverEnd } from '@/services/pager'
+import { displayName, fetchTeamPage, type TeamMember } from './team'
+
+/** One level button, from group/getLevel. */
+export type TeamLevel = MainData<'group/getLevel'>[number]
+
+export interface TeamState {
+  flag: number | string
+  listLevel: TeamLevel[]
+  nullShow: boolean
+}
+
+/** the level the page starts on, whether or not the server lists it */
+const firstLevel = 5
+
+/** The member's direct team, by level, page by page; a row opens that member's own team. */
+export function createTeamPage(ctx: PageContext) {
+  const { services, loading, nav } = ctx
+  const state = reactive<TeamState>({ flag: firstLevel, listLevel: [], nullShow: false })
+
+  const pager = createPager<TeamMember>({
+    // every arrival at the end asks for the next page, also after an empty one
+    endRule: neverEnd,
+    fetchPage: (page) => fetchTeamPage(ctx, () => services.request({ url: 'group/direct', data: { levelId: state.flag, page } }), page === 1 ? 2000 : 5000, page),
+    onPage: (items, page) => {
+      if (page === 1) state.nullShow = items.length === 0
+    },
+  })
+
+  async function loadLevels() {
+    const { response } = await loading.run({ safetyDelayMs: 2000 }, () => services.request({ url: 'group/getLevel', data: {} }))
+    services.envelopes.main<TeamLevel[] | null>(response?.data, {
+      200: (levels) => (state.listLevel = Array.isArray(levels) ? levels : []),
+      505: 'shared',
+    })
+  }
+
+  return {
+    state,
+    team: pager.state,
+    name: displayName,
+    async onLoad() {
+      await pager.restart()
+      await loadLevels()
+    },
+    selectOption(levelId: number | string) {
+      // the list empties at once; a late answer for the level before never lands in this one
+      state.nullShow = false
+      state.flag = levelId
+      return pager.restart()
+    },
+    onReachBottom: () => pager.loadMore(),
+    retry: () => pager.retry(),
+    lookIndirect(index: number) {
+      const member = pager.state.list[index]
+      if (member) nav.navigateTo(buildUrl('/pages/my/group/indirect', { code: member.Invitation_ode, name: member.name ?? '' }))
+    },
+  }
+}
+
+export type TeamPage = ReturnType<typeof createTeamPage>

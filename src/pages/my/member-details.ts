@@ -1,0 +1,19 @@
+import type { MainData } from '@/services/endpoints/main'
+
+/** `data` of the reply of self/userDetails; the page reads every field as possibly absent */
+export type MemberDetails = Partial<MainData<'self/userDetails'>>
+
+/** "【考核倒计时:12天】" while the assessment runs (0 or more days), else nothing. */
+export function countdownText({ remainDay }: MemberDetails): string {
+  return typeof remainDay === 'number' && remainDay >= 0 ? `【考核倒计时:${remainDay}天】` : ''
+}
+
+/** The growth bar in whole percent, or undefined where the block is hidden (no level score). */
+export function growthPercent({ levelScore, myScore }: MemberDetails): number | undefined {
+  const target = Number(levelScore)
+  if (!(target > 0)) return undefined
+  return Math.floor((Number(myScore) / target) * 100)
+}
+
+export const showsInvoiceLines = ({ isLC }: MemberDetails) => Number(isLC) === 1
+export const showsUpgradeEntry = ({ isSD }: MemberDetails) => isSD === true

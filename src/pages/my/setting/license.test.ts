@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../test/page-context'
+import { createLicensePage, placeholderPicture } from './license'
+
+const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
+
+async function opened(record: unknown = { picUrl: '', company: '', creditCode: '', status: 1 }) {
+  const t = createTestContext({ token: 't1' })
+  const page = createLicensePage(t.ctx)
+  const loading = page.onLoad()
+  await t.double.reply('my/queryLicense', ok(record))
+  await loading
+  return { ...t, page }
+}
+
+async function recognised(t: Awaited<ReturnType<typeof opened>>, statusCode: number, body: unknown) {
+  const done = t.page.toSelect()
+  await t.double.imagePicks[0].answer({ path: 'blob:licence', size: 10 })
+  expect([t.page.state.img, t.double.loadings.at(-1)]).toEqual(['blob:licence', { title: 'AI识别中...', mask: false }])
+  await t.double.uploads[0].answer({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body) })
+  await done
+}
+
+describe('the business licence', () => {
+  it('shows the stored licence and its review state', async () => {
+    const t = await opened({ picUrl: 'http://main.test/uploads/a.png', company: '上海臻薇商贸有限公司', creditCode: '9131', status: 2 })
+    expect(t.page.state).toEqual({ img: 'http://main.test/uploads/a.png', name: '上海臻薇商贸有限公司', licenseNo: '9131', status: 2 })
+  })
+
+  it.each([
+    ['the placeholder picture, whatever the state', { status: 2 }, false, '请选择营业执照...'],
+    ['a licence under review', { status: 2 }, true, '审核中...'],
+    ['an approved licence', { status: 3 }, true, '审核通过'],
+    ['no company name', { status: 1, name: '', licenseNo: '9131' }, true, '请上传正确的营业执照'],
+    ['no licence number', { status: 1, name: '臻薇', licenseNo: '' }, true, '请上传正确的营业执照'],
+  ])('refuses to submit with %s, sending nothing', async (_name, fields, picked, message) => {
+    const t = await opened()
+    Object.assign(t.page.state, fields, picked ? { img: 'http://main.test/uploads/a.png' } : {})
+    await t.page.doUpload()
+    expect([t.double.lastToast?.title, t.double.requests]).toEqual([message, []])
+  })
+
+  it('fills the fields from a recognised picture, submits and then refuses a second submission', async () => {
+    const t = await opened()
+    await recognised(t, 200, ok({ companyNo: '91310115MA1K4XYZ2B', companyName: '上海臻薇商贸有限公司', imgUrl: 'http://main.test/uploads/b.png' }))
+    expect(t.page.state).toMatchObject({ licenseNo: '91310115MA1K4XYZ2B', name: '上海臻薇商贸有限公司', img: 'http://main.test/uploads/b.png' })
+    expect(t.double.lastToast).toEqual({ title: '识别成功', icon: 'success', duration: 2000 })
+    void t.page.doUpload()
+    const sent = await t.double.reply('my/uploadLicense', ok(null, '提交成功，请等待审核'))
+    expect(sent.data).toEqual({ licenseNo: '91310115MA1K4XYZ2B', name: '上海臻薇商贸有限公司', imgPath: 'http://main.test/uploads/b.png' })
+    expect([t.page.state.status, t.double.lastToast?.icon]).toEqual([2, 'success'])
+    await t.page.doUpload()
+    expect([t.double.lastToast?.title, t.double.requests]).toEqual(['审核中...', []])
+  })
+
+  it.each([
+    ['an empty company name', 200, ok({ companyNo: '9131', companyName: '', imgUrl: 'x' }), 'AI无法识别，请重新选择'],
+    ['HTTP 502', 502, 'Bad Gateway', '请稍后再试'],
+  ])('clears the picture and both fields on %s', async (_name, statusCode, body, message) => {
+    const t = await opened()
+    Object.assign(t.page.state, { name: '旧名称', licenseNo: '旧号' })
+    await recognised(t, statusCode, body)
+    expect([t.page.state.img, t.page.state.name, t.page.state.licenseNo, t.double.lastToast?.title]).toEqual([placeholderPicture, '', '', message])
+  })
+
+  it('keeps the picture and the fields on a refused recognition, and keeps the fields on a refused submission', async () => {
+    const t = await opened()
+    Object.assign(t.page.state, { name: '臻薇', licenseNo: '9131' })
+    await recognised(t, 200, { code: 500, msg: '识别服务繁忙', data: null })
+    expect([t.page.state.img, t.page.state.name, t.double.lastToast?.title]).toEqual(['blob:licence', '臻薇', '识别服务繁忙'])
+    void t.page.doUpload()
+    await t.double.reply('my/uploadLicense', { code: 500, msg: '执照号与名称不符', data: null })
+    expect([t.page.state.name, t.page.state.licenseNo, t.page.state.status, t.double.lastToast?.title]).toEqual(['臻薇', '9131', 1, '执照号与名称不符'])
+  })
+})

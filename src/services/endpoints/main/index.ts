@@ -1,0 +1,34 @@
+import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
+import { directGoods } from './direct-goods'
+import { levelPackages } from './level-packages'
+import { mallHome } from './mall-home'
+import { payment } from './payment'
+import { start } from './start'
+import { sys } from './sys'
+import { member } from './member'
+import { poster } from './poster'
+import { team } from './team'
+import { licence } from './licence'
+import { memberWallet } from './member-wallet'
+import { afterSales } from './after-sales'
+
+/** The main API: one line per area file. */
+export const mainEndpoints = {
+  ...start,
+  ...sys,
+  ...mallHome,
+  ...levelPackages,
+  ...directGoods,
+  ...payment,
+  ...member,
+  ...poster,
+  ...team,
+  ...licence,
+  ...memberWallet,
+  ...afterSales,
+} satisfies EndpointTable
+
+export type MainEndpoints = typeof mainEndpoints
+export type MainPath = PathOf<MainEndpoints>
+export type MainFields<P extends MainPath> = FieldsOf<MainEndpoints, P>
+export type MainData<P extends MainPath> = DataOf<MainEndpoints, P>

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../test/page-context'
+import { flush } from '../../test/platform-double'
+import { createLoadingRequests } from './loading-requests'
+
+describe('loading requests', () => {
+  const answered = (body: unknown) => async () => ({ response: { statusCode: 200, header: {}, data: body } })
+
+  it('raise the masked indicator, settle with the outcome and hide the indicator after the safety delay', async () => {
+    const { ctx, double } = createTestContext({ token: 't' })
+    const outcome = ctx.loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () => ctx.services.request({ url: 'goods/pictureClassGoods', data: {} }))
+    expect(double.loadings).toEqual([{ title: '加载中...', mask: true }])
+    await double.request().fail('down')
+    await expect(outcome).resolves.toEqual({ error: new Error('down') })
+    await double.clock.advance(1999)
+    expect(double.loadingVisible).toBe(true)
+    await double.clock.advance(1)
+    expect(double.loadingVisible).toBe(false)
+  })
+
+  it("never let an earlier step's delay hide a newer indicator, also one raised by another page", async () => {
+    const first = createTestContext()
+    const { double } = first
+    const second = createLoadingRequests({ ui: double.platform.controls, clock: double.clock, count: first.ctx.services.indicators })
+    await first.ctx.loading.run({ indicator: { title: '一' }, safetyDelayMs: 2000 }, answered(1))
+    await double.clock.advance(1000)
+    second.show({ title: '二', mask: false })
+    await double.clock.advance(5000)
+    expect([double.loadingVisible, double.loadings.at(-1)]).toEqual([true, { title: '二', mask: false }])
+  })
+
+  it('drop the answer of a page that has closed, and still hide its indicator', async () => {
+    let alive = true
+    const { double, ctx } = createTestContext()
+    const loading = createLoadingRequests({ ui: double.platform.controls, clock: double.clock, count: ctx.services.indicators, alive: () => alive })
+    let after = false
+    void loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 2000 }, async () => {
+      alive = false
+      return answered(1)()
+    }).then(() => (after = true))
+    await flush()
+    await double.clock.advance(2000)
+    expect([after, double.loadingVisible]).toEqual([false, false])
+  })
+})

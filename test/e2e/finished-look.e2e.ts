@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { closeNotice, openApp, signIn } from './harness'
+import { openDirectGoods } from './mall-roads'
+
+const appRed = 'rgb(228, 57, 60)'
+
+describe('the finished look', () => {
+  it("draws Vant's accents in the app's red", async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    const goods = await openDirectGoods(page, 1)
+    const dot = goods.locator('.van-swipe__indicator--active').first()
+    await dot.waitFor()
+    await expect(dot.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe(appRed)
+    await expect(page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())).resolves.toBe('#e4393c')
+  })
+
+  it('fetches the tab bar icons once, however often the tabs are switched', async () => {
+    const { page } = await openApp()
+    const iconRequests: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.includes('/static/tabbar/')) iconRequests.push(request.url())
+    })
+    await signIn(page, '13800000002')
+    await closeNotice(page)
+    const tabs = page.locator('.tab-bar')
+    const round = async () => {
+      for (const name of ['省钱', '社区', '商学院', '我的', 'Zarvi']) {
+        await tabs.getByRole('button', { name, exact: true }).click()
+        await expect(tabs.getByRole('button', { name, exact: true }).getAttribute('aria-selected')).resolves.toBe('true')
+      }
+    }
+    await round()
+    await page.waitForLoadState('networkidle')
+    const afterFirstRound = iconRequests.length
+    await round()
+    await round()
+    await page.waitForLoadState('networkidle')
+    expect(iconRequests.length).toBe(afterFirstRound)
+  })
+})

@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
+import { paths } from '../../sandbox/paths'
+import { openApp, openRoute, signIn, topPage } from './harness'
+
+const sampleLicence = `${paths.pictures}/licence/sample-licence.png`
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
+
+async function signedIn(route: string) {
+  const app = await openApp()
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(app.page)
+  await openRoute(app.page, route)
+  return app
+}
+
+async function pick(page: Page, open: () => Promise<void>, file = sampleLicence) {
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(file)
+}
+
+/** The text of the QR codes in a picture, read by the scanner library the app uses. */
+async function qrTexts(picture: Uint8Array): Promise<string[]> {
+  const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'))
+  prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true })
+  return (await readBarcodes(picture, { formats: ['QRCode'] })).map(({ text }) => text)
+}
+
+describe('the member centre', () => {
+  it('shows the member home, copies the code, changes the avatar and orders a level from the upgrade popup', async () => {
+    const { page, errors } = await signedIn('/pages/my/index')
+    const home = topPage(page)
+    await home.getByText('【考核倒计时:12天】').waitFor()
+    await expect(home.getByText('150/400').count()).resolves.toBe(1)
+    await expect(home.getByRole('progressbar', { name: '成长值进度' }).getAttribute('aria-valuenow')).resolves.toBe('37')
+    await home.getByText('待开发票收益(元):860.00').waitFor()
+    await home.getByText(/平价商品收益\(元\):\d/).waitFor()
+
+    await home.getByRole('button', { name: '复制' }).click()
+    await toast(page, '复制成功').waitFor()
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('ZX8826')
+
+    await pick(page, () => home.getByRole('button', { name: '更换头像' }).click())
+    await toast(page, '头像已更新').waitFor()
+    const avatar = home.getByRole('img', { name: '头像' })
+    await expect(avatar.getAttribute('src')).resolves.toMatch(/^blob:/)
+
+    await home.getByRole('button', { name: '我要升级' }).click()
+    const popup = page.getByRole('dialog', { name: '升级' })
+    await popup.getByRole('button', { name: '升级市级代理' }).click()
+    await page.locator('section.page[data-route="pages/home/goods/list"]:not([aria-hidden="true"])').waitFor()
+    await page.goBack()
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/uploads\/\w+\.jpg$/)
+    expect(errors).toEqual([])
+  })
+
+  it('makes the poster with a QR code of the invitation link that scans back, and saves it', async () => {
+    const { page, sandbox } = await signedIn('/pages/my/poster/index')
+    const poster = topPage(page).getByRole('img', { name: '邀请海报' })
+    await poster.waitFor()
+    const bytes = await poster.evaluate(async (img: HTMLImageElement) => [...new Uint8Array(await (await fetch(img.src)).arrayBuffer())])
+    expect(await qrTexts(new Uint8Array(bytes))).toEqual([`${sandbox.url}/#/pages/login/register?code=ZX8826`])
+    const download = page.waitForEvent('download')
+    await topPage(page).getByRole('button', { name: '保存到相册' }).click()
+    expect((await download).suggestedFilename()).toBe('zarvi-poster.png')
+    await toast(page, '保存成功').waitFor()
+  })
+
+  it('pages through the team by level and opens an indirect team', async () => {
+    const { page } = await signedIn('/pages/my/group/index')
+    const team = topPage(page)
+    const rows = team.locator('.team-rows li')
+    await expect.poll(() => rows.count()).toBe(10)
+    await expect(team.getByRole('button', { name: '普通会员' }).getAttribute('aria-pressed')).resolves.toBe('true')
+    await team.getByRole('button', { name: '查看更多' }).click()
+    await expect.poll(() => rows.count()).toBe(20)
+    await team.getByRole('button', { name: '查看更多' }).click()
+    await expect.poll(() => rows.count()).toBe(23)
+    await expect(team.getByText('未实名').count()).resolves.toBeGreaterThan(0)
+
+    await team.getByRole('button', { name: '省级代理' }).click()
+    await team.getByRole('img', { name: '暂无成员' }).waitFor()
+    await team.getByRole('button', { name: '普通会员' }).click()
+    await expect.poll(() => rows.count()).toBe(10)
+    await rows.first().getByRole('button').click()
+    const indirect = page.locator('section.page[data-route="pages/my/group/indirect"]:not([aria-hidden="true"])')
+    await indirect.getByText(/的团队$/).waitFor()
+    await expect.poll(() => indirect.locator('.team-rows li').count()).toBe(10)
+    await indirect.getByRole('button', { name: '查看更多' }).click()
+    await expect.poll(() => indirect.locator('.team-rows li').count()).toBe(14)
+  })
+
+  it('hands in a business licence the sandbox recognises, and refuses a second one under review', async () => {
+    const { page } = await signedIn('/pages/my/setting/license')
+    const licence = topPage(page)
+    await pick(page, () => licence.getByRole('button', { name: '选择营业执照照片' }).click())
+    await toast(page, '识别成功').waitFor()
+    await expect(licence.getByLabel('公司名称').inputValue()).resolves.toBe('上海臻薇商贸有限公司')
+    await expect(licence.getByLabel('营业执照号').inputValue()).resolves.toBe('91310115MA1K4XYZ2B')
+    await licence.getByRole('button', { name: '提交审核' }).click()
+    await toast(page, '提交成功，请等待审核').waitFor()
+    await licence.getByText('审核状态：审核中...').waitFor()
+    await licence.getByRole('button', { name: '提交审核' }).click()
+    await toast(page, '审核中...').waitFor()
+  })
+
+  it('reads the version and logs out, leaving nothing of the member in the browser', async () => {
+    const { page } = await signedIn('/pages/my/setting/index')
+    const setting = topPage(page)
+    await setting.getByRole('button', { name: '系统信息' }).click()
+    await page.getByRole('dialog').getByText('版本号:3.3.1').waitFor()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await setting.getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('dialog').getByText('确定退出吗?').waitFor()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: '登 录' }).waitFor()
+    await expect(page.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe('')
+    const left = await page.evaluate(async () => {
+      const values = await new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('zarvi-credentials')
+        open.onsuccess = () => {
+          const count = open.result.transaction('values').objectStore('values').count()
+          count.onsuccess = () => resolve(count.result)
+          count.onerror = () => reject(count.error)
+        }
+        open.onerror = () => reject(open.error)
+      })
+      return { local: Object.keys(localStorage), session: Object.keys(sessionStorage), values, caches: await caches.keys() }
+    })
+    expect(left).toEqual({ local: [], session: [], values: 0, caches: [] })
+    // no way back into the member's pages
+    await page.goBack().catch(() => undefined)
+    await expect(page.locator('section.page[data-route="pages/my/setting/index"]').count()).resolves.toBe(0)
+  })
+})
