@@ -100,6 +100,16 @@ export async function watchAccessibility(page: Page): Promise<void> {
   await page.addInitScript(watchInPage, failingImpacts)
 }
 
+/** Every violation of any impact on the screen shown now, by rule: for a page held to all of axe's rules. */
+export async function allViolations(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const { axe } = window
+    if (!axe) return ['axe-core is not loaded in this page']
+    const results = await axe.run(document, { iframes: false, resultTypes: ['violations'] })
+    return results.violations.map((violation) => `[${violation.impact}] ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+  })
+}
+
 /** What the check found so far, the screen shown now included. */
 export async function accessibilityFindings(page: Page): Promise<{ findings: Finding[]; errors: string[] }> {
   return page.evaluate(async () => {
