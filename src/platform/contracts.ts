@@ -51,6 +51,12 @@ export interface Http {
 
 export const httpTimeoutMs = 60000
 
+/** The texts of the transport errors, shown to members as they are. */
+export const transportFailureTexts = {
+  network: '网络连接失败，请稍后再试',
+  timeout: '请求超时，请稍后再试',
+} as const
+
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | undefined
   set(key: string, value: unknown): void

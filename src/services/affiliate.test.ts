@@ -48,6 +48,18 @@ describe('affiliate wrappers', () => {
     expect(nav.calls).toEqual([])
   })
 
+  it.each([
+    { case: 'a gateway page that is no envelope', status: 502, body: '<html>502 Bad Gateway</html>' },
+    { case: 'a refusal without a message', status: 200, body: { code: 7, data: null } },
+    { case: 'a refusal with an empty message', status: 200, body: { code: 7, message: '' } },
+  ])('$case shows a general text, never an empty toast', async ({ status, body }) => {
+    const { services, double } = affiliate()
+    const outcome = services.GetData('/a')
+    await double.reply('/a', body, status)
+    await expect(outcome).resolves.toEqual({ refused: '服务器繁忙，请稍后再试' })
+    expect(double.toasts).toEqual([{ title: '服务器繁忙，请稍后再试', icon: 'none', duration: 2000 }])
+  })
+
   it('a transport failure shows its text and settles with the error', async () => {
     const { services, double } = affiliate()
     const result = services.GetData('/a')

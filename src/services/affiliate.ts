@@ -1,6 +1,6 @@
 import type { Controls, Http, HttpResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
-import { loginRoute, type AffiliateEnvelope } from './envelopes'
+import { loginRoute, replyFailureText, type AffiliateEnvelope } from './envelopes'
 import { errorOf, type Outcome } from './outcome'
 import type { ConfigRecord } from './session'
 
@@ -51,7 +51,8 @@ export function createAffiliateWrappers(deps: AffiliateDeps): AffiliateWrappers 
       deps.nav().reLaunch(loginRoute)
       return { relaunched: true }
     }
-    const message = response.data?.message ?? ''
+    // a refusal without a message, or a reply that is no envelope (a gateway's error page)
+    const message = typeof response.data?.message === 'string' && response.data.message ? response.data.message : replyFailureText
     toast(message)
     return { refused: message }
   }

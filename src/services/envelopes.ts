@@ -3,6 +3,9 @@ import type { Navigation } from '@/app/shell/page-stack'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 
 export const loginRoute = '/pages/login/index'
+
+/** shown for a refusal that carries no message, and for a reply that is no envelope at all */
+export const replyFailureText = '服务器繁忙，请稍后再试'
 export const authenticationRoute = '/pages/my/toAuthentication/index'
 
 export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
@@ -32,6 +35,11 @@ export type WalletHandlers<T> = {
 export const sharedMain = { 500: 'shared', 505: 'shared', 506: 'shared' } as const
 export const sharedWallet = { 1: 'shared', 500: 'shared', 505: 'shared' } as const
 
+/** 500 and 505 as every page shares them; every other reply goes on, 506 and unknown codes alike. */
+export function goesOn<T>(go: (data: T, reply: MainEnvelope<T>) => void): MainHandlers<T> {
+  return { 200: go, 500: 'shared', 505: 'shared', 506: (reply) => go(reply.data, reply), other: (reply) => go(reply.data, reply) }
+}
+
 /** Every reply but 505 shows the content it carries (a refusal usually carries none); 505 ends on the login page as everywhere. */
 export function showsContent<T>(show: (reply: MainEnvelope<T>) => void): MainHandlers<T> {
   return { 200: (_data, reply) => show(reply), 500: show, 505: 'shared', 506: show, other: show }
@@ -50,7 +58,8 @@ export interface Envelopes {
 }
 
 export function createEnvelopes(controls: Controls, nav: () => Navigation, clock: Clock): Envelopes {
-  const toast = (title: string, duration = 2000) => controls.showToast({ title, icon: 'none', duration })
+  // a toast is never empty
+  const toast = (title: string, duration = 2000) => controls.showToast({ title: title || replyFailureText, icon: 'none', duration })
 
   const expired = (message: string) => {
     toast(message)

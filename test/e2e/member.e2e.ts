@@ -108,6 +108,24 @@ describe('the member centre', () => {
     await toast(page, '审核中...').waitFor()
   })
 
+  it('withdraws from the member wallet with the SMS code, from the member home\'s "提现"', async () => {
+    const { page } = await signedIn('/pages/my/index')
+    await topPage(page).getByText(/^可提现收益/).getByRole('button', { name: '提现' }).click()
+    const withdraw = page.locator('section.page[data-route="pages/my/withdraw/index"]:not([aria-hidden="true"])')
+    await withdraw.getByText('会员钱包余额:1268.50元').waitFor()
+    await withdraw.getByRole('radio', { name: '尾号0458(中国工商银行)' }).click()
+    await withdraw.getByPlaceholder('请输入提现金额').fill('150')
+    await withdraw.getByRole('button', { name: '提交提现' }).click()
+    await toast(page, '提现金额不能低于200元').waitFor()
+    await withdraw.getByPlaceholder('请输入提现金额').fill('300')
+    await withdraw.getByRole('button', { name: '提交提现' }).click()
+    const popup = page.getByRole('dialog', { name: '支付验证码' })
+    await popup.getByPlaceholder('请输入支付验证码').fill('123456')
+    await popup.getByRole('button', { name: '确认' }).click()
+    await toast(page, '提现申请已提交').waitFor()
+    await withdraw.getByText('会员钱包余额:968.50元').waitFor()
+  })
+
   it('reads the version and logs out, leaving nothing of the member in the browser', async () => {
     const { page } = await signedIn('/pages/my/setting/index')
     const setting = topPage(page)

@@ -102,7 +102,11 @@ describe('affiliate account', () => {
     const since = everything[4].createTime
     const recent = (await get(`/user/withdraw/record/list?startTime=${encodeURIComponent(since)}&endTime=&status=&pageNo=1&pageSize=50`)).data
     expect(recent.total).toBe(5)
-    expect((await get('/user/withdraw/record/list?status=&pageNo=1', second)).data).toMatchObject({ records: [], pages: 0 })
+    expect((await get('/user/withdraw/record/list?status=&pageNo=1&pageSize=10', second)).data).toMatchObject({ records: [], pages: 0 })
+  })
+
+  it.each(['/user/order/listOrder?platformCode=9&pageNo=1&pageSize=10', '/user/rebate/list?pageNo=abc&pageSize=10'])('refuses fields outside the table: %s', async (url) => {
+    expect((await get(url)).code).toBe(1)
   })
 
   it('pages the income entries', async () => {

@@ -162,7 +162,7 @@ describe('stock ledger', () => {
     [[{ goodsId: 3, num: 15 }], '库存不足，当前库存12'],
     [[{ goodsId: 2, num: 60 }], '单次最多可提50'],
     [[{ goodsId: 9, num: 5 }], '库存中没有该商品'],
-    [[], '请选择提货数量'],
+    [[], '请求参数有误'],
   ])('refuses the pick-up %o', async (listGoods, msg) => {
     const reply = await post('pss/pickGoods', { listGoods, addressId: 1 })
     expect(reply.code).toBe(500)

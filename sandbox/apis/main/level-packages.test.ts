@@ -60,6 +60,9 @@ describe('mall goods and level packages', () => {
     ['no lines', { listGoods: [] }, '请选购'],
     ['goods outside the package', { listGoods: [{ num: 1, goodsId: 9 }] }, '所选商品不在该套餐中'],
     ['a level not above the own', { upgradeLevelId: 1 }, '无法申请该等级'],
+    ['a line above the cap', { listGoods: [{ num: 1000, goodsId: 1 }] }, '每种商品每单限购999件'],
+    ['a quantity of 10⁹', { listGoods: [{ num: 1e9, goodsId: 1 }] }, '每种商品每单限购999件'],
+    ['lines together above the cap', { listGoods: [1, 2, 3, 4].flatMap((goodsId) => [{ num: 999, goodsId }, { num: 999, goodsId }, { num: 999, goodsId }]) }, '每单合计限购9999件'],
   ])('refuses an order with %s', async (_name, change, msg) => {
     const reply = await post('business/createOrder', { listGoods: [{ num: 1, goodsId: 1 }], payMethod: 4, upgradeLevelId: 0, ...change })
     expect(reply).toEqual({ code: 500, msg, data: null })

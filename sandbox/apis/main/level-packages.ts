@@ -38,10 +38,10 @@ function restockLevelOf(db: Db, memberId: number): number {
   return (db.prepare('SELECT restock_level FROM restock_rights WHERE member_id = ?').pluck().get(memberId) as number | undefined) ?? 0
 }
 
-const orderLine = (value: unknown): { num: number; goodsId: number } | undefined => {
-  const { num, goodsId } = (value ?? {}) as { num?: unknown; goodsId?: unknown }
-  return Number.isInteger(num) && (num as number) > 0 && Number.isInteger(goodsId) ? { num: num as number, goodsId: goodsId as number } : undefined
-}
+/** the most of one goods in one order */
+export const maxLineQuantity = 999
+/** the most goods in one order, all lines together */
+export const maxOrderQuantity = 9999
 
 export default defineArea('main', {
   tables: [levelPackageTables],
@@ -79,13 +79,15 @@ export default defineArea('main', {
         } else if (restockLevelOf(db, member.id) < restockLevel) {
           return refuse('您当前的等级暂不能补货')
         }
-        const lines = Array.isArray(fields.listGoods) ? fields.listGoods.map(orderLine) : []
+        const lines = fields.listGoods
         if (lines.length === 0) return refuse('请选购')
+        if (lines.some((line) => line.num > maxLineQuantity)) return refuse(`每种商品每单限购${maxLineQuantity}件`)
+        if (lines.reduce((sum, line) => sum + line.num, 0) > maxOrderQuantity) return refuse(`每单合计限购${maxOrderQuantity}件`)
         const prices = new Map(packageOf(db, Math.max(levelId, 0)).map((row) => [row.id, row]))
         const chosen: { num: number; goods: PackageRow }[] = []
         for (const line of lines) {
-          const goods = line && prices.get(line.goodsId)
-          if (!line || !goods) return refuse('所选商品不在该套餐中')
+          const goods = prices.get(Number(line.goodsId))
+          if (!goods) return refuse('所选商品不在该套餐中')
           chosen.push({ num: line.num, goods })
         }
 

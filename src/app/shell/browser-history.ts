@@ -38,7 +38,7 @@ export function connectHistory(stack: PageStack): { leave(): void } {
     const arrived = depthOf(event.state)
     if (arrived !== undefined) {
       depth = arrived
-      stack.navigateBack()
+      if (!stack.top.value?.hooks?.onBackPress?.()) stack.navigateBack()
       if (!leaving) layGuard()
       return
     }

@@ -12,6 +12,8 @@ export interface PageHooks {
   onUnload?(): void
   onReachBottom?(): void
   onPullDownRefresh?(): void | Promise<void>
+  /** the system back action: true when the page took it itself, e.g. by closing a popup that has no close control */
+  onBackPress?(): boolean
 }
 
 export interface PageEntry {

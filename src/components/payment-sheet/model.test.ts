@@ -440,3 +440,49 @@ describe('a safety delay of an earlier step', () => {
     expect(double.requests.map((call) => call.request.url)).toEqual(['http://main.test/directGoods/pay'])
   })
 })
+
+describe('host seams of the address-based payment', () => {
+  function keeping() {
+    const refusedWith = vi.fn()
+    const opened = vi.fn((code: number) => code === 200)
+    const test = setUp({
+      addressPay: { url: 'directGoods/pay', fields: () => ({ orderId: 7 }), title: '', safetyDelayMs: 5000, keepsMethodsOpen: true, refused: refusedWith, opened },
+    })
+    return { ...test, refusedWith, opened }
+  }
+
+  it.each([
+    [200, 'none'],
+    [201, 'methods'],
+  ])('keeps the pay-method popup open until the reply, then the host decides on code %i', async (code, popup) => {
+    const { sheet, double, opened } = keeping()
+    sheet.openWith(methods)
+    void sheet.selectMethod(1)
+    expect(sheet.state.popup).toBe('methods')
+    await double.reply('directGoods/pay', { code, msg: '', data: 'https://pay.example.test/p/1' })
+    expect(double.opened).toEqual(['https://pay.example.test/p/1'])
+    expect(opened).toHaveBeenCalledWith(code)
+    expect(sheet.state.popup).toBe(popup)
+  })
+
+  it('hands a refusal to the host and leaves an address that is not http(s) unopened', async () => {
+    const { sheet, double, refusedWith, opened } = keeping()
+    sheet.openWith(methods)
+    void sheet.submitPay(2)
+    await double.reply('directGoods/pay', refused('子订单已支付'))
+    expect(refusedWith).toHaveBeenCalledWith('子订单已支付')
+    void sheet.submitPay(2)
+    await double.reply('directGoods/pay', ok('javascript:alert(1)'))
+    expect(double.opened).toEqual([])
+    expect(opened).not.toHaveBeenCalled()
+    expect(sheet.state.popup).toBe('methods')
+  })
+
+  it('sends a payment once on a double tap', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    void sheet.bankAffirm()
+    void sheet.bankAffirm()
+    expect(double.requests.filter((r) => r.request.url.endsWith('directGoods/pay'))).toHaveLength(1)
+  })
+})

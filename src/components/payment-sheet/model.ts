@@ -1,9 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { showsContent, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
+import { goesOn, showsContent, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
+import { createSingleFlight } from '@/services/single-flight'
 import type { IndicatorOptions } from '@/services/loading-requests'
 import type { MainFields, MainPath } from '@/services/endpoints/main'
 import { openPayAddress } from './pay-address'
+import { digitsOfCode, isWholeCode } from './code-entry'
 import { payMethodIds } from '@/services/pay-methods'
 import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState } from './types'
 
@@ -12,7 +14,6 @@ export const bindCardRoute = '/pages/my/toAuthentication/bank'
 /** told instead of an empty pay-method popup, which would have nothing to choose and no way out */
 export const noPayMethodText = '暂无可用的支付方式'
 
-export const codeLength = 6
 /** the wait between an accepted code and the result query */
 export const resultWaitMs = 3000
 
@@ -24,11 +25,6 @@ export interface OpenFromServerOptions {
 }
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
-/** Every reply but 500 and 505 goes on: 200, 506 and unknown codes alike; 500 shows its message. */
-function otherwise<T>(go: (data: T) => void): MainHandlers<T> {
-  return { ...showsContent<T>((reply) => go(reply.data)), 500: 'shared' }
-}
 
 /**
  * The payment sheet: the pay-method, card and code popups with their fixed steps. The host
@@ -45,6 +41,9 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     code: '',
     popup: 'none',
   })
+
+  /** a double tap sends a payment once */
+  const payments = createSingleFlight()
 
   /** Sends one main API request under the step's indicator, which goes away `safetyDelayMs` after it completed, whatever the outcome. */
   async function post<P extends MainPath>(url: P, data: MainFields<P>, safetyDelayMs: number, indicator?: IndicatorOptions) {
@@ -70,7 +69,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   async function openFromServer({ keep = () => true, onArrived }: OpenFromServerOptions = {}) {
     const body = await post('sys/sysPayMethod', {}, 2000)
     envelopes.main<PayMethod[]>(body, {
-      ...otherwise((data) => {
+      ...goesOn((data) => {
         const list = listOf<PayMethod>(data).filter(keep)
         if (list.length) onArrived?.()
         openWith(list)
@@ -116,13 +115,14 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     nav.navigateTo(bindCardRoute)
   }
 
-  async function bankAffirm() {
+  const bankAffirm = () => payments.run(affirmCard)
+  async function affirmCard() {
     const card = state.cardList[state.selectCard]
     if (!card) return
     const { cardPay } = seams
     const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs, { title: cardPay.title, mask: true })
     envelopes.main<unknown>(body, {
-      ...otherwise((orderNo) => {
+      ...goesOn((orderNo) => {
         state.orderNo = orderNo === undefined || orderNo === null ? '' : String(orderNo)
         state.code = ''
         state.popup = 'code'
@@ -134,17 +134,15 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
 
   /** the code input takes digits only */
   function typeCode(text: string) {
-    state.code = text.replace(/\D/g, '').slice(0, codeLength)
+    state.code = digitsOfCode(text)
   }
 
-  async function bankCardAffirm() {
-    if (state.code.length !== codeLength) {
-      ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
-      return
-    }
+  const bankCardAffirm = () => payments.run(affirmCode)
+  async function affirmCode() {
+    if (!isWholeCode(ui, state.code)) return
     const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000, { title: '支付中...', mask: true })
     envelopes.main<unknown>(body, {
-      ...otherwise(() => {
+      ...goesOn(() => {
         const orderNo = state.orderNo
         clock.setTimeout(() => {
           ui.hideLoading()
@@ -157,7 +155,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   async function queryPayResult(orderNo: string) {
     const body = await post(seams.result.url, { orderNo }, 2000, { title: '确认中...', mask: true })
     envelopes.main<unknown>(body, {
-      ...otherwise((data) => {
+      ...goesOn((data) => {
         ui.hideLoading()
         state.popup = 'none'
         if (seams.result.isPaid(data)) {
@@ -172,18 +170,25 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   /** the address-based methods: the payment goes on outside the app */
-  async function submitPay(payId: number) {
+  const submitPay = (payId: number) => payments.run(() => payByAddress(payId))
+  async function payByAddress(payId: number) {
     const { addressPay } = seams
-    state.popup = 'none'
+    if (!addressPay.keepsMethodsOpen) state.popup = 'none'
     const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs, { title: addressPay.title, mask: true })
     envelopes.main<unknown>(body, {
-      ...otherwise((address) => {
+      ...goesOn(async (address, reply) => {
         ui.hideLoading()
-        void openPayAddress(ctx, address)
+        if (!(await openPayAddress(ctx, address))) return
+        if (addressPay.opened?.(reply.code) ?? true) state.popup = 'none'
       }),
-      500: (reply) => envelopes.toast(reply.msg, addressPay.refusedToastMs),
+      500: (reply) => (addressPay.refused ? addressPay.refused(reply.msg) : envelopes.toast(reply.msg, addressPay.refusedToastMs)),
       ...notAuthenticated(seams.notAuthenticated?.addressToastMs),
     })
+  }
+
+  /** the host's own step ends the sheet (the offline method) */
+  function close() {
+    state.popup = 'none'
   }
 
   return {
@@ -198,6 +203,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     bankCardAffirm,
     queryPayResult,
     submitPay,
+    close,
   }
 }
 

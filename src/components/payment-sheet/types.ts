@@ -36,6 +36,12 @@ export interface PaymentSheetSeams {
   addressPay: PayRequestSeam & {
     /** how long the toast of a refusal (500) stays */
     refusedToastMs?: number
+    /** the host's own word on a refusal (500), in place of the toast */
+    refused?(message: string): void
+    /** the pay-method popup stays open while the request is under way */
+    keepsMethodsOpen?: boolean
+    /** once the address is handed to the system, with the reply's code: false leaves the pay-method popup open */
+    opened?(code: number): boolean
   }
   /**
    * Toast durations of a 506 reply to the pay requests, followed 2 s later by the

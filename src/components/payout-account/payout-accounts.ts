@@ -1,14 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
-/** One element of the `data` of `accountList`. */
-export interface PayoutAccount {
-  id: number | string
-  /** 1 Alipay; any other value a bank card */
-  withdrawTypeNumber: number
-  userName: string
-  accountNumber: string
-}
+/** One element of the `data` of `accountList`: `withdrawTypeNumber` 1 Alipay, any other value a bank card. */
+export type PayoutAccount = AffiliateData<'/user/withdraw/account/list'>[number]
 
 export const accountKind = (account: PayoutAccount) => (account.withdrawTypeNumber === 1 ? '支付宝' : '银行卡')
 

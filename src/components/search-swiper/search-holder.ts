@@ -1,8 +1,10 @@
+import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { AffiliateEnvelope } from '@/services/envelopes'
 import type { Outcome } from '@/services/outcome'
-import { applyNoMore, beginNextPage, type Paged } from '@/services/paging'
-import { commitDrawer, resetDrawer, toggleCondition, type DrawerFilter, type DrawerState } from '@/components/filter-drawer/filter-drawer'
+import type { AffiliateEnvelope } from '@/services/envelopes'
+import { goodsListPaging, goodsPage } from '@/services/goods-paging'
+import { createPager, type PagerStatus } from '@/services/pager'
+import { commitDrawer, createDrawerState, resetDrawer, toggleCondition, type DrawerFilter, type DrawerState } from '@/components/filter-drawer/filter-drawer'
 
 /** What every filter handed to the search swiper carries. */
 export interface SearchFilter extends DrawerFilter {
@@ -16,26 +18,62 @@ export interface SortTab {
   icon?: string
 }
 
-/** The part of a search page's state that its search swiper and filter drawer work on. */
-export interface SearchHolderState<F extends SearchFilter, I> extends Paged, DrawerState {
+/** The state of a goods search that shows its results in the search swiper, with its filter drawer. */
+export interface SearchHolderState<F extends SearchFilter, I, T extends SortTab = SortTab> extends DrawerState {
   search: string
   filter: F
-  infoList: I[]
+  tabList: T[]
   tabIndex: number
+  infoList: I[]
+  status: PagerStatus
+  /** width units */
   safeHeight: number
 }
 
 export type SearchRequest<F, I> = (filter: F) => Promise<Outcome<AffiliateEnvelope<I[] | null>>>
 
+export interface SearchHolderOptions<F, I, T> {
+  /** the filter before the first search; `pageNo` follows the page asked for */
+  filter: F
+  tabs: readonly T[]
+  /** the swiper's height before the first answer, width units */
+  safeHeight: number
+  send: SearchRequest<F, I>
+}
+
 /** Height of one result in width units; Android draws the cards one unit shorter. */
 const itemUnits = { android: 269, other: 270 }
 
 /**
- * The paging, fresh lists, swiper height and drawer of a goods search that shows its results in
- * the search swiper. The page pages through its own search with its own filter: the swiper's
- * own paging goes through the Taobao search and would mix Taobao goods into the list.
+ * The state, paging, swiper height and drawer of a goods search that shows its results in the
+ * search swiper. The page pages through its own search with its own filter: the swiper's own
+ * paging goes through the Taobao search and would mix Taobao goods into the list.
  */
-export function createSearchHolder<F extends SearchFilter, I>(ctx: PageContext, state: SearchHolderState<F, I>, send: SearchRequest<F, I>) {
+export function createSearchHolder<F extends SearchFilter, I, T extends SortTab>(ctx: PageContext, options: SearchHolderOptions<F, I, T>) {
+  const pager = createPager<I>({
+    ...goodsListPaging,
+    signal: ctx.lifetime.signal,
+    fetchPage: async (pageNo) => {
+      state.filter.pageNo = pageNo
+      return goodsPage<I>(await options.send(state.filter))
+    },
+    onPage(items) {
+      if (!items.length) ctx.services.envelopes.toast('商品未找到')
+      measure()
+    },
+  })
+  const { list, status } = toRefs(pager.state)
+  const state = reactive({
+    search: '',
+    filter: options.filter,
+    tabList: options.tabs.map((tab) => ({ ...tab })),
+    tabIndex: 0,
+    infoList: list,
+    status,
+    safeHeight: options.safeHeight,
+    ...createDrawerState(),
+  }) as SearchHolderState<F, I, T>
+
   /** the swiper's height in width units, for the list as it stands */
   function measure() {
     const bl = Number(ctx.services.bl)
@@ -43,34 +81,12 @@ export function createSearchHolder<F extends SearchFilter, I>(ctx: PageContext, 
     state.safeHeight = (40 + (perItem * state.infoList.length) / bl) * bl
   }
 
-  async function getinfo() {
-    const { response: reply } = await send(state.filter)
-    // without an answer the wrappers told the member; the list keeps its state
-    if (!reply) return
-    const items = reply.data ?? []
-    if (!items.length) ctx.services.envelopes.toast('商品未找到')
-    applyNoMore(state, items)
-    state.infoList.push(...items)
-    measure()
-  }
-
-  /** a fresh list: new words, sort, coupon choice or drawer */
-  function restart() {
-    state.infoList = []
-    state.filter.pageNo = 1
-    state.nomore = false
-    return getinfo()
-  }
-
   return {
-    getinfo,
+    state,
     measure,
-    restart,
-    onReachBottom() {
-      if (!beginNextPage(state)) return
-      state.filter.pageNo += 1
-      return getinfo()
-    },
+    /** a fresh list from page 1: new words, sort, coupon choice or drawer */
+    restart: pager.restart,
+    onReachBottom: pager.loadMore,
     openDrawer() {
       state.showRight = true
     },
@@ -80,11 +96,11 @@ export function createSearchHolder<F extends SearchFilter, I>(ctx: PageContext, 
     toggleCondition: (index: number) => toggleCondition(state, index),
     commitDrawer() {
       commitDrawer(state, state.filter)
-      return restart()
+      return pager.restart()
     },
     resetDrawer() {
       resetDrawer(state, state.filter)
-      return restart()
+      return pager.restart()
     },
   }
 }

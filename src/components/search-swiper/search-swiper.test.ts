@@ -71,14 +71,21 @@ describe('its own paging', () => {
     expect(t.double.request('/cps/taobao/goods/list').request.data).toMatchObject({ pageNo: 3 })
   })
 
-  it('sends no event after a failed page and keeps the advanced page number', async () => {
+  it('sends no event after a failed page, keeps the advanced page number and offers the retry', async () => {
     const t = swiper(10)
     const loading = t.model.loadMore()
     await t.double.request('/cps/taobao/goods/list').fail()
     await loading
     expect(t.events).toEqual([])
-    expect(t.model.state.status).toBe('loading')
+    expect(t.model.state.status).toBe('error')
     expect(t.filter.pageNo).toBe(2)
+  })
+
+  it('sends one request while a page is under way', () => {
+    const t = swiper(10)
+    void t.model.loadMore()
+    void t.model.loadMore()
+    expect([t.double.requests.length, t.filter.pageNo]).toEqual([1, 2])
   })
 })
 

@@ -1,7 +1,8 @@
-import { reactive, watch } from 'vue'
+import { reactive, toRef, watch } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { LoadStatus } from '@/services/paging'
-import { goodsOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { goodsPage } from '@/services/goods-paging'
+import { createPager, neverEnd, type PagerStatus } from '@/services/pager'
+import type { TaobaoGoodsItem } from '@/services/taobao-goods'
 import { openTaobaoGoods } from '@/services/taobao-link'
 import type { SearchFilter, SortTab } from './search-holder'
 
@@ -19,7 +20,7 @@ export interface SearchSwiperInputs<F extends SearchFilter = SearchFilter, I = u
 export interface SearchSwiperState<F extends SearchFilter, I> {
   newList: (I | TaobaoGoodsItem)[]
   newfilter: F | Record<string, never>
-  status: LoadStatus
+  status: PagerStatus
   /** pixels */
   height: number
 }
@@ -34,9 +35,29 @@ const ownHeight = (count: number) => 40 + 141 * count
  * The sort tabs and result pages of a goods search. Besides showing the holder's results it can
  * page on by itself through the Taobao search, advancing the holder's own filter record.
  */
-export function createSearchSwiper<F extends SearchFilter, I>(ctx: Pick<PageContext, 'services' | 'system'>, inputs: SearchSwiperInputs<F, I>, emit: SearchSwiperEmit<F, I>) {
+export function createSearchSwiper<F extends SearchFilter, I>(ctx: Pick<PageContext, 'services' | 'system' | 'lifetime'>, inputs: SearchSwiperInputs<F, I>, emit: SearchSwiperEmit<F, I>) {
   const { services } = ctx
-  const state = reactive({ newList: [], newfilter: {}, status: 'more', height: ownHeight(inputs.infoList.length) }) as SearchSwiperState<F, I>
+  // the holder's filter counts the pages: the pager keeps only the status and the guards, and a
+  // failed page stays counted, as the holder's filter was advanced
+  const pager = createPager<TaobaoGoodsItem>({
+    endRule: neverEnd,
+    failedPage: 'skip',
+    signal: ctx.lifetime.signal,
+    fetchPage: async () => {
+      const filter = inputs.filter
+      state.newfilter = filter
+      state.newList = [...inputs.infoList]
+      filter.pageNo += 1
+      return goodsPage(await services.api.TSearch({ ...(filter as SearchFilter) }))
+    },
+    onPage(items) {
+      state.newList.push(...items)
+      // measured with the new items, so that none of them is cut off below the swiper's edge
+      state.height = ownHeight(state.newList.length)
+      emit('myevent', inputs.filter, state.newList)
+    },
+  })
+  const state = reactive({ newList: [], newfilter: {}, status: toRef(pager.state, 'status'), height: ownHeight(inputs.infoList.length) }) as SearchSwiperState<F, I>
 
   // a height the holder binds takes the place of the one the swiper set itself
   watch(
@@ -46,27 +67,10 @@ export function createSearchSwiper<F extends SearchFilter, I>(ctx: Pick<PageCont
     },
   )
 
-  /** the end of the list, reached by scrolling or by tapping the footer */
-  async function loadMore() {
-    const filter = inputs.filter
-    state.newfilter = filter
-    state.newList = [...inputs.infoList]
-    state.status = 'loading'
-    filter.pageNo += 1
-    const { response } = await services.api.TSearch({ ...(filter as SearchFilter) })
-    // without an answer the footer stays at "加载中" and the holder's page number advanced
-    if (!response) return
-    const items: TaobaoGoodsItem[] = goodsOf(response.data)
-    state.newList.push(...items)
-    // measured with the new items, so that none of them is cut off below the swiper's edge
-    state.height = ownHeight(state.newList.length)
-    state.status = 'more'
-    emit('myevent', filter, state.newList)
-  }
-
   return {
     state,
-    loadMore,
+    /** the end of the list, reached by scrolling or by tapping the footer */
+    loadMore: pager.loadMore,
     /** opens Taobao goods: a click-through link through the member's commission link first */
     toBuy: (link: string, itemId: string | number) => openTaobaoGoods(ctx, link, itemId),
   }

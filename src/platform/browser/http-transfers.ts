@@ -1,6 +1,6 @@
 import type { DownloadResponse, UploadRequest, UploadResponse } from '../contracts'
 import { fileStore } from './file-store'
-import { send } from './http'
+import { readBody, send } from './http'
 
 export async function upload({ url, header, filePath, name, formData }: UploadRequest): Promise<UploadResponse> {
   const file = fileStore.get(filePath)
@@ -11,7 +11,7 @@ export async function upload({ url, header, filePath, name, formData }: UploadRe
   // the browser writes the multipart content type itself, with its boundary
   const headers = Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'))
   const response = await send(url, { method: 'POST', headers, body: form })
-  return { statusCode: response.status, data: await response.text() }
+  return { statusCode: response.status, data: await readBody(() => response.text()) }
 }
 
 export async function download(url: string, onProgress?: (percent: number) => void): Promise<DownloadResponse> {
@@ -25,7 +25,7 @@ export async function download(url: string, onProgress?: (percent: number) => vo
   }
   const reader = response.body?.getReader()
   while (reader) {
-    const { done, value } = await reader.read()
+    const { done, value } = await readBody(() => reader.read())
     if (done) break
     chunks.push(value)
     received += value.length

@@ -1,4 +1,4 @@
-import { httpTimeoutMs, type Http, type HttpRequest, type HttpResponse } from '../contracts'
+import { httpTimeoutMs, transportFailureTexts, type Http, type HttpRequest, type HttpResponse } from '../contracts'
 
 function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url
@@ -10,15 +10,29 @@ function withQuery(url: string, data: unknown): string {
   return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
 }
 
+/** the browser's own error stays the cause; the member reads the text */
+const transportError = (timedOut: boolean, caught: unknown) =>
+  new Error(timedOut ? transportFailureTexts.timeout : transportFailureTexts.network, { cause: caught })
+
+/** Sends within the time-out; a failure rejects with a member-readable text. */
 export async function send(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), httpTimeoutMs)
   try {
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (caught) {
-    throw new Error(controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(caught as Error).message}`, { cause: caught })
+    throw transportError(controller.signal.aborted, caught)
   } finally {
     clearTimeout(timer)
+  }
+}
+
+/** reads a body; a connection lost on the way fails like one lost before the reply */
+export async function readBody<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read()
+  } catch (caught) {
+    throw transportError(false, caught)
   }
 }
 
@@ -31,7 +45,7 @@ async function request<T>({ url, method, header, data }: HttpRequest): Promise<H
     headers: hasBody ? { 'content-type': 'application/json', ...header } : header,
     body: hasBody ? JSON.stringify(data ?? {}) : undefined,
   })
-  const text = await response.text()
+  const text = await readBody(() => response.text())
   let body: unknown = text
   try {
     body = JSON.parse(text)

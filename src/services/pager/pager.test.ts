@@ -61,6 +61,16 @@ describe('createPager', () => {
     expect(pager.state).toMatchObject({ list: [7], page: 1, status: 'nomore' })
   })
 
+  it('empties the list on a reset, asks nothing, and drops the answer still on its way', async () => {
+    const { backend, pager } = pagerOver()
+    const first = pager.restart()
+    pager.reset()
+    backend.asked[0].answer(full())
+    await first
+    expect(pager.state).toMatchObject({ list: [], page: 0, status: 'more' })
+    expect(backend.pages()).toEqual([1])
+  })
+
   it('lets a restart go ahead while a page is under way', async () => {
     const { backend, pager } = pagerOver()
     void pager.loadMore()

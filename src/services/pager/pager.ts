@@ -39,13 +39,19 @@ export function createPager<Item>(options: UsePagerOptions<Item>): Pager<Item> {
     return ask(state.page + 1)
   }
 
+  function reset() {
+    round++
+    state.list = []
+    state.page = 0
+    state.status = 'more'
+  }
+
   return {
     state,
+    reset,
     restart() {
       if (signal?.aborted) return Promise.resolve()
-      round++
-      state.list = []
-      state.page = 0
+      reset()
       return ask(1)
     },
     loadMore,

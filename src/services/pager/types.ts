@@ -48,6 +48,8 @@ export interface PagerState<Item> {
 export interface Pager<Item> {
   /** reactive: a page model puts it in its state, or takes single fields with toRef */
   state: PagerState<Item>
+  /** an empty list that asks nothing yet; earlier answers still on their way are dropped */
+  reset(): void
   /** a fresh list from page 1; earlier answers still on their way are dropped */
   restart(): Promise<void>
   /** the next page, unless one is under way or the list has ended; from 'error' it asks again */

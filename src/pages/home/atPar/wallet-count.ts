@@ -1,10 +1,8 @@
 import type { PageServices } from '@/services'
+import type { WalletData } from '@/services/endpoints/wallet'
 
 /** `data` of the wallet API's `account/count`, in yuan */
-export interface WalletCount {
-  tobeWithdrawnAmount: number
-  totalAmount: number
-}
+export type WalletCount = WalletData<'account/count'>
 
 /** The wallet's figures; undefined when none came (the member has been told why, where there was a reason). */
 export async function loadWalletCount(services: PageServices): Promise<WalletCount | undefined> {

@@ -1,9 +1,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenDataAbsent, type PageAnswer } from '@/services/pager'
+import type { WalletData } from '@/services/endpoints/wallet'
 
 /** the footer says what the end of a list toasts */
 export const footerTexts = { contentdown: '查看更多', contentrefresh: '加载中', contentnomore: '已加载全部' }
+
+type WalletListPath = '/withdraws/list' | '/account/detail/list'
+
+/** an entry of a wallet list; a page shows whatever of it came */
+export type WalletEntry<P extends WalletListPath> = Partial<NonNullable<WalletData<P>>['list'][number]>
 
 /** `data` of a wallet list; absent past the last page */
 export interface WalletPage<Item> {
@@ -15,12 +21,15 @@ export interface WalletPage<Item> {
  * A wallet list: pages of 10 from the load on, each scroll to the bottom under a masked
  * indicator; a page without `data` ends it with "已加载全部". A failed page is asked again.
  */
-export function createWalletList<Item>(ctx: PageContext, path: string) {
-  const { services, ui } = ctx
+export function createWalletList<Item>(ctx: PageContext, path: WalletListPath) {
+  const { services, loading, lifetime } = ctx
   const state = reactive({ nodataBoxShow: false })
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<Item>> {
-    const outcome = await services.requestPar<unknown>({ url: path, method: 'GET', data: { pageNo, pageSize: 10 } })
+    const send = () => services.requestPar<unknown>({ url: path, method: 'GET', data: { pageNo, pageSize: 10 } })
+    // the first page loads without an indicator, every further one under a masked one
+    const outcome = pageNo === 1 ? await send() : await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, send)
+    if (pageNo > 1) loading.hide()
     let answer: PageAnswer<Item> = { failed: true }
     services.envelopes.wallet<WalletPage<Item> | null>(outcome.response?.data, {
       0: (data) => (answer = { items: data?.list ?? [], data }),
@@ -35,6 +44,7 @@ export function createWalletList<Item>(ctx: PageContext, path: string) {
   const pager = createPager<Item>({
     fetchPage,
     endRule: endWhenDataAbsent,
+    signal: lifetime.signal,
     onPage: (items, pageNo) => {
       if (pageNo > 1) return
       state.nodataBoxShow = items.length === 0
@@ -45,11 +55,7 @@ export function createWalletList<Item>(ctx: PageContext, path: string) {
 
   async function onReachBottom() {
     if (ended()) return services.envelopes.toast('已加载全部')
-    if (pager.state.status === 'loading') return
-    ui.showLoading({ title: '', mask: true })
-    // the wrapper always settles (at the latest on the time-out), so the answer hides it
     await pager.loadMore()
-    ui.hideLoading()
     if (ended()) services.envelopes.toast('已加载全部')
   }
 

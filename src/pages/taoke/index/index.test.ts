@@ -66,46 +66,46 @@ describe('savings home: loading and showing', () => {
     page.onShow()
     await double.request('/activity/list').fail('request:fail')
     await double.request('/cps/taobao/goods/list').fail('request:fail')
-    expect([page.state.swiperList, page.state.goods, page.state.status]).toEqual([placeholderSlides, [], 'more'])
+    expect([page.state.swiperList, page.state.goods, page.state.status]).toEqual([placeholderSlides, [], 'error'])
   })
 })
 
 describe('savings home: the feed and its no-more rule', () => {
   it.each([
-    [10, 'more', false],
-    [9, 'nomore', true],
-    [0, 'nomore', true],
-  ])('a first page of %s items shows them with the footer "%s"', async (count, status, nomore) => {
+    [10, 'more'],
+    [9, 'nomore'],
+    [0, 'nomore'],
+  ])('a first page of %s items shows them with the footer "%s"', async (count, status) => {
     const { state } = await shownHome(taobaoItems(count))
-    expect([state.goods.length, state.status, state.nomore]).toEqual([count, status, nomore])
+    expect([state.goods.length, state.status]).toEqual([count, status])
   })
 
-  it('pages on at the lower end until a page of fewer than 10 items, then sends nothing', async () => {
+  it('pages on at the lower end, one page at a time, until a page of fewer than 10 items, then sends nothing', async () => {
     const { double, page, state } = await shownHome()
     page.lower()
     expect(state.status).toBe('loading')
-    expect(double.request('/cps/taobao/goods/list').request.data).toEqual({ pageNo: 2, q: '男装' })
     page.lower()
-    await double.reply('/cps/taobao/goods/list', ok(taobaoItems(9, 21)))
-    expect([state.goods.length, state.status, state.pageNo]).toEqual([19, 'nomore', 3])
+    const sent = await double.reply('/cps/taobao/goods/list', ok(taobaoItems(9, 21)))
+    expect(sent.data).toEqual({ pageNo: 2, q: '男装' })
+    expect([state.goods.length, state.status, state.pageNo]).toEqual([19, 'nomore', 2])
     page.lower()
     expect([double.requests, state.status]).toEqual([[], 'nomore'])
   })
 
-  it('after a failed next page stays at "加载中" and asks for the page after it', async () => {
+  it('after a failed next page offers the retry and asks for the page after it', async () => {
     const { double, page, state } = await shownHome()
     page.lower()
     await double.request('/cps/taobao/goods/list').fail('request:fail')
-    expect([state.status, state.pageNo, state.goods.length]).toEqual(['loading', 2, 10])
+    expect([state.status, state.pageNo, state.goods.length]).toEqual(['error', 2, 10])
     page.lower()
     expect(double.request('/cps/taobao/goods/list').request.data).toEqual({ pageNo: 3, q: '男装' })
   })
 
   it('restarts at page 1 of a tapped category, also after the no-more flag was set', async () => {
     const { double, page, state } = await shownHome(taobaoItems(4))
-    expect(state.nomore).toBe(true)
+    expect(state.status).toBe('nomore')
     page.tabSelect(3)
-    expect([state.TabCur, state.scrollLeft, state.goods, state.nomore, state.pageNo]).toEqual([3, 120, [], false, 1])
+    expect([state.TabCur, state.scrollLeft, state.goods, state.status, state.pageNo]).toEqual([3, 120, [], 'loading', 0])
     const sent = await double.reply('/cps/taobao/goods/list', ok(taobaoItems(10, 31)))
     expect(sent.data).toEqual({ pageNo: 1, q: '手机' })
     expect([state.goods.length, state.status]).toEqual([10, 'more'])

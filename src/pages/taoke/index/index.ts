@@ -1,10 +1,12 @@
-import { reactive } from 'vue'
+import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { applyNoMore, beginNextPage, type LoadStatus } from '@/services/paging'
+import { goodsListPaging, goodsPage } from '@/services/goods-paging'
+import { listOrNone } from '@/services/list-or-none'
+import { createPager, type PagerStatus } from '@/services/pager'
 import { mustAuthorizeTaobao, taobaoGate } from '@/services/taobao-gate'
 import { taobaoAppLink } from '@/services/taobao-link'
-import { detailUrlOf, goodsOf, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { detailUrlOf, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
 
 /** One slide of the carousel, as `bannerTurn` lists them. */
@@ -39,8 +41,7 @@ export interface TaokeHomeState {
   query: string
   pageNo: number
   goods: TaobaoGoodsItem[]
-  nomore: boolean
-  status: LoadStatus | string
+  status: PagerStatus
   /** width units: 750 to the screen width */
   safeHeight: number
   modalcontent: string
@@ -79,7 +80,13 @@ export function createTaokeHomePage(ctx: PageContext) {
   const toast = (title: string) => services.envelopes.toast(title)
   const gate = (action: () => unknown) => taobaoGate(ctx, action)
 
-  const state = reactive<TaokeHomeState>({
+  const feed = createPager<TaobaoGoodsItem>({
+    ...goodsListPaging,
+    signal: ctx.lifetime.signal,
+    fetchPage: async (pageNo) => goodsPage(await api.TSearch({ pageNo, q: state.query })),
+  })
+  const { list, page, status } = toRefs(feed.state)
+  const state: TaokeHomeState = reactive({
     inputsearch: '',
     swiperList: placeholderSlides,
     platformList: platformEntries,
@@ -87,41 +94,26 @@ export function createTaokeHomePage(ctx: PageContext) {
     TabCur: 0,
     scrollLeft: 0,
     query: '',
-    pageNo: 1,
-    goods: [],
-    nomore: false,
-    status: 'more',
+    pageNo: page,
+    goods: list,
+    status,
     safeHeight: 500,
     modalcontent: '',
     linkname: '',
   })
 
-  /** a category restart drops the answers still on their way for the feed it replaced */
-  let feedGeneration = 0
   let shownBefore = false
 
-  async function loadFeed(pageNo: number, query: string) {
-    const generation = feedGeneration
-    const { response: reply } = await api.TSearch({ pageNo, q: query })
-    if (!reply || generation !== feedGeneration) return
-    const items = goodsOf(reply.data)
-    applyNoMore(state, items)
-    state.goods.push(...items)
-  }
-
+  /** a category restart drops the answers still on their way for the feed it replaced */
   function restartFeed(query: string) {
-    feedGeneration++
-    state.pageNo = 1
-    state.nomore = false
-    state.goods = []
     state.query = query
-    void loadFeed(1, query)
+    void feed.restart()
   }
 
   async function loadCarousel() {
     const { response: reply } = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: 'CPS_AC_P_01' })
     // without an answer the carousel keeps what it shows
-    if (reply) state.swiperList = Array.isArray(reply.data) ? reply.data : []
+    if (reply) state.swiperList = listOrNone<BannerEntry>(reply.data)
   }
 
   function measure() {
@@ -174,9 +166,7 @@ export function createTaokeHomePage(ctx: PageContext) {
     },
     /** the lower end of the feed area */
     lower() {
-      if (!beginNextPage(state)) return
-      state.pageNo += 1
-      void loadFeed(state.pageNo, state.query)
+      void feed.loadMore()
     },
     tabSelect(index: number) {
       const category = state.displayList[index]

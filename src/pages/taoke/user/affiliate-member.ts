@@ -1,20 +1,10 @@
-/** `data` of the affiliate API's `userInfo` */
-export interface AffiliateMember {
-  pic?: string
-  name?: string
-  levelName?: string
-  invitationCode?: string
-}
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
-/** `data` of `getUserRebateInfo`: every amount in whole fen */
-export interface RebateSummary {
-  dailyAmount: number
-  monthAmount: number
-  totalAmount: number
-  waitAmount: number
-  /** what can be withdrawn now */
-  amount: number
-}
+/** `data` of the affiliate API's `userInfo`; the page shows whatever of it came */
+export type AffiliateMember = Partial<AffiliateData<'/user/info'>>
+
+/** `data` of `getUserRebateInfo`: every amount in whole fen, `amount` what can be withdrawn now */
+export type RebateSummary = AffiliateData<'/user/rebate'>
 
 export const emptyRebateSummary = (): RebateSummary => ({ dailyAmount: 0, monthAmount: 0, totalAmount: 0, waitAmount: 0, amount: 0 })
 

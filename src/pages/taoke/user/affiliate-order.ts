@@ -1,25 +1,15 @@
-/** One goods line of an affiliate order. */
-export interface OrderLine {
-  goodsName?: string
-  goodsThumbnailUrl?: string
-}
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
-/** One element of `data.records` of `getOrderList`; amounts in whole fen. */
-export interface AffiliateOrder {
-  platformName?: string
-  payTime?: string
-  orderDetail?: OrderLine[]
-  rebateAmount?: number
-  orderStatus?: string | number
-  payPrice?: number
-  orderSn?: string
-}
+type ListedOrder = AffiliateData<'/user/order/listOrder'>['records'][number]
+
+/** One goods line of an affiliate order. */
+export type OrderLine = Partial<ListedOrder['orderDetail'][number]>
+
+/** One element of `data.records` of `getOrderList`, amounts in whole fen; the pages show whatever of it came. */
+export type AffiliateOrder = Partial<Omit<ListedOrder, 'orderDetail'>> & { orderDetail?: OrderLine[] }
 
 /** `data` of `getOrderList` */
-export interface OrderPage {
-  records?: AffiliateOrder[]
-  pages?: number
-}
+export type OrderPage = Partial<AffiliateData<'/user/order/listOrder'>> & { records?: AffiliateOrder[] }
 
 export const orderDetailRoute = '/pages/taoke/user/orderDetail/orderDetail'
 export const orderListRoute = '/pages/taoke/user/order/order'

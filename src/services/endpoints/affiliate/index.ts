@@ -1,6 +1,12 @@
-import type { EndpointTable } from '../table'
+import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
+import { account } from './account'
 
 /** The affiliate API: one line per area file. */
-export const affiliateEndpoints = {} satisfies EndpointTable
+export const affiliateEndpoints = {
+  ...account,
+} satisfies EndpointTable
 
 export type AffiliateEndpoints = typeof affiliateEndpoints
+export type AffiliatePath = PathOf<AffiliateEndpoints>
+export type AffiliateFields<P extends AffiliatePath> = FieldsOf<AffiliateEndpoints, P>
+export type AffiliateData<P extends AffiliatePath> = DataOf<AffiliateEndpoints, P>

@@ -1,8 +1,12 @@
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
 import { directGoods } from './direct-goods'
+import { ledger } from './ledger'
 import { levelPackages } from './level-packages'
 import { mallHome } from './mall-home'
 import { payment } from './payment'
+import { pickUp } from './pick-up'
+import { proofs } from './proofs'
+import { restockPay } from './restock-pay'
 import { start } from './start'
 import { sys } from './sys'
 import { member } from './member'
@@ -20,6 +24,10 @@ export const mainEndpoints = {
   ...levelPackages,
   ...directGoods,
   ...payment,
+  ...ledger,
+  ...restockPay,
+  ...proofs,
+  ...pickUp,
   ...member,
   ...poster,
   ...team,

@@ -8,12 +8,12 @@ export const unknownOutcome = '网络异常，提现结果未知，请到“提�
 
 /** The wallet withdrawal: the balance is `account/count`'s, in yuan; the request names the account by holder and number. */
 export function createWalletWithdrawalPage(ctx: PageContext) {
-  const { services, nav, ui } = ctx
+  const { services, nav, loading } = ctx
 
   async function send(account: PayoutAccount, fen: number): Promise<boolean> {
-    ui.showLoading({ title: '提现中', mask: true })
-    const outcome = await services.requestPar({ url: '/withdraws', method: 'POST', data: { accountName: account.userName, accountNo: account.accountNumber, amount: fen } })
-    ui.hideLoading()
+    const data = { accountName: account.userName, accountNo: account.accountNumber, amount: fen }
+    const outcome = await loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000 }, () => services.requestPar({ url: '/withdraws', method: 'POST', data }))
+    loading.hide()
     if (outcome.error) services.envelopes.toast(unknownOutcome)
     let accepted = false
     services.envelopes.wallet(outcome.response?.data, { 0: () => (accepted = true), 1: 'shared', 500: 'shared', 505: 'shared' })

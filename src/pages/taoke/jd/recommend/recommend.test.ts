@@ -20,7 +20,7 @@ describe('the JD recommendations', () => {
   it('takes a short first page as it comes and still asks for page 2', async () => {
     const t = await recommendPage(goods(3))
     expect(t.sent.data).toEqual({ pageNo: 1 })
-    expect(t.page.state).toMatchObject({ goods: goods(3), nomore: false, status: 'more' })
+    expect(t.page.state).toMatchObject({ goods: goods(3), status: 'more' })
     const next = t.page.onReachBottom()
     expect(t.page.state.status).toBe('loading')
     const sent = await t.double.reply(recommendPath, ok(goods(10, 3)))
@@ -42,14 +42,24 @@ describe('the JD recommendations', () => {
     expect(t.double.requests).toHaveLength(0)
   })
 
-  it('keeps "加载中" after a failed page and asks for the page after it next', async () => {
+  it.each([
+    ['fails', (t: Awaited<ReturnType<typeof recommendPage>>) => t.double.request(recommendPath).fail()],
+    ['is refused', (t: Awaited<ReturnType<typeof recommendPage>>) => t.double.reply(recommendPath, { code: 1, message: '稍后再试', data: null })],
+  ])('shows the footer\'s retry when a page %s, and the tap asks for the page after it', async (_name, fail) => {
     const t = await recommendPage(goods(10))
     const failed = t.page.onReachBottom()
-    await t.double.request(recommendPath).fail()
+    await fail(t)
     await failed
-    expect(t.page.state.status).toBe('loading')
+    expect(t.page.state.status).toBe('error')
     void t.page.onReachBottom()
     expect(t.double.request(recommendPath).request.data).toEqual({ pageNo: 3 })
+  })
+
+  it('sends one request for two quick taps on the footer', async () => {
+    const t = await recommendPage(goods(10))
+    void t.page.onReachBottom()
+    void t.page.onReachBottom()
+    expect(t.double.requests).toHaveLength(1)
   })
 
   it('refuses to search for empty text only: blanks are words', async () => {

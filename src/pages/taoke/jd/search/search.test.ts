@@ -56,7 +56,7 @@ describe('opening the JD search', () => {
 describe('paging through the results', () => {
   it('keeps a page of 15 open although 20 were asked for', async () => {
     const t = await searchPage({}, items(15))
-    expect(t.page.state).toMatchObject({ nomore: false, status: 'more' })
+    expect(t.page.state.status).toBe('more')
     const next = t.page.onReachBottom()
     expect(t.page.state.status).toBe('loading')
     expect((await answer(t, items(20, 15), next)).pageNo).toBe(2)
@@ -65,7 +65,7 @@ describe('paging through the results', () => {
 
   it('ends the list on a page of 9 and then sends nothing', async () => {
     const t = await searchPage({}, items(9))
-    expect(t.page.state).toMatchObject({ nomore: true, status: 'nomore' })
+    expect(t.page.state.status).toBe('nomore')
     await t.page.onReachBottom()
     expect(t.double.requests).toHaveLength(0)
     expect(t.page.state.status).toBe('nomore')
@@ -74,15 +74,15 @@ describe('paging through the results', () => {
   it('tells the member when nothing was found', async () => {
     const t = await searchPage({}, [])
     expect(t.double.lastToast).toEqual({ title: '商品未找到', icon: 'none', duration: 2000 })
-    expect(t.page.state.nomore).toBe(true)
+    expect(t.page.state.status).toBe('nomore')
   })
 
-  it('keeps "加载中" and the advanced page after a failed next page', async () => {
+  it('offers the retry and keeps the advanced page after a failed next page', async () => {
     const t = await searchPage()
     const failed = t.page.onReachBottom()
     await t.double.request(searchPath).fail()
     await failed
-    expect(t.page.state).toMatchObject({ status: 'loading', infoList: items(20) })
+    expect(t.page.state).toMatchObject({ status: 'error', infoList: items(20), filter: { pageNo: 2 } })
     const retry = t.page.onReachBottom()
     expect((await answer(t, items(20, 20), retry)).pageNo).toBe(3)
   })
@@ -97,9 +97,12 @@ describe('a fresh list restarts at page 1, also after the list had ended', () =>
     ['the drawer committed', (page) => ((page.state.lowprice = '20'), page.commitDrawer()), { startPrice: 20, hasCoupon: false }],
     ['the drawer reset', (page) => page.resetDrawer(), { hasTmall: false, needFreeShipment: false }],
   ])('%s', async (_case, act, sentFields) => {
-    const t = await searchPage({}, items(9))
+    const t = await searchPage()
+    // the list ends on page 2
+    await answer(t, items(9, 20), t.page.onReachBottom())
+    expect(t.page.state).toMatchObject({ status: 'nomore', filter: { pageNo: 2 } })
     const fresh = act(t.page)
-    expect(t.page.state).toMatchObject({ infoList: [], nomore: false })
+    expect(t.page.state).toMatchObject({ infoList: [], status: 'loading' })
     const sent = await answer(t, items(20, 100), fresh)
     expect(sent).toMatchObject({ pageNo: 1, ...sentFields })
     expect(t.page.state.infoList).toEqual(items(20, 100))
@@ -165,9 +168,9 @@ describe('the swiper height', () => {
 
   it('is measured again each time the page is shown', async () => {
     const t = await searchPage({}, items(2))
-    t.page.state.infoList.push(...items(2, 2))
+    t.double.os = 'ios'
     t.page.onShow()
-    expect(t.page.state.safeHeight).toBeCloseTo(80 + 269 * 4)
+    expect(t.page.state.safeHeight).toBeCloseTo(80 + 270 * 2)
   })
 })
 

@@ -1,8 +1,5 @@
-import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { LoadStatus } from '@/services/paging'
-import { createDrawerState, type DrawerCondition } from '@/components/filter-drawer/filter-drawer'
-import { createSearchHolder, type SearchFilter, type SortTab } from '@/components/search-swiper/search-holder'
+import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
 import { jdDetailAddress, type JdGoodsItem } from '../jd-goods'
 
 /** The record sent whole to `JSearch`. */
@@ -23,20 +20,7 @@ export interface JdSearchQuery {
   keyword?: string
 }
 
-export interface JdSearchState {
-  search: string
-  filter: JdSearchFilter
-  tabList: JdSortTab[]
-  tabIndex: number
-  infoList: JdGoodsItem[]
-  nomore: boolean
-  status: LoadStatus
-  safeHeight: number
-  info: DrawerCondition[]
-  lowprice: string
-  upprice: string
-  showRight: boolean
-}
+export type JdSearchState = SearchHolderState<JdSearchFilter, JdGoodsItem, JdSortTab>
 
 export const jdSortTabs: readonly JdSortTab[] = [
   { title: '综合', sortName: 'commissionShare' },
@@ -48,26 +32,20 @@ export const jdDefaultKeyword = '营养品'
 
 export function createJdSearchPage(ctx: PageContext) {
   const { services, nav } = ctx
-  const state = reactive<JdSearchState>({
-    search: '',
+  const holder = createSearchHolder<JdSearchFilter, JdGoodsItem, JdSortTab>(ctx, {
     filter: { pageNo: 1, pageSize: 20, keyword: jdDefaultKeyword, sort: '', sortName: '', isPG: 0, isCoupon: 1 },
-    tabList: jdSortTabs.map((tab) => ({ ...tab })),
-    tabIndex: 0,
-    infoList: [],
-    nomore: false,
-    status: 'more',
+    tabs: jdSortTabs,
     safeHeight: 500,
-    ...createDrawerState(),
+    send: (filter) => services.api.JSearch({ ...filter }),
   })
-  const holder = createSearchHolder<JdSearchFilter, JdGoodsItem>(ctx, state, (filter) => services.api.JSearch({ ...filter }))
+  const { state } = holder
 
   return {
-    state,
     ...holder,
     onLoad(query: JdSearchQuery) {
       state.search = query.keyword ?? ''
       state.filter.keyword = query.keyword || jdDefaultKeyword
-      return holder.getinfo()
+      return holder.restart()
     },
     onShow: holder.measure,
     /** the search box was confirmed */

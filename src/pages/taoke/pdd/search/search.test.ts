@@ -31,24 +31,28 @@ describe('the Pinduoduo search', () => {
   })
 
   it.each([
-    [10, false, 'more'],
-    [9, true, 'nomore'],
-  ])('a page of %i leaves the no-more flag %s', async (count, nomore, status) => {
+    [10, 'more'],
+    [9, 'nomore'],
+  ])('a page of %i leaves the footer at "%s"', async (count, status) => {
     const t = await searchPage({}, items(count))
-    expect(t.page.state).toMatchObject({ nomore, status })
+    expect(t.page.state.status).toBe(status)
   })
 
   it.each([
     [0, 0],
     [1, 6],
     [2, 3],
-  ])('tab %i sorts by %i from page 1', async (index, sort) => {
-    const t = await searchPage({}, items(4))
+  ])('tab %i sorts by %i from page 1, also after the list ended on a later page', async (index, sort) => {
+    const t = await searchPage()
+    const next = t.page.onReachBottom()
+    await t.double.reply(searchPath, ok(items(4, 10)))
+    await next
+    expect(t.page.state).toMatchObject({ status: 'nomore', filter: { pageNo: 2 } })
     const fresh = t.page.changeTab(index)
     const sent = await t.double.reply(searchPath, ok(items(10)))
     await fresh
     expect(sent.data).toMatchObject({ pageNo: 1, sort })
-    expect(t.page.state).toMatchObject({ tabIndex: index, nomore: false })
+    expect(t.page.state).toMatchObject({ tabIndex: index, status: 'more', infoList: items(10) })
   })
 
   it('pages on with its own filter and drawer bounds', async () => {

@@ -1,8 +1,5 @@
-import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { LoadStatus } from '@/services/paging'
-import { createDrawerState, type DrawerCondition } from '@/components/filter-drawer/filter-drawer'
-import { createSearchHolder, type SearchFilter, type SortTab } from '@/components/search-swiper/search-holder'
+import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
 import { savingsHomeTab } from '../../savings-home-route'
 import { pddDetailAddress, type PddGoodsItem } from '../pdd-goods'
 
@@ -20,20 +17,7 @@ export interface PddSearchQuery {
   keywords?: string
 }
 
-export interface PddSearchState {
-  search: string
-  filter: PddSearchFilter
-  tabList: PddSortTab[]
-  tabIndex: number
-  infoList: PddGoodsItem[]
-  nomore: boolean
-  status: LoadStatus
-  safeHeight: number
-  info: DrawerCondition[]
-  lowprice: string
-  upprice: string
-  showRight: boolean
-}
+export type PddSearchState = SearchHolderState<PddSearchFilter, PddGoodsItem, PddSortTab>
 
 export const pddSortTabs: readonly PddSortTab[] = [
   { title: '综合', sort: 0 },
@@ -45,26 +29,20 @@ export const pddDefaultKeywords = '推荐'
 
 export function createPddSearchPage(ctx: PageContext) {
   const { services, nav } = ctx
-  const state = reactive<PddSearchState>({
-    search: '',
+  const holder = createSearchHolder<PddSearchFilter, PddGoodsItem, PddSortTab>(ctx, {
     filter: { pageNo: 1, pageSize: 10, keywords: pddDefaultKeywords, sort: 0 },
-    tabList: pddSortTabs.map((tab) => ({ ...tab })),
-    tabIndex: 0,
-    infoList: [],
-    nomore: false,
-    status: 'more',
+    tabs: pddSortTabs,
     safeHeight: 100,
-    ...createDrawerState(),
+    send: (filter) => services.api.DSearch({ ...filter }),
   })
-  const holder = createSearchHolder<PddSearchFilter, PddGoodsItem>(ctx, state, (filter) => services.api.DSearch({ ...filter }))
+  const { state } = holder
 
   return {
-    state,
     ...holder,
     onLoad(query: PddSearchQuery) {
       state.search = query.keywords ?? ''
       state.filter.keywords = query.keywords || pddDefaultKeywords
-      return holder.getinfo()
+      return holder.restart()
     },
     onShow: holder.measure,
     confirmSearch() {

@@ -22,7 +22,7 @@ describe('Taobao recommendations', () => {
 
   it('takes a short first page as it comes: the first end of the list still asks for page 2', async () => {
     const { double, page, state } = await loadedRecommend(taobaoItems(3))
-    expect([state.goods.length, state.nomore, state.status]).toEqual([3, false, 'more'])
+    expect([state.goods.length, state.status]).toEqual([3, 'more'])
     page.lower()
     expect(state.status).toBe('loading')
     expect(double.request('/cps/taobao/like').request.data).toEqual({ pageNo: 2 })
@@ -35,16 +35,16 @@ describe('Taobao recommendations', () => {
     expect(state.status).toBe('more')
     page.lower()
     await double.reply('/cps/taobao/like', ok(taobaoItems(9, 21)))
-    expect([state.goods.length, state.status, state.nomore]).toEqual([29, 'nomore', true])
+    expect([state.goods.length, state.status]).toEqual([29, 'nomore'])
     page.lower()
     expect([double.requests, state.status, state.pageNo]).toEqual([[], 'nomore', 3])
   })
 
-  it('after a failed page stays at "加载中" and asks for the page after it next time', async () => {
+  it('after a failed page offers the retry and asks for the page after it next time', async () => {
     const { double, page, state } = await loadedRecommend()
     page.lower()
     await double.request('/cps/taobao/like').fail('request:fail')
-    expect([state.status, state.pageNo]).toEqual(['loading', 2])
+    expect([state.status, state.pageNo]).toEqual(['error', 2])
     page.lower()
     expect(double.request('/cps/taobao/like').request.data).toEqual({ pageNo: 3 })
   })

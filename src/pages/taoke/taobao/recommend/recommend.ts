@@ -1,15 +1,15 @@
-import { reactive } from 'vue'
+import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { applyNoMore, beginNextPage, type LoadStatus } from '@/services/paging'
-import { detailUrlOf, goodsOf, savingsHomeTab, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { goodsListPaging, goodsPage } from '@/services/goods-paging'
+import { createPager, type PagerStatus } from '@/services/pager'
+import { detailUrlOf, savingsHomeTab, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
 
 export interface TaobaoRecommendState {
   search: string
   pageNo: number
   goods: TaobaoGoodsItem[]
-  nomore: boolean
-  status: LoadStatus | string
+  status: PagerStatus
   /** width units: 750 to the screen width */
   safeHeight: number
 }
@@ -19,28 +19,20 @@ const headerPixels = 75
 
 export function createTaobaoRecommendPage(ctx: PageContext) {
   const { services, system, nav } = ctx
-  const state = reactive<TaobaoRecommendState>({
-    search: '',
-    pageNo: 1,
-    goods: [],
-    nomore: false,
-    status: 'more',
-    safeHeight: 500,
-  })
-
-  async function loadPage(pageNo: number, first: boolean) {
-    const { response: reply } = await services.api.TLove({ pageNo })
-    if (!reply) return
-    const items = goodsOf(reply.data)
+  const pager = createPager<TaobaoGoodsItem>({
+    ...goodsListPaging,
     // the first page is taken as it comes: a short one still leaves page 2 to ask for
-    if (!first) applyNoMore(state, items)
-    state.goods.push(...items)
-  }
+    firstPageCanEnd: false,
+    signal: ctx.lifetime.signal,
+    fetchPage: async (pageNo) => goodsPage(await services.api.TLove({ pageNo })),
+  })
+  const { list, page, status } = toRefs(pager.state)
+  const state: TaobaoRecommendState = reactive({ search: '', pageNo: page, goods: list, status, safeHeight: 500 })
 
   return {
     state,
     onLoad() {
-      void loadPage(1, true)
+      void pager.restart()
     },
     onShow() {
       const { windowWidth, windowHeight } = system.windowInfo()
@@ -49,9 +41,7 @@ export function createTaobaoRecommendPage(ctx: PageContext) {
     },
     /** the lower end of the list area */
     lower() {
-      if (!beginNextPage(state)) return
-      state.pageNo += 1
-      void loadPage(state.pageNo, false)
+      void pager.loadMore()
     },
     toSearch() {
       const q = state.search

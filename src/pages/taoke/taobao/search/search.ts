@@ -1,8 +1,9 @@
-import { reactive } from 'vue'
+import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
-import { applyNoMore, beginNextPage, type LoadStatus } from '@/services/paging'
-import { detailUrlOf, goodsOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { goodsListPaging, goodsPage } from '@/services/goods-paging'
+import { createPager, type PagerStatus } from '@/services/pager'
+import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 
 export interface TaobaoSearchState {
   /** the search box's text */
@@ -11,8 +12,7 @@ export interface TaobaoSearchState {
   q: string
   pageNo: number
   goods: TaobaoGoodsItem[]
-  nomore: boolean
-  status: LoadStatus | string
+  status: PagerStatus
   /** true once an answer for the current words arrived */
   searched: boolean
   /** width units: 750 to the screen width */
@@ -24,35 +24,21 @@ const headerPixels = 50
 
 export function createTaobaoSearchPage(ctx: PageContext) {
   const { services, system, nav } = ctx
-  const state = reactive<TaobaoSearchState>({
-    search: '',
-    q: '',
-    pageNo: 1,
-    goods: [],
-    nomore: false,
-    status: 'more',
-    searched: false,
-    safeHeight: 500,
+  const pager = createPager<TaobaoGoodsItem>({
+    ...goodsListPaging,
+    signal: ctx.lifetime.signal,
+    fetchPage: async (pageNo) => goodsPage(await services.api.TSearch({ pageNo, q: state.q })),
+    onPage: () => (state.searched = true),
   })
+  const { list, page, status } = toRefs(pager.state)
+  const state: TaobaoSearchState = reactive({ search: '', q: '', pageNo: page, goods: list, status, searched: false, safeHeight: 500 })
 
   /** a new search drops the answers still on their way for the words it replaced */
-  let generation = 0
-
-  async function loadPage(pageNo: number, q: string) {
-    const asked = generation
-    const { response: reply } = await services.api.TSearch({ pageNo, q })
-    if (!reply || asked !== generation) return
-    const items = goodsOf(reply.data)
-    applyNoMore(state, items)
-    state.goods.push(...items)
-    state.searched = true
-  }
-
   function start(q: string) {
-    generation++
-    Object.assign(state, { q, search: q, pageNo: 1, goods: [], nomore: false, status: 'more', searched: false })
+    Object.assign(state, { q, search: q, searched: false })
     // without words there is nothing to look for: the box waits for them
-    if (q) void loadPage(1, q)
+    if (q) void pager.restart()
+    else pager.reset()
   }
 
   return {
@@ -67,9 +53,7 @@ export function createTaobaoSearchPage(ctx: PageContext) {
     },
     /** the lower end of the result list */
     lower() {
-      if (!state.q || !beginNextPage(state)) return
-      state.pageNo += 1
-      void loadPage(state.pageNo, state.q)
+      if (state.q) void pager.loadMore()
     },
     toSearch() {
       if (!state.search) return services.envelopes.toast('请输入内容')

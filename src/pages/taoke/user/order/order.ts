@@ -30,7 +30,7 @@ export interface OrderListState {
 }
 
 export function createOrderListPage(ctx: PageContext) {
-  const { services, storage, nav, page } = ctx
+  const { services, storage, nav, page, lifetime } = ctx
   const state = reactive<OrderListState>({ platformCode: '', title: '', tebId: 0, tebType: '', nodataBoxShow: false, showLoadMore: false })
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<AffiliateOrder>> {
@@ -42,6 +42,7 @@ export function createOrderListPage(ctx: PageContext) {
   const pager = createPager<AffiliateOrder>({
     fetchPage,
     endRule: endAtPageCount,
+    signal: lifetime.signal,
     // a first page sets "暂无订单~", whether it came from a show, a tab or a refresh
     onPage: (items, pageNo) => {
       if (pageNo === 1) state.nodataBoxShow = items.length === 0

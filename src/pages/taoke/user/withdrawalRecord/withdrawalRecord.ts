@@ -3,22 +3,13 @@ import type { PageContext } from '@/app/page/context'
 import type { DictEntry } from '@/services/dictionaries'
 import { createPager, endAtPageCount, type PageAnswer } from '@/services/pager'
 import { fenToYuan } from '@/services/fen'
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 import { statusName } from '../affiliate-order'
 
-/** One element of `data.records` of `withdrawRecord`: `amount` in fen, `status` a "USER_WS" code. */
-export interface RebateWithdrawalRecord {
-  id?: number | string
-  amount?: number
-  status?: string | number
-  userName?: string
-  accountNumber?: string
-  createTime?: string
-}
+type RecordPage = Partial<AffiliateData<'/user/withdraw/record/list'>>
 
-interface RecordPage {
-  records?: RebateWithdrawalRecord[]
-  pages?: number
-}
+/** One element of `data.records` of `withdrawRecord`: `amount` in fen, `status` a "USER_WS" code. */
+export type RebateWithdrawalRecord = Partial<NonNullable<RecordPage['records']>[number]>
 
 export type RecordPicker = 'start' | 'end' | 'status' | ''
 
@@ -50,7 +41,7 @@ export function dayText(at: Date, end: boolean): string {
 }
 
 export function createWithdrawalRecordPage(ctx: PageContext) {
-  const { services, clock } = ctx
+  const { services, clock, lifetime } = ctx
   const state = reactive<WithdrawalRecordState>({
     startTime: '',
     endTime: '',
@@ -75,6 +66,7 @@ export function createWithdrawalRecordPage(ctx: PageContext) {
   const pager = createPager<RebateWithdrawalRecord>({
     fetchPage,
     endRule: endAtPageCount,
+    signal: lifetime.signal,
     onPage: (items, pageNo) => {
       if (pageNo === 1) state.noData = items.length === 0
     },

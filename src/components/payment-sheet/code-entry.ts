@@ -1,0 +1,13 @@
+import type { Controls } from '@/platform/contracts'
+
+export const codeLength = 6
+
+/** The code field takes digits only, six at most. */
+export const digitsOfCode = (text: string) => text.replace(/\D/g, '').slice(0, codeLength)
+
+/** False, after telling the member, when the code is not six digits long. */
+export function isWholeCode(ui: Controls, code: string): boolean {
+  if (code.length === codeLength) return true
+  ui.showToast({ title: '6位验证码', icon: 'none', duration: 2000, mask: true })
+  return false
+}

@@ -1,0 +1,183 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { buildUrl } from '@/app/shell/route-url'
+import { goesOn, showsContent } from '@/services/envelopes'
+import { mainPageAnswer } from '@/services/main-page-answer'
+import { createPager, neverEnd, type PagerState } from '@/services/pager'
+import type { DetailLine, RestockRow, SalesRow, SaleStatus, StockRow, Tab } from './ledger-types'
+
+export const stockDetailRoute = '/pages/my/purchase-sell-stock/stockDetail'
+
+/** the load, the tab reloads and the order detail */
+const reloadDelayMs = 5000
+const nextPageDelayMs = 2000
+const refreshAnimationMs = 1000
+
+/**
+ * The three lists of the ledger. "进货" and "销货" page without an end (the server's page size is
+ * its own); `reStock.list` and `reStock.page` are the restock list and its page counter, and the
+ * same for `sales`.
+ */
+export interface LedgerListsState {
+  flag: Tab
+  saleStatus: SaleStatus
+  reStock: PagerState<RestockRow>
+  sales: PagerState<SalesRow>
+  listStock: StockRow[]
+  lsitBuyDetail: DetailLine[]
+  detailOpen: boolean
+  selectTotal: number
+}
+
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+
+/** A stepper stops at the largest whole step within the stock and the pick-up limit. */
+export function stepperMax(row: Pick<StockRow, 'total' | 'max' | 'length'>): number {
+  const bound = Math.max(0, Math.min(row.total, row.max))
+  return row.length > 0 ? bound - (bound % row.length) : bound
+}
+
+export function createLedgerLists(ctx: PageContext) {
+  const { services, ui, loading, lifetime, page, system, nav } = ctx
+  const { envelopes } = services
+
+  /** the indicator of a list request: none for the filter, a longer safety delay for a first page */
+  const listRun = (number: number, quiet: boolean) => ({ indicator: quiet ? undefined : { title: '' }, safetyDelayMs: number === 1 ? reloadDelayMs : nextPageDelayMs })
+
+  const reStock = createPager<RestockRow>({
+    fetchPage: async (number) => {
+      const outcome = await loading.run(listRun(number, false), () => services.request({ url: 'pss/getPurchaseInfo', data: { page: number } }))
+      return mainPageAnswer<RestockRow>(envelopes, outcome.response?.data, { arrived: loading.hide })
+    },
+    endRule: neverEnd,
+    signal: lifetime.signal,
+  })
+  /** the filter reloads the sales without an indicator, and a refusal empties them without a word */
+  let quietSales = false
+  const sales = createPager<SalesRow>({
+    fetchPage: async (number) => {
+      const quiet = quietSales
+      quietSales = false
+      const outcome = await loading.run(listRun(number, quiet), () => services.request({ url: 'pss/querySales', data: { page: number, state: state.saleStatus } }))
+      return mainPageAnswer<SalesRow>(envelopes, outcome.response?.data, { quietRefusal: quiet, arrived: quiet ? undefined : loading.hide })
+    },
+    endRule: neverEnd,
+    signal: lifetime.signal,
+  })
+
+  const state = reactive<LedgerListsState>({
+    flag: 1,
+    saleStatus: 4,
+    reStock: reStock.state,
+    sales: sales.state,
+    listStock: [],
+    lsitBuyDetail: [],
+    detailOpen: false,
+    selectTotal: 0,
+  }) as LedgerListsState
+
+  /** bumped by each stock load: an earlier load's reply never lands */
+  let stockLoads = 0
+  async function loadStock() {
+    const load = ++stockLoads
+    state.listStock = []
+    state.selectTotal = 0
+    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs }, () => services.request({ url: 'pss/queryStock', data: {} }))
+    if (load !== stockLoads) return
+    envelopes.main<StockRow[]>(
+      outcome.response?.data,
+      goesOn((rows) => {
+        loading.hide()
+        state.listStock = listOf<StockRow>(rows).map((row) => ({ ...row, num: 0 }))
+        state.selectTotal = 0
+      }),
+    )
+  }
+
+  function selectOption(flag: Tab): Promise<void> {
+    state.flag = flag
+    if (flag === 1) return reStock.restart()
+    if (flag === 2) {
+      state.saleStatus = 4
+      return sales.restart()
+    }
+    return loadStock()
+  }
+
+  function selectSaleStatus(status: SaleStatus): Promise<void> {
+    state.saleStatus = status
+    quietSales = true
+    return sales.restart()
+  }
+
+  function onReachBottom() {
+    if (state.flag === 1) void reStock.loadMore()
+    else if (state.flag === 2) void sales.loadMore()
+  }
+
+  function onPullDownRefresh() {
+    lifetime.clock.setTimeout(() => page.stopPullDownRefresh(), refreshAnimationMs)
+    return selectOption(state.flag)
+  }
+
+  async function showDetail(id: RestockRow['id'] | undefined) {
+    if (id === undefined) return
+    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs }, () =>
+      services.request({ url: 'pss/getPurchaseDetail', data: { id } }),
+    )
+    envelopes.main<DetailLine[]>(
+      outcome.response?.data,
+      showsContent((reply) => {
+        loading.hide()
+        state.lsitBuyDetail = listOf<DetailLine>(reply.data)
+        state.detailOpen = true
+      }),
+    )
+  }
+
+  const detailBuy = (index: number) => showDetail(state.reStock.list[index]?.id)
+  const detailSales = (index: number) => showDetail(state.sales.list[index]?.rsId)
+
+  function closeDetail() {
+    state.detailOpen = false
+  }
+
+  function numberChange(value: number | string, index: number) {
+    const row = state.listStock[index]
+    if (!row) return
+    row.num = Number(value) || 0
+    state.selectTotal = state.listStock.reduce((sum, each) => sum + each.num, 0)
+  }
+
+  function stockDetail(index: number) {
+    const row = state.listStock[index]
+    if (row) nav.navigateTo(buildUrl(stockDetailRoute, { goodsId: row.goodsId }))
+  }
+
+  async function copyNo(text: string) {
+    try {
+      await system.setClipboard(text)
+    } catch {
+      return
+    }
+    ui.showToast({ title: '复制成功', icon: 'success', duration: 2000 })
+  }
+
+  return {
+    state,
+    reStock,
+    sales,
+    selectOption,
+    selectSaleStatus,
+    onReachBottom,
+    onPullDownRefresh,
+    detailBuy,
+    detailSales,
+    closeDetail,
+    numberChange,
+    stockDetail,
+    copyNo,
+  }
+}
+
+export type LedgerLists = ReturnType<typeof createLedgerLists>

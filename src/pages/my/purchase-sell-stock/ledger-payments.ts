@@ -1,0 +1,172 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import { createPaymentSheet } from '@/components/payment-sheet/model'
+import type { PayMethod } from '@/components/payment-sheet/types'
+import { goesOn } from '@/services/envelopes'
+import { offlineMethodId, proofsToUpload, type RestockRow } from './ledger-types'
+import type { LedgerLists } from './ledger-lists'
+import { createSingleFlight } from '@/services/single-flight'
+
+/** One part of a split restock order (`rrspList` of pss/doPayNoNOrder). */
+export interface RestockPart {
+  id: number | string
+  partMoney: string
+  /** 1 not paid, 2 paid, 3 an address-based payment was started here */
+  isPay: 1 | 2 | 3
+}
+
+interface OrderPayInfo {
+  payList?: PayMethod[]
+  rrspList?: RestockPart[]
+}
+
+export interface LedgerPaymentsState {
+  /** 1 the whole order is paid, 2 one part of it */
+  isPartPay: 1 | 2
+  restockSalesId: RestockRow['id']
+  payListIndex: number
+  partMoneyList: RestockPart[]
+  rrspId: RestockPart['id']
+  childOrderListIndex: number
+  subOrderOpen: boolean
+}
+
+const whole = 1
+const part = 2
+
+export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
+  const { services, ui, loading } = ctx
+  const { envelopes } = services
+  const flight = createSingleFlight()
+
+  const state = reactive<LedgerPaymentsState>({
+    isPartPay: whole,
+    restockSalesId: '',
+    payListIndex: 0,
+    partMoneyList: [],
+    rrspId: '',
+    childOrderListIndex: 0,
+    subOrderOpen: false,
+  })
+
+  // the row and the part are found by id: a reload meanwhile may have moved them
+  const payingRow = () => lists.state.reStock.list.find((row) => row.id === state.restockSalesId)
+  const payingPart = () => state.partMoneyList.find((each) => each.id === state.rrspId)
+  const payFields = () => (state.isPartPay === part ? { rrspId: state.rrspId } : { restockSalesId: state.restockSalesId })
+
+  function paid() {
+    const row = payingRow()
+    if (state.isPartPay === whole) {
+      if (row) row.sTxt = '支付成功'
+      return
+    }
+    const paidPart = payingPart()
+    if (paidPart) paidPart.isPay = 2
+    // parts whose address-based payment was started do not count as unpaid
+    if (state.partMoneyList.every((each) => each.isPay !== 1)) {
+      state.subOrderOpen = false
+      if (row) row.sTxt = '支付成功'
+    }
+  }
+
+  function addressOpened(code: number): boolean {
+    if (state.isPartPay === whole) {
+      const row = payingRow()
+      if (row) row.sTxt = '确认中'
+      return code === 200
+    }
+    if (code === 200) ui.showToast({ title: '确认中', icon: 'none', duration: 2000 })
+    const startedPart = payingPart()
+    if (startedPart) startedPart.isPay = 3
+    return true
+  }
+
+  function addressRefused(message: string) {
+    if (state.isPartPay === whole) return envelopes.toast(message)
+    loading.hide()
+    void ui.showModal({ title: '提示', content: message, showCancel: false })
+  }
+
+  const sheet = createPaymentSheet(ctx, {
+    cardPay: {
+      url: 'yunts/pay',
+      fields: payFields,
+      title: '请求中...',
+      get safetyDelayMs() {
+        return state.isPartPay === part ? 2000 : 3000
+      },
+    },
+    addressPay: {
+      url: 'yunts/pay',
+      fields: payFields,
+      title: '',
+      get safetyDelayMs() {
+        return state.isPartPay === part ? 2000 : 5000
+      },
+      keepsMethodsOpen: true,
+      refused: addressRefused,
+      opened: addressOpened,
+    },
+    result: { url: 'pss/queryPayResult', isPaid: (data) => Number(data) === 2 },
+    whenPaid: paid,
+    whenNotPaid: () => undefined,
+    offline: () => offlinePay(),
+  })
+
+  const toPay = (index: number) =>
+    flight.run(async () => {
+      const row = lists.state.reStock.list[index]
+      if (!row) return
+      state.isPartPay = whole
+      state.payListIndex = index
+      state.restockSalesId = row.id
+      const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () =>
+        services.request({ url: 'pss/doPayNoNOrder', data: { id: row.id } }),
+      )
+      envelopes.main<OrderPayInfo | null>(outcome.response?.data, {
+        ...goesOn((info) => {
+          loading.hide()
+          if (!info?.rrspList) return sheet.openWith(Array.isArray(info?.payList) ? info.payList : [])
+          state.isPartPay = part
+          state.partMoneyList = info.rrspList
+          state.subOrderOpen = true
+        }),
+        500: (reply) => ui.showToast({ title: reply.msg, icon: 'none', duration: 2000, mask: true }),
+      })
+    })
+
+  function childOrderPay(index: number) {
+    const chosen = state.partMoneyList[index]
+    if (!chosen) return
+    state.childOrderListIndex = index
+    state.rrspId = chosen.id
+    // a part is never paid offline
+    return sheet.openFromServer({ keep: (method) => method.id !== offlineMethodId })
+  }
+
+  const offlinePay = () =>
+    flight.run(async () => {
+      if (state.isPartPay !== whole) return
+      const orderId = state.restockSalesId
+      const outcome = await services.request({ url: 'business/dealOfflineInfo', data: { restockSalesId: orderId } })
+      envelopes.main<unknown>(outcome.response?.data, {
+        ...goesOn(() => {
+          const row = lists.state.reStock.list.find((each) => each.id === orderId)
+          if (row) Object.assign(row, { pm: offlineMethodId, state: proofsToUpload, sTxt: '待传凭证' })
+          sheet.close()
+          envelopes.toast('请上传凭证')
+        }),
+      })
+    })
+
+  /** the system back action leaves the sub-order popup, which has no close control; true when it was open */
+  function closeSubOrders(): boolean {
+    const open = state.subOrderOpen
+    state.subOrderOpen = false
+    return open
+  }
+
+  return { state, sheet, toPay, childOrderPay, offlinePay, closeSubOrders, selectPayMethod: sheet.selectMethod, submitPay: sheet.submitPay }
+}
+
+export type LedgerPayments = ReturnType<typeof createLedgerPayments>

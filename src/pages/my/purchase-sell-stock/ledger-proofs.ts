@@ -1,0 +1,166 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page/context'
+import type { MainData } from '@/services/endpoints/main'
+import { goesOn, type MainEnvelope } from '@/services/envelopes'
+import { createSingleFlight } from '@/services/single-flight'
+import type { LedgerLists } from './ledger-lists'
+
+type OfflineInfo = MainData<'pss/queryOfflineInfo'>
+type ProofState = MainData<'pss/queryOfflineInfoSumbitState'>
+
+/** The bank form of the offline account information (`sale_no` present); `oneId` the booked-fee account means the area service fee is booked, not paid now. */
+export type BankInfo = Extract<OfflineInfo, { sale_no: string }>
+
+/** The member form: the supplier is a member paid directly. */
+export type OfflineMemberInfo = Exclude<OfflineInfo, BankInfo>
+
+export type ProofKind = 1 | 2
+
+export interface LedgerProofsState {
+  proofRSId: string
+  proofIndex: number
+  goodsProof: boolean
+  areaProof: boolean
+  goodsProofMember: boolean
+  oneAwardUserId: string
+  bankInfo: Partial<BankInfo>
+  offlineMemberInfo: Partial<OfflineMemberInfo>
+  popup: 'none' | 'bank' | 'member' | 'proof' | 'proofMember'
+}
+
+/** the states a row takes once its last proof is in */
+const proofsIn = { bank: 7, member: 8 } as const
+
+const filled = (list: unknown) => Array.isArray(list) && list.length > 0
+
+export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
+  const { services, ui, loading, media, settings } = ctx
+  const { envelopes } = services
+  const flight = createSingleFlight()
+
+  const state = reactive<LedgerProofsState>({
+    proofRSId: '',
+    proofIndex: 0,
+    goodsProof: false,
+    areaProof: false,
+    goodsProofMember: false,
+    oneAwardUserId: '',
+    bankInfo: {},
+    offlineMemberInfo: {},
+    popup: 'none',
+  })
+
+  const isBookedFee = (accountId: unknown) => String(accountId ?? '') === settings.bookedFeeAccountId
+  const masked = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
+
+  async function lookBank(id: string | number) {
+    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 5000 }, () =>
+      services.request({ url: 'pss/queryOfflineInfo', data: { restockSalesId: id } }),
+    )
+    envelopes.main<OfflineInfo | null>(outcome.response?.data, {
+      ...goesOn((info) => {
+        loading.hide()
+        if (info && 'sale_no' in info && info.sale_no !== undefined) {
+          state.bankInfo = info
+          state.popup = 'bank'
+        } else {
+          state.offlineMemberInfo = (info as OfflineMemberInfo | null) ?? {}
+          state.popup = 'member'
+        }
+      }),
+      500: (reply) => masked(reply.msg),
+    })
+  }
+
+  function exitBank() {
+    if (state.popup === 'bank') state.popup = 'none'
+  }
+  function exitPopupMember() {
+    if (state.popup === 'member') state.popup = 'none'
+  }
+  function closeProofs() {
+    if (state.popup === 'proof' || state.popup === 'proofMember') state.popup = 'none'
+  }
+
+  async function submitProof(index: number) {
+    const row = lists.state.reStock.list[index]
+    if (!row) return
+    state.proofRSId = String(row.id)
+    state.proofIndex = index
+    state.goodsProof = state.areaProof = state.goodsProofMember = false
+    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () =>
+      services.request({ url: 'pss/queryOfflineInfoSumbitState', data: { restockSalesId: state.proofRSId } }),
+    )
+    envelopes.main<ProofState | null>(outcome.response?.data, {
+      ...goesOn((proofs) => {
+        state.oneAwardUserId = String(proofs?.oneAwardUserId ?? '')
+        if (proofs?.goodProofMember) {
+          loading.hide()
+          state.goodsProofMember = filled(proofs.goodProofMember)
+          state.popup = 'proofMember'
+        } else if (proofs?.goodProof) {
+          loading.hide()
+          state.goodsProof = filled(proofs.goodProof)
+          state.areaProof = filled(proofs.areaProof)
+          state.popup = 'proof'
+        }
+      }),
+      500: (reply) => masked(reply.msg),
+    })
+  }
+
+  /** the row the proofs belong to, by id: a reload meanwhile may have moved it */
+  const proofRow = () => lists.state.reStock.list.find((row) => String(row.id) === state.proofRSId)
+
+  function uploaded(reply: MainEnvelope<unknown>, member: boolean) {
+    if (Number(reply.data) === 4) {
+      envelopes.toast(reply.msg)
+      const row = proofRow()
+      if (row) Object.assign(row, { sTxt: reply.msg, state: member ? proofsIn.member : proofsIn.bank })
+      state.popup = 'none'
+      return
+    }
+    if (Number(reply.data) === 1) {
+      if (member) state.goodsProofMember = true
+      else state.goodsProof = true
+    }
+    if (Number(reply.data) === 2 && !member) state.areaProof = true
+    ui.showToast({ title: reply.msg, icon: 'success', duration: 2000 })
+  }
+
+  const upload = (kind: ProofKind, member: boolean) =>
+    flight.run(async () => {
+      let picked
+      try {
+        picked = await media.pickImage()
+      } catch {
+        return envelopes.toast('无法读取这张图片，请换一张')
+      }
+      if (picked === 'cancelled') return
+      const outcome = await loading.run({ indicator: { title: '上传中...' }, safetyDelayMs: 5000 }, () =>
+        services.uploadFile({
+          url: member ? 'pss/uploadProofMember' : 'pss/uploadProof',
+          filePath: picked.path,
+          formData: { item: String(kind), restockSalesId: state.proofRSId },
+        }),
+      )
+      const response = outcome.response
+      if (!response) return
+      let body: unknown
+      try {
+        body = response.statusCode === 200 ? JSON.parse(response.data) : undefined
+      } catch {
+        body = undefined
+      }
+      if (body === undefined) return envelopes.toast('请稍后再试')
+      loading.hide()
+      envelopes.main<unknown>(body, goesOn((_data, reply) => uploaded(reply, member)))
+    })
+
+  const doProof = (kind: ProofKind) => upload(kind, false)
+  const doProofMember = (kind: ProofKind) => upload(kind, true)
+
+  return { state, isBookedFee, lookBank, exitBank, exitPopupMember, closeProofs, submitProof, doProof, doProofMember }
+}
+
+export type LedgerProofs = ReturnType<typeof createLedgerProofs>

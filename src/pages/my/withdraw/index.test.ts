@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../test/page-context'
+import { createWithdrawPage } from './index'
+
+const wallet = { money: '1268.50', cardList: [{ id: 7, bankCard: '6621', bankName: '招商银行' }, { id: 8, bankCard: '0458', bankName: '中国工商银行' }] }
+const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
+
+async function opened(data: unknown = wallet) {
+  const t = createTestContext({ token: 't1' })
+  const page = createWithdrawPage(t.ctx)
+  page.onShow()
+  await t.double.reply('self/memberWallet', ok(data))
+  return { ...t, page }
+}
+
+describe('the member wallet withdrawal', () => {
+  it('shows the cards and the balance, or the way to bind a card', async () => {
+    const t = await opened()
+    expect([t.page.state.isNullBank, t.page.state.money, t.page.state.cardList.length]).toEqual([false, '1268.50', 2])
+    const bare = await opened({ money: '0.00', cardList: [] })
+    expect(bare.page.state.isNullBank).toBe(true)
+    bare.page.toBindCard()
+    expect(bare.nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/toAuthentication/bank' })
+  })
+
+  it.each([
+    ['nothing typed', '', '请输入提现金额'],
+    ['below 200 yuan', '199', '提现金额不能低于200元'],
+    ['above the balance', '1269', '提现金额不能超过会员钱包余额'],
+  ])('refuses %s with a clear message, sending nothing', async (_name, amount, message) => {
+    const t = await opened()
+    t.page.typeAmount(amount)
+    await t.page.doWithdraw()
+    expect([t.double.lastToast?.title, t.double.requests]).toEqual([message, []])
+  })
+
+  it('takes digits only, five at most', async () => {
+    const t = await opened()
+    t.page.typeAmount('12a3456')
+    expect(t.page.state.num).toBe('12345')
+  })
+
+  it('withdraws to the chosen card and confirms with the SMS code, a wrong code keeping the popup', async () => {
+    const t = await opened()
+    t.page.selectBankCard(1)
+    t.page.typeAmount('300')
+    void t.page.doWithdraw()
+    const sent = await t.double.reply('self/memberWithdraw', ok({ orderNo: 'MW1' }, '验证码已发送'))
+    expect([sent.data, t.page.state.codeShow]).toEqual([{ bankCardId: 8, money: '300' }, true])
+    t.page.typeCode('12345')
+    await t.page.bankCardAffirm()
+    expect([t.double.lastToast?.title, t.double.requests]).toEqual(['6位验证码', []])
+    t.page.typeCode('000000')
+    void t.page.bankCardAffirm()
+    await t.double.reply('self/memberWithdrawAffirm', { code: 500, msg: '验证码错误，请重新输入', data: null })
+    expect([t.page.state.codeShow, t.double.lastToast?.title]).toEqual([true, '验证码错误，请重新输入'])
+    t.page.typeCode('123456')
+    void t.page.bankCardAffirm()
+    const affirmed = await t.double.reply('self/memberWithdrawAffirm', ok(null, '提现申请已提交'))
+    expect(affirmed.data).toEqual({ orderNo: 'MW1', code: '123456' })
+    expect([t.page.state.codeShow, t.page.state.num, t.double.lastToast]).toEqual([false, '', { title: '提现申请已提交', icon: 'success', duration: 2000 }])
+    await t.double.reply('self/memberWallet', ok({ ...wallet, money: '968.50' }))
+    expect(t.page.state.money).toBe('968.50')
+  })
+
+  it('keeps the amount on a refused withdrawal', async () => {
+    const t = await opened()
+    t.page.typeAmount('300')
+    void t.page.doWithdraw()
+    await t.double.reply('self/memberWithdraw', { code: 500, msg: '今日提现次数已用完', data: null })
+    expect([t.page.state.num, t.page.state.codeShow, t.double.lastToast?.title]).toEqual(['300', false, '今日提现次数已用完'])
+  })
+})
