@@ -3,6 +3,7 @@ import type { KeyPair } from '../crypto/keys'
 import type { UpdateKey } from '../crypto/update-key'
 import { findMember, type Member } from '../store/members'
 import { sessionMember } from '../store/sessions'
+import type { CommunityEndpoints } from '../../src/services/endpoints/community'
 import type { MainEndpoints } from '../../src/services/endpoints/main'
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../../src/services/endpoints/table'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './envelopes'
@@ -71,10 +72,10 @@ export interface MainApi<T extends EndpointTable = MainEndpoints> {
   post: TableVerb<T, MainEnvelope, VerifiedRouteOptions>
 }
 
-export interface CommunityApi {
-  get: Verb<MainEnvelope, VerifiedRouteOptions>
-  post: Verb<MainEnvelope, VerifiedRouteOptions>
-  delete: Verb<MainEnvelope, VerifiedRouteOptions>
+export interface CommunityApi<T extends EndpointTable = CommunityEndpoints> {
+  get: TableVerb<T, MainEnvelope, VerifiedRouteOptions>
+  post: TableVerb<T, MainEnvelope, VerifiedRouteOptions>
+  delete: TableVerb<T, MainEnvelope, VerifiedRouteOptions>
 }
 
 export interface WalletApi {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { CommunityEndpoints } from '../../src/services/endpoints/community'
 import type { MainEndpoints } from '../../src/services/endpoints/main'
 import type { EndpointTable } from '../../src/services/endpoints/table'
 import type { AffiliateApi, CommunityApi, MainApi, Services, WalletApi } from './api'
@@ -10,7 +11,7 @@ type None = {}
 
 export interface ApiSet<X extends EndpointTable = None> {
   main: MainApi<MainEndpoints & X>
-  community: CommunityApi
+  community: CommunityApi<CommunityEndpoints & X>
   wallet: WalletApi
   affiliate: AffiliateApi
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Area } from '../kit/area'
 import { createRouter, type Services } from '../kit/api'
 import { affiliateProfile, communityProfile, mainProfile, walletProfile, type ApiName, type Profile } from '../kit/profiles'
+import { communityEndpoints } from '../../src/services/endpoints/community'
 import { mainEndpoints } from '../../src/services/endpoints/main'
 import { walletEndpoints } from '../../src/services/endpoints/wallet'
 import { affiliateEndpoints } from '../../src/services/endpoints/affiliate'
@@ -10,7 +11,7 @@ import type { EndpointTable } from '../../src/services/endpoints/table'
 const profiles: Profile<unknown>[] = [mainProfile, communityProfile, walletProfile, affiliateProfile]
 
 /** the endpoint tables the routes are checked against; a back end without one takes its fields unchecked */
-const tables: Partial<Record<ApiName, EndpointTable>> = { main: mainEndpoints, wallet: walletEndpoints, affiliate: affiliateEndpoints }
+const tables: Partial<Record<ApiName, EndpointTable>> = { main: mainEndpoints, community: communityEndpoints, wallet: walletEndpoints, affiliate: affiliateEndpoints }
 
 function tableOf(name: ApiName, areas: Area[]): EndpointTable | undefined {
   const own = tables[name]

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/page-context'
 import type { PageServices } from '.'
+import { fillPath } from './backends'
 
 /** the wrappers as they are, whatever paths their tables hold */
 const loose = (services: PageServices) => services as unknown as Record<(typeof wrappers)[number], (options: object) => Promise<unknown>>
@@ -52,5 +53,15 @@ describe('main, community and wallet wrappers', () => {
     expect(call.request).toEqual({ url, header, filePath: 'blob:pic', name: 'file', formData: { kind: '1' } })
     await call.answer({ statusCode: 200, data: '{"code":200}' })
     expect(success).toHaveBeenCalledWith({ statusCode: 200, data: '{"code":200}' })
+  })
+})
+
+describe('paths with parameters', () => {
+  it.each([
+    ['community/user/dynamic/:id', { id: 7 }, 'community/user/dynamic/7'],
+    ['community/user/dynamic/:id', { id: '1/../2?x' }, 'community/user/dynamic/1%2F..%2F2%3Fx'],
+    ['community/user/dynamic/list', {}, 'community/user/dynamic/list'],
+  ])('fills %s with %j', (path, params, filled) => {
+    expect(fillPath(path, params)).toBe(filled)
   })
 })

@@ -7,8 +7,10 @@ import { errorOf, type Outcome } from './outcome'
 import type { Session } from './session'
 
 export interface RequestOptions<P extends string, F, B> {
-  /** appended to the base address exactly as written */
+  /** appended to the base address as written, each ":name" segment filled from `params` */
   url: P
+  /** values of the path's ":name" segments */
+  params?: Record<string, string | number>
   data: F
   method?: string
   success?: (response: HttpResponse<B>) => void
@@ -68,6 +70,11 @@ async function settle<R>(send: () => Promise<R>, success?: (r: R) => void, fail?
   return outcome
 }
 
+/** "community/user/dynamic/:id" with { id: 7 } -> "community/user/dynamic/7" */
+export function fillPath(path: string, params: Record<string, string | number> = {}): string {
+  return path.replace(/:(\w+)/g, (segment, name: string) => (name in params ? encodeURIComponent(String(params[name])) : segment))
+}
+
 /** A JSON wrapper of the main, community or wallet API. */
 export function jsonWrapper<C extends Calls>(deps: BackendDeps, base: string, fixedMethod?: HttpMethod): RequestWrapper<C> {
   return async <P extends keyof C & string>(options: RequestOptions<P, C[P]['fields'], C[P]['body']>) => {
@@ -80,7 +87,7 @@ export function jsonWrapper<C extends Calls>(deps: BackendDeps, base: string, fi
     return settle(
       () =>
         deps.http.request<T>({
-          url: base + options.url,
+          url: base + fillPath(options.url, options.params),
           method: fixedMethod ?? methodOf(options.method),
           header: { token },
           data: options.data ?? {},

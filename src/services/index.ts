@@ -4,6 +4,7 @@ import type { Settings } from '@/app/settings'
 import { createSession, createConfig, type ConfigRecord, type Session } from './session'
 import { createEnvelopes, type Envelopes } from './envelopes'
 import { jsonWrapper, uploadWrapper, type LooseRequestWrapper, type MainCalls, type RequestWrapper, type UploadWrapper } from './backends'
+import type { CommunityEndpoints } from './endpoints/community'
 import type { MainEndpoints } from './endpoints/main'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
@@ -29,7 +30,7 @@ export interface PageServices extends Validators, AffiliateWrappers {
   publicKey: string
   request: RequestWrapper<MainCalls<MainEndpoints>>
   uploadFile: UploadWrapper
-  requestCommunity: LooseRequestWrapper
+  requestCommunity: RequestWrapper<MainCalls<CommunityEndpoints>>
   uploadFileCommunity: UploadWrapper
   requestPar: LooseRequestWrapper
   /** a main API call that needs no session (login, update check): POST, no token */
@@ -71,7 +72,7 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     publicKey: settings.rsaPublicKey,
     request: jsonWrapper(backend, settings.mainApi, 'POST'),
     uploadFile: uploadWrapper(backend, settings.mainApi, true),
-    requestCommunity: jsonWrapper(backend, settings.communityApi) as LooseRequestWrapper,
+    requestCommunity: jsonWrapper(backend, settings.communityApi),
     uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
     requestPar: jsonWrapper(backend, baseParUrl) as LooseRequestWrapper,
     requestOpen: <T>(url: string, data: Record<string, unknown>) =>

@@ -126,6 +126,25 @@ describe('the member centre', () => {
     await withdraw.getByText('会员钱包余额:968.50元').waitFor()
   })
 
+  it('files an after-sales request with pictures and finds it first in the list', async () => {
+    const { page } = await signedIn('/pages/my/after-sales/list')
+    await topPage(page).getByRole('button', { name: '提交售后' }).click()
+    const form = page.locator('section.page[data-route="pages/my/after-sales/index"]:not([aria-hidden="true"])')
+    await form.getByPlaceholder('请输入收货运单号').fill('SF2026122400018')
+    await form.getByPlaceholder('请输入退回运单号').fill('YT2026122400099')
+    await form.getByRole('radio', { name: '破损' }).click()
+    await form.locator('.van-stepper__plus').nth(1).click()
+    await pick(page, () => form.getByRole('button', { name: '添加外包装图片' }).click())
+    await form.getByRole('button', { name: '图片1' }).waitFor()
+    await pick(page, () => form.getByRole('button', { name: '添加破损细节图片' }).click())
+    await expect.poll(() => form.locator('.after-sales__picture img').count()).toBe(2)
+    await form.getByRole('button', { name: '提交售后' }).click()
+    await toast(page, '提交成功').waitFor()
+    const list = page.locator('section.page[data-route="pages/my/after-sales/list"]:not([aria-hidden="true"])')
+    await expect(list.locator('.after-sales-list__row').first().textContent()).resolves.toContain('SF2026122400018')
+    await expect(list.locator('.after-sales-list__row').first().textContent()).resolves.toContain('待审核')
+  })
+
   it('reads the version and logs out, leaving nothing of the member in the browser', async () => {
     const { page } = await signedIn('/pages/my/setting/index')
     const setting = topPage(page)

@@ -40,18 +40,18 @@ const challengePosts = `FROM community_dynamics WHERE review = '${reviewStates.a
 export default defineArea('community', {
   tables: [activityTables],
   routes(api) {
-    api.get('/community/authority/banner', ({ db, request, ok }) => {
+    api.get('community/authority/banner', ({ db, request, ok }) => {
       const rows = db.prepare('SELECT picture FROM community_banners ORDER BY id').all() as { picture: string }[]
       return ok(rows.map((row) => ({ selfUrl: pictureAddresses(request, row.picture) })))
     })
 
-    api.get('/community/authority/video/list', ({ db, request, ok }) => {
+    api.get('community/authority/video/list', ({ db, request, ok }) => {
       const rows = db.prepare('SELECT * FROM community_videos ORDER BY id').all() as VideoRow[]
       return ok(rows.map((row) => ({ id: row.id, imgUrl: pictureAddresses(request, row.cover), videoUrl: pictureAddresses(request, row.video), direction: row.direction })))
     })
 
     // levelId counts from 1 for an ordinary member
-    api.get('/community/system', ({ db, request, member, ok }) => {
+    api.get('community/system', ({ db, request, member, ok }) => {
       const { open } = db.prepare('SELECT open FROM community_activity WHERE id = 1').get() as { open: number }
       const picture = (path: string) => pictureAddresses(request, path)
       return ok({
@@ -64,18 +64,18 @@ export default defineArea('community', {
       })
     })
 
-    api.get('/community/dynamic/count', ({ db, ok }) => {
+    api.get('community/dynamic/count', ({ db, ok }) => {
       const { base } = db.prepare('SELECT base_partakers AS base FROM community_activity WHERE id = 1').get() as { base: number }
       const { authors } = db.prepare(`SELECT COUNT(DISTINCT user_id) AS authors ${challengePosts}`).get() as { authors: number }
       return ok({ userPartakeCount: base + authors })
     })
 
-    api.get('/community/dynamic/count/user', ({ db, ok }) => {
+    api.get('community/dynamic/count/user', ({ db, ok }) => {
       const { members } = db.prepare('SELECT COUNT(*) AS members FROM members').get() as { members: number }
       return ok(members)
     })
 
-    api.get('/community/dynamic/count/day/self', ({ db, member, ok }) => {
+    api.get('community/dynamic/count/day/self', ({ db, member, ok }) => {
       const { days } = db.prepare(`SELECT COUNT(DISTINCT belong_to_day) AS days ${challengePosts} AND user_id = ?`).get(member.id) as { days: number }
       return ok(days)
     })

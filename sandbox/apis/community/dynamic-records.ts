@@ -82,7 +82,8 @@ export function listDynamics(db: Db, request: FastifyRequest, memberId: number, 
   return { records: rows.map((row) => toDynamic(request, row)), total, size: query.pageSize, current: query.pageNo }
 }
 
-export const isTab = (tab: unknown): tab is string => typeof tab === 'string' && tab in tabFilters
+/** the tab as the table lets it come: 1, 2 or 3, as a number or as text */
+export const tabOf = (tab: number | string) => String(tab)
 
 interface CommentRow {
   id: number

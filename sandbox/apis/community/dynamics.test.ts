@@ -93,6 +93,10 @@ describe('the community dynamics', () => {
     expect([1, 2].map(String)).not.toContain(String(officialAccountId))
   })
 
+  it.each(['tab=4&pageNo=1&pageSize=10', 'tab=1&pageNo=0&pageSize=10', 'tab=1&pageNo=1&pageSize=10&userId=abc'])('refuses the list query %s', async (query) => {
+    expect((await list(query)).code).toBe(500)
+  })
+
   it('filters a tab by author', async () => {
     const { data } = await list('tab=1&pageNo=1&pageSize=50&userId=101')
     expect(data.records.length).toBeGreaterThan(0)

@@ -1,19 +1,7 @@
 import { defineArea } from '../../kit/area'
-import { findDynamic, isTab, listDynamics, uploadsPath } from './dynamic-records'
+import { findDynamic, listDynamics, tabOf, uploadsPath } from './dynamic-records'
 import { dynamicsTables } from './dynamics-tables'
 import { publishDynamic, publishRefusal } from './publish'
-
-interface ListFields {
-  tab?: string
-  pageNo?: string
-  pageSize?: string
-  userId?: string
-}
-
-interface DynamicFields {
-  dynamicId?: unknown
-  content?: unknown
-}
 
 const positive = (value: unknown, fallback: number) => {
   const number = Number(value)
@@ -28,20 +16,18 @@ const idOf = (value: unknown) => {
 export default defineArea('community', {
   tables: [dynamicsTables],
   routes(api) {
-    api.get<ListFields>('/community/user/dynamic/list', ({ db, request, member, fields, ok, refuse }) => {
-      if (!isTab(fields.tab)) return refuse('未知的动态分类')
-      const userId = fields.userId === undefined || fields.userId === '' ? undefined : idOf(fields.userId)
-      if (userId === undefined && fields.userId) return refuse('未知的用户')
-      return ok(listDynamics(db, request, member.id, { tab: fields.tab, pageNo: positive(fields.pageNo, 1), pageSize: Math.min(positive(fields.pageSize, 10), 50), userId }))
+    api.get('community/user/dynamic/list', ({ db, request, member, fields, ok }) => {
+      const userId = fields.userId === undefined ? undefined : idOf(fields.userId)
+      return ok(listDynamics(db, request, member.id, { tab: tabOf(fields.tab), pageNo: positive(fields.pageNo, 1), pageSize: Math.min(positive(fields.pageSize, 10), 50), userId }))
     })
 
-    api.get('/community/user/dynamic/:id', ({ db, request, member, params, ok, refuse }) => {
+    api.get('community/user/dynamic/:id', ({ db, request, member, params, ok, refuse }) => {
       const id = idOf(params.id)
       const dynamic = id === undefined ? undefined : findDynamic(db, request, member.id, id)
       return dynamic ? ok(dynamic) : refuse('动态不存在或已删除')
     })
 
-    api.post<DynamicFields>('/community/user/dynamic/fabulous', ({ db, member, fields, ok, refuse }) => {
+    api.post('community/user/dynamic/fabulous', ({ db, member, fields, ok, refuse }) => {
       const id = idOf(fields.dynamicId)
       if (id === undefined || !db.prepare('SELECT 1 FROM community_dynamics WHERE id = ?').get(id)) return refuse('动态不存在或已删除')
       const removed = db.prepare('DELETE FROM community_likes WHERE dynamic_id = ? AND member_id = ?').run(id, member.id).changes
@@ -50,8 +36,8 @@ export default defineArea('community', {
       return ok(0, '点赞成功')
     })
 
-    api.post<DynamicFields>('/community/user/dynamic/comment', ({ db, member, fields, ok, refuse }) => {
-      const content = typeof fields.content === 'string' ? fields.content.trim() : ''
+    api.post('community/user/dynamic/comment', ({ db, member, fields, ok, refuse }) => {
+      const content = fields.content.trim()
       if (!content) return refuse('评论内容不能为空')
       if (content.length > 200) return refuse('评论最多200字')
       const id = idOf(fields.dynamicId)
@@ -61,7 +47,7 @@ export default defineArea('community', {
       return ok(null, '发表成功')
     })
 
-    api.delete<{ did?: unknown }>('/community/user/dynamic/:id', ({ db, member, params, fields, ok, refuse }) => {
+    api.delete('community/user/dynamic/:id', ({ db, member, params, fields, ok, refuse }) => {
       const id = idOf(params.id)
       if (id === undefined || idOf(fields.did) !== id) return refuse('参数错误')
       const row = db.prepare('SELECT user_id FROM community_dynamics WHERE id = ?').get(id) as { user_id: number } | undefined
@@ -75,12 +61,12 @@ export default defineArea('community', {
       return ok(null, '删除成功')
     })
 
-    api.post('/community/user/dynamic/check', ({ member, ok }) => {
+    api.post('community/user/dynamic/check', ({ member, ok }) => {
       const refusal = publishRefusal(member)
       return ok(refusal === undefined, refusal ?? '')
     })
 
-    api.post('/community/user/dynamic', publishDynamic)
+    api.post('community/user/dynamic', publishDynamic)
   },
   pages(app, { db }) {
     app.register(async (site) => {

@@ -1,14 +1,21 @@
 import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenShort, type PageAnswer } from '@/services/pager'
-import type { Dynamic, DynamicPage } from './dynamic'
+import type { CommunityData } from '@/services/endpoints/community'
+import type { Dynamic } from './dynamic'
 
 export const dynamicPageSize = 10
 
 /** The query of one list of dynamics, read when each page is asked. */
 export interface DynamicListQuery {
-  tab: number
+  /** the feed tab index, 0 to 2 */
+  current: number
   userId?: number | string
 }
+
+const sentTabs = [1, 2, 3] as const
+
+/** the `tab` the server takes: the feed tab index + 1 */
+export const tabSent = (current: number) => sentTabs[current] ?? sentTabs[0]
 
 /**
  * A list of dynamics on the one pager: a page of fewer than 10 ends it; a refusal or a failed
@@ -19,15 +26,15 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
   const { envelopes } = services
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<Dynamic>> {
-    const outcome = await services.requestCommunity<unknown>({
+    const outcome = await services.requestCommunity({
       url: 'community/user/dynamic/list',
       method: 'GET',
-      data: { ...query(), pageNo, pageSize: dynamicPageSize },
+      data: { tab: tabSent(query().current), userId: query().userId, pageNo, pageSize: dynamicPageSize },
     })
     if (outcome.error) envelopes.toast('服务器异常')
     if (!outcome.response) return { failed: true }
     let answer: PageAnswer<Dynamic> = { failed: true }
-    envelopes.main<DynamicPage>(outcome.response.data, {
+    envelopes.main<CommunityData<'community/user/dynamic/list'> | null>(outcome.response.data, {
       200: (data) => (answer = { items: data?.records ?? [], data }),
       500: 'shared',
       505: 'shared',
@@ -37,5 +44,5 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
     return answer
   }
 
-  return createPager<Dynamic>({ fetchPage, endRule: endWhenShort(dynamicPageSize), onPage })
+  return createPager<Dynamic>({ fetchPage, endRule: endWhenShort(dynamicPageSize), onPage, signal: ctx.lifetime.signal })
 }

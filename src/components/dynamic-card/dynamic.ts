@@ -1,50 +1,6 @@
-/** A community post, as the list and detail requests give it. */
-export interface Dynamic {
-  id: number
-  userId: number | string
-  /** the author's picture; empty for the default one */
-  pic: string
-  userName: string
-  levelName: string
-  /** 3: shown without level name and challenge line */
-  dynamicType: number
-  /** 1: the post counts for the challenge */
-  status: number
-  belongToDay: number | string
-  /** "未知" means none */
-  area: string
-  createTime: string
-  /** rich text */
-  content: string
-  imgs: string[]
-  commentCount: number | string
-  /** any true value: the member has liked it */
-  fabulousFlag: number | boolean
-  fabulousCount: number | string
-  /** the review status, on the member's own posts */
-  statusName: string
-}
+import type { Dynamic } from '@/services/endpoints/community/dynamics'
 
-/** A comment in the detail reply. */
-export interface DynamicComment {
-  id: number
-  userId: number | string
-  userName: string
-  /** the commenter's picture; empty for the default one */
-  pic: string
-  content: string
-  createTime: string
-}
-
-/** The detail reply: the post with its comments, oldest first. */
-export interface DynamicDetail extends Dynamic {
-  commentList?: DynamicComment[]
-}
-
-/** The list reply's `data`. */
-export interface DynamicPage {
-  records: Dynamic[]
-}
+export type { Dynamic, DynamicDetail } from '@/services/endpoints/community/dynamics'
 
 /** The feed tabs by index: 0 "社区动态", 1 "Zarvi动态", 2 "我的动态". */
 export const officialTab = 1

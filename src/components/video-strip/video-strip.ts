@@ -2,16 +2,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { VideoPlayerEvent } from '@/platform/contracts'
 import { isWebAddress } from '@/pages/home/web-address'
+import type { Video } from '@/services/endpoints/community/activity'
+import { errorOf } from '@/services/outcome'
 
-/** One official video of the feed. */
-export interface Video {
-  /** also the id of its player */
-  id: number | string
-  imgUrl: string
-  videoUrl: string
-  /** the screen's turn in full screen, degrees */
-  direction: number
-}
+export type { Video } from '@/services/endpoints/community/activity'
 
 export interface VideoStripState {
   /** the video last opened */
@@ -25,7 +19,7 @@ const playerId = (id: number | string) => String(id)
 
 /** The strip's behaviour: full-screen play of one video at a time, and saving a video to the album. */
 export function createVideoStrip(ctx: PageContext) {
-  const { videos, storage, ui, services } = ctx
+  const { videos, storage, ui, loading, services } = ctx
   const state = reactive<VideoStripState>({ videoid: undefined, src: '', direction: 90 })
   const opened = new Set<string>()
 
@@ -77,21 +71,20 @@ export function createVideoStrip(ctx: PageContext) {
     },
     async download(address: string) {
       if (!isWebAddress(address)) return
-      ui.showLoading({ title: '下载中...', mask: true })
-      let downloaded: { statusCode: number; tempFilePath: string }
+      const { response } = await loading.run({ indicator: { title: '下载中...' }, safetyDelayMs: 2000 }, () =>
+        ctx.download(address).then(
+          (downloaded) => ({ response: downloaded }),
+          (caught: unknown) => ({ error: errorOf(caught) }),
+        ),
+      )
+      if (response?.statusCode !== 200) return loading.hide()
       try {
-        downloaded = await ctx.download(address)
+        await ctx.media.saveVideoToAlbum(response.tempFilePath)
       } catch {
-        return ui.hideLoading()
-      }
-      if (downloaded.statusCode !== 200) return ui.hideLoading()
-      try {
-        await ctx.media.saveVideoToAlbum(downloaded.tempFilePath)
-      } catch {
-        ui.hideLoading()
+        loading.hide()
         return services.envelopes.toast('请稍后重试')
       }
-      ui.hideLoading()
+      loading.hide()
       ui.showToast({ title: '下载成功', icon: 'success', duration: 2000 })
     },
   }

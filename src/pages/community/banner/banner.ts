@@ -2,24 +2,13 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { VideoPlayerEvent } from '@/platform/contracts'
 import { isWebAddress } from '@/pages/home/web-address'
+import type { CommunityData, CommunityPath } from '@/services/endpoints/community'
+import type { ActivitySettings } from '@/services/endpoints/community/activity'
 
-/** `data` of /community/system. */
-export interface ActivitySettings {
-  headImg: string
-  /** empty when there is no introduction video */
-  videoUrl: string
-  videoImg: string
-  imageList: string[]
-  /** 1: the activity is open */
-  hasActivity: number
-  /** the member's level; 1 is an ordinary member */
-  levelId: number
-}
+export type { ActivitySettings } from '@/services/endpoints/community/activity'
 
 /** `data` of /community/dynamic/count. */
-export interface PartakeCount {
-  userPartakeCount: number
-}
+type PartakeCount = CommunityData<'community/dynamic/count'>
 
 export interface ActivityState {
   datainfo: ActivitySettings | undefined
@@ -39,14 +28,15 @@ export function createActivityPage(ctx: PageContext) {
   const { envelopes } = services
   const state = reactive<ActivityState>({ datainfo: undefined, count: undefined, countuser: undefined, selfday: undefined, videoSrc: '', direction: 90 })
 
-  async function load<T>(url: string, take: (data: T) => void) {
-    const outcome = await services.requestCommunity<unknown>({ url, method: 'GET' })
+  async function load<T>(url: CommunityPath, take: (data: T) => void) {
+    const outcome = await services.requestCommunity({ url, method: 'GET', data: {} })
     if (outcome.response) envelopes.main<T>(outcome.response.data, { 200: take, 500: 'shared', 505: 'shared' })
   }
 
   async function loadSelfDays() {
-    const outcome = await services.requestCommunity<{ data?: unknown } | undefined>({ url: 'community/dynamic/count/day/self', method: 'GET' })
-    if (outcome.response) state.selfday = outcome.response.data?.data
+    const outcome = await services.requestCommunity({ url: 'community/dynamic/count/day/self', method: 'GET', data: {} })
+    const body: { data?: unknown } | undefined = outcome.response?.data
+    if (outcome.response) state.selfday = body?.data
   }
 
   const stopPlay = () => {

@@ -21,7 +21,8 @@ export function createDynamicDetailPage(ctx: PageContext) {
 
   async function getDynamicInfo() {
     const load = ++loads
-    const outcome = await services.requestCommunity<unknown>({ url: `community/user/dynamic/${state.dynamicId}`, method: 'GET' })
+    if (state.dynamicId === undefined) return
+    const outcome = await services.requestCommunity({ url: 'community/user/dynamic/:id', params: { id: state.dynamicId }, method: 'GET', data: {} })
     if (load !== loads || !outcome.response) return
     envelopes.main<DynamicDetail>(outcome.response.data, {
       200: (data) => {
@@ -38,7 +39,7 @@ export function createDynamicDetailPage(ctx: PageContext) {
     // nothing to comment on before the dynamic has loaded
     if (!state.sendFlag || !state.detailInfo) return
     state.sendFlag = false
-    const outcome = await services.requestCommunity<unknown>({ url: 'community/user/dynamic/comment', method: 'POST', data: { content: text, dynamicId: state.detailInfo.id } })
+    const outcome = await services.requestCommunity({ url: 'community/user/dynamic/comment', method: 'POST', data: { content: text, dynamicId: state.detailInfo.id } })
     state.sendFlag = true
     if (!outcome.response) return
     envelopes.main(outcome.response.data, {

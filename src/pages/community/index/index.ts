@@ -4,11 +4,8 @@ import { createCardActions, type LikeBlock } from '@/components/dynamic-card/car
 import { officialTab } from '@/components/dynamic-card/dynamic'
 import { createDynamicPager } from '@/components/dynamic-card/dynamic-list'
 import type { Video } from '@/components/video-strip/video-strip'
-
-/** One carousel entry. */
-export interface Banner {
-  selfUrl: string
-}
+import type { CommunityPath } from '@/services/endpoints/community'
+import type { Banner } from '@/services/endpoints/community/activity'
 
 export interface FeedState {
   /** the feed tab shown: 0 "社区动态", 1 "Zarvi动态", 2 "我的动态" */
@@ -35,12 +32,12 @@ export function createFeedPage(ctx: PageContext) {
   const { services, storage, nav } = ctx
   const { envelopes } = services
   const state = reactive<FeedState>({ current: 0, bannerUrl: [], videoList: [], ispreview: true, control_click: 'auto' })
-  const list = createDynamicPager(ctx, () => ({ tab: state.current + 1 }))
+  const list = createDynamicPager(ctx, () => ({ current: state.current }))
   const likeBlock: LikeBlock = { busy: false }
   let checking = false
 
-  async function loadInto(url: string, take: (data: never) => void) {
-    const outcome = await services.requestCommunity<unknown>({ url, method: 'GET' })
+  async function loadInto(url: CommunityPath, take: (data: never) => void) {
+    const outcome = await services.requestCommunity({ url, method: 'GET', data: {} })
     if (outcome.error) return envelopes.toast('服务器异常')
     if (outcome.response) envelopes.main(outcome.response.data, { 200: take, 500: 'shared', 505: 'shared' })
   }
@@ -77,11 +74,10 @@ export function createFeedPage(ctx: PageContext) {
     },
     getinfo: () => list.restart(),
     loadmore: () => list.loadMore(),
-    retry: () => list.retry(),
     async publish() {
       if (checking || state.current === officialTab) return
       checking = true
-      const outcome = await services.requestCommunity<unknown>({ url: 'community/user/dynamic/check', method: 'POST' })
+      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/check', method: 'POST', data: {} })
       checking = false
       if (!outcome.response) return
       envelopes.main<boolean>(outcome.response.data, {

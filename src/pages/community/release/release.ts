@@ -17,7 +17,7 @@ export const maxPictureBytes = 10485760
 export const feedRoute = '/pages/community/index/index'
 
 export function createReleasePage(ctx: PageContext) {
-  const { services, ui, media, clock } = ctx
+  const { services, loading, media, lifetime } = ctx
   const { envelopes } = services
   const state = reactive<ReleaseState>({ content: '', tempFilePaths: [], submitting: false })
   let picking = false
@@ -42,7 +42,7 @@ export function createReleasePage(ctx: PageContext) {
   }
 
   function failed() {
-    ui.hideLoading()
+    loading.hide()
     envelopes.toast('提交失败，请稍后重试')
   }
 
@@ -53,33 +53,34 @@ export function createReleasePage(ctx: PageContext) {
     if (!content) return envelopes.toast('请发表的的想法')
     if (state.submitting) return
     state.submitting = true
-    ui.showLoading({ title: '提交中', mask: true })
-    const outcome = await services.uploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content } })
+    const outcome = await loading.run({ indicator: { title: '提交中' }, safetyDelayMs: 2000 }, () =>
+      services.uploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content } }),
+    )
     const envelope = outcome.response?.statusCode === 200 ? uploadEnvelope(outcome.response.data) : undefined
     if (!envelope) {
       state.submitting = false
-      return 'relaunched' in outcome ? ui.hideLoading() : failed()
+      return outcome.relaunched ? loading.hide() : failed()
     }
     if (envelope.code !== 200) state.submitting = false
     envelopes.main(envelope, {
       200: () => {
-        ui.hideLoading()
+        loading.hide()
         envelopes.toast('提交成功', 500)
-        clock.setTimeout(() => {
+        lifetime.clock.setTimeout(() => {
           ctx.storage.set('current', '2')
           ctx.nav.switchTab(feedRoute)
         }, 150)
       },
       500: (reply) => {
-        ui.hideLoading()
+        loading.hide()
         envelopes.toast(reply.msg)
       },
       505: (reply) => {
-        ui.hideLoading()
+        loading.hide()
         envelopes.expired(reply.msg)
       },
-      506: () => ui.hideLoading(),
-      other: () => ui.hideLoading(),
+      506: () => loading.hide(),
+      other: () => loading.hide(),
     })
   }
 

@@ -20,7 +20,7 @@ export function createAuthorPage(ctx: PageContext) {
   const state = reactive<AuthorState>({ userId: undefined, current: 0, userName: '' })
   const list = createDynamicPager(
     ctx,
-    () => ({ tab: state.current + 1, userId: state.userId }),
+    () => ({ current: state.current, userId: state.userId }),
     () => {
       const [first] = list.state.list
       if (first) state.userName = String(first.userId) === settings.officialAccountId ? officialName : first.userName
@@ -52,7 +52,6 @@ export function createAuthorPage(ctx: PageContext) {
     getinfo: () => list.restart(),
     loadmore: () => list.loadMore(),
     onReachBottom: () => void list.loadMore(),
-    retry: () => list.retry(),
     cancel: () => ctx.nav.switchTab(feedRoute),
   }
 }

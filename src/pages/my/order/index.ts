@@ -1,29 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
+import type { MainData } from '@/services/endpoints/main'
 import { mainPageAnswer } from '@/services/main-page-answer'
 import { createPager, endWhenShort } from '@/services/pager'
 
-/** One goods line of a pick-up order. */
-export interface PickOrderLine {
-  goodsId: number | string
-  name: string
-  num: number
-  img: string
-}
-
-/** One pick-up order of the member (pss/queryPickOrder). */
-export interface PickOrder {
-  id: number | string
-  orderNo: string
-  /** 1 待发货, 2 已发货, 3 已完成 */
-  state: number
-  sTxt: string
-  ct: string
-  name: string
-  tel: string
-  address: string
-  goods: PickOrderLine[]
-}
+/** One pick-up order of the member: `state` 1 待发货, 2 已发货, 3 已完成; `name` the receiver. */
+export type PickOrder = MainData<'pss/queryPickOrder'>[number]
 
 export const pickOrdersPageSize = 10
 

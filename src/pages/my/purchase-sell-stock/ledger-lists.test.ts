@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { aRestockRow, aSalesRow, aStockRow, expired, ledgerPage, ok, refused, restockRows } from '../../../../test/fixtures/ledger'
 import { stepperMax } from './ledger-lists'
+import { restockLinks, reviewable } from './ledger-types'
 
 describe('stock ledger lists', () => {
   it('loads "进货" page 1 under a masked indicator without title', async () => {
@@ -149,5 +150,26 @@ describe('stock ledger lists', () => {
     await double.reply('pss/queryStock', ok([aStockRow({ goodsId: 7 })]))
     page.stockDetail(0)
     expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/purchase-sell-stock/stockDetail?goodsId=7' })
+  })
+})
+
+describe('links of the rows', () => {
+  it.each([
+    [{ state: 0, pm: 1, sTxt: '待支付' }, { submitProof: false, accountInfo: false, pay: true }],
+    [{ state: 0, pm: 4, sTxt: '待支付' }, { submitProof: false, accountInfo: true, pay: false }],
+    [{ state: 1, pm: 4, sTxt: '待传凭证' }, { submitProof: true, accountInfo: true, pay: false }],
+    [{ state: 7, pm: 4, sTxt: '凭证已提交，待审核' }, { submitProof: false, accountInfo: true, pay: false }],
+    [{ state: 0, pm: 2, sTxt: '确认中' }, { submitProof: false, accountInfo: false, pay: false }],
+    [{ state: 4, pm: 1, sTxt: '支付成功' }, { submitProof: false, accountInfo: false, pay: false }],
+  ])('a restock row %o shows %o', (row, links) => {
+    expect(restockLinks(row)).toEqual(links)
+  })
+
+  it.each([
+    [4, true],
+    [5, false],
+    [6, false],
+  ])('a sale in state %i can be reviewed: %s', (state, can) => {
+    expect(reviewable({ state })).toBe(can)
   })
 })

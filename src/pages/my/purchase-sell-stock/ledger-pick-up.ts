@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
+import type { MainData } from '@/services/endpoints/main'
 import { goesOn } from '@/services/envelopes'
 import { createSingleFlight } from '@/services/single-flight'
 import type { LedgerLists } from './ledger-lists'
@@ -8,15 +9,8 @@ import type { StockRow } from './ledger-types'
 export const addressRoute = '/pages/my/setting/address/index'
 export const pickOrdersRoute = '/pages/my/order/index'
 
-/** one entry of my/listAddress */
-export interface PickAddress {
-  id: number | string
-  name: string
-  tel: string
-  /** 1: the member's default address */
-  def: number
-  address: string
-}
+/** one entry of my/listAddress; `def` 1 is the member's default address */
+export type PickAddress = MainData<'my/listAddress'>[number]
 
 export interface PickLine {
   num: number

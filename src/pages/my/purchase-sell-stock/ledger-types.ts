@@ -30,3 +30,15 @@ export const saleStatuses: { state: SaleStatus; text: string }[] = [
 export const offlineMethodId = 4
 export const proofsToUpload = 1
 export const awaitingReview = 4
+
+/** The links a restock row shows beside its status. */
+export function restockLinks(row: Pick<RestockRow, 'state' | 'pm' | 'sTxt'>) {
+  return {
+    submitProof: row.state === proofsToUpload,
+    accountInfo: row.pm === offlineMethodId,
+    pay: row.sTxt === '待支付' && row.pm !== offlineMethodId,
+  }
+}
+
+/** "驳回" and "通过" stand on a sale that awaits this member's review. */
+export const reviewable = (row: Pick<SalesRow, 'state'>) => row.state === awaitingReview

@@ -1,23 +1,14 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
+import type { MainData } from '@/services/endpoints/main'
 import { goesOn } from '@/services/envelopes'
 import { mainPageAnswer } from '@/services/main-page-answer'
 import { createPager, endWhenShort } from '@/services/pager'
 import type { StockRow } from './ledger-types'
 
-/** One movement of a goods item in the member's stock (pss/queryStockDetail). */
-export interface StockMove {
-  id: number | string
-  /** 1 restocked, 2 picked up */
-  type: 1 | 2
-  typeTxt: string
-  num: number
-  /** the stock after the movement */
-  balance: number
-  orderNo: string
-  ct: string
-}
+/** One movement of a goods item in the member's stock: `type` 1 restocked, 2 picked up; `balance` the stock after it. */
+export type StockMove = MainData<'pss/queryStockDetail'>[number]
 
 /** the server's page size */
 export const movesPageSize = 10

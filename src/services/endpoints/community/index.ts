@@ -1,6 +1,14 @@
-import type { EndpointTable } from '../table'
+import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
+import { activity } from './activity'
+import { dynamics } from './dynamics'
 
 /** The community API: one line per area file. */
-export const communityEndpoints = {} satisfies EndpointTable
+export const communityEndpoints = {
+  ...dynamics,
+  ...activity,
+} satisfies EndpointTable
 
 export type CommunityEndpoints = typeof communityEndpoints
+export type CommunityPath = PathOf<CommunityEndpoints>
+export type CommunityFields<P extends CommunityPath> = FieldsOf<CommunityEndpoints, P>
+export type CommunityData<P extends CommunityPath> = DataOf<CommunityEndpoints, P>

@@ -1,0 +1,31 @@
+import type { PageContext } from '@/app/page/context'
+import type { MainData } from '@/services/endpoints/main'
+import type { MainEnvelope } from '@/services/envelopes'
+import { createPager, pageFromOutcome } from '@/services/pager'
+
+export type AfterSalesRecord = MainData<'afterSales/list'>[number]
+
+export const typeNames: Record<number, string> = { 1: '短缺', 2: '破损' }
+
+/** The member's after-sales requests, newest first, and the way to file another. */
+export function createAfterSalesListPage(ctx: PageContext) {
+  const { services, nav } = ctx
+  const pager = createPager<AfterSalesRecord>({
+    fetchPage: async (page) =>
+      pageFromOutcome(await services.request({ url: 'afterSales/list', data: { page } }), ({ data }) => {
+        const reply = data as MainEnvelope<AfterSalesRecord[] | null> | undefined
+        if (reply?.code === 505) services.envelopes.expired(reply.msg)
+        return { items: reply?.code === 200 && Array.isArray(reply.data) ? reply.data : [] }
+      }),
+  })
+
+  return {
+    records: pager.state,
+    typeName: (record: AfterSalesRecord) => typeNames[record.type] ?? '',
+    onShow: () => pager.restart(),
+    onReachBottom: () => pager.loadMore(),
+    toSubmit: () => nav.navigateTo('/pages/my/after-sales/index'),
+  }
+}
+
+export type AfterSalesListPage = ReturnType<typeof createAfterSalesListPage>
