@@ -32,6 +32,12 @@ async function tabTo(page: Page, name: string | RegExp, limit = 40) {
   throw new Error(`Tab never reached "${name}"`)
 }
 
+/** Tabs to the control named `name` and presses `key` on it. */
+async function pressOn(page: Page, name: string | RegExp, key: 'Enter' | 'Space') {
+  await tabTo(page, name)
+  await page.keyboard.press(key)
+}
+
 async function expectFocusOn(page: Page, name: string) {
   await expect.poll(async () => (await focused(page)).name).toBe(name)
   await expect(focused(page)).resolves.toMatchObject({ name, ring: true })
@@ -68,17 +74,14 @@ describe('the keyboard alone, in the desktop frame', () => {
     await notice.waitFor({ state: 'hidden' })
 
     await home.locator('.mall__slide').first().waitFor()
-    await tabTo(page, /^活动 3\//)
-    await page.keyboard.press('Enter')
+    await pressOn(page, /^活动 3\//, 'Enter')
     const goods = onPage(page, 'pages/home/othergoods/detail')
     await expect(goods.locator('.direct-goods__name').textContent()).resolves.toBe('高山云雾绿茶礼盒 250g')
 
-    await tabTo(page, '增加')
-    await page.keyboard.press('Space')
+    await pressOn(page, '增加', 'Space')
     await page.keyboard.press('Enter')
     await expect(goods.getByRole('spinbutton', { name: '数量' }).inputValue()).resolves.toBe('2')
-    await tabTo(page, '立即购买')
-    await page.keyboard.press('Enter')
+    await pressOn(page, '立即购买', 'Enter')
 
     // Escape closes the address popup and gives focus back to the button that opened it
     const addresses = page.getByRole('dialog', { name: '选择收货地址' })
@@ -89,30 +92,24 @@ describe('the keyboard alone, in the desktop frame', () => {
     await expectFocusOn(page, '立即购买')
     await page.keyboard.press('Enter')
     await addresses.waitFor()
-    await tabTo(page, /文三路/)
-    await page.keyboard.press('Space')
+    await pressOn(page, /文三路/, 'Space')
     await expect(addresses.getByRole('radio', { name: /文三路/ }).getAttribute('aria-checked')).resolves.toBe('true')
-    await tabTo(page, '确认地址')
-    await page.keyboard.press('Enter')
+    await pressOn(page, '确认地址', 'Enter')
 
     const methods = page.getByRole('dialog', { name: '选择支付方式' })
     await methods.waitFor()
-    await tabTo(page, '银行卡快捷支付')
-    await page.keyboard.press('Enter')
+    await pressOn(page, '银行卡快捷支付', 'Enter')
     const cards = page.getByRole('dialog', { name: '选择银行卡' })
     await cards.waitFor()
-    await tabTo(page, '尾号0458(中国工商银行)')
-    await page.keyboard.press('Space')
+    await pressOn(page, '尾号0458(中国工商银行)', 'Space')
     await expect(cards.getByRole('radio', { name: '尾号0458(中国工商银行)' }).getAttribute('aria-checked')).resolves.toBe('true')
-    await tabTo(page, '确认')
-    await page.keyboard.press('Enter')
+    await pressOn(page, '确认', 'Enter')
 
     const code = page.getByRole('dialog', { name: '支付验证码' })
     await code.waitFor()
     await expectFocusOn(page, '请输入支付验证码')
     await page.keyboard.type('123456')
-    await tabTo(page, '确认')
-    await page.keyboard.press('Enter')
+    await pressOn(page, '确认', 'Enter')
     await toast(page, '支付成功').waitFor({ timeout: 10000 })
     await code.waitFor({ state: 'hidden' })
     await expectFocusOn(page, '立即购买')
