@@ -8,7 +8,8 @@ export default defineConfig({
   base: './',
   // pages name their pictures "static/..." as the public folder holds them: no asset imports
   plugins: [vue({ template: { transformAssetUrls: false } })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // ~test: the shared test kit (platform double, page context, fixtures), for tests only
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '~test': fileURLToPath(new URL('./test', import.meta.url)) } },
   define: {
     __ZARVI_BUILD_SETTINGS__: JSON.stringify(keyedSettings(process.env)),
     // the version the app reports is the one package.json gives

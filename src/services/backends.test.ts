@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestContext } from '../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import type { PageServices } from '.'
 import { fillPath } from './backends'
 

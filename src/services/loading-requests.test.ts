@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../test/page-context'
-import { flush } from '../../test/platform-double'
+import { createTestContext } from '~test/page-context'
+import { flush } from '~test/platform-double'
 import { createLoadingRequests } from './loading-requests'
 
 describe('loading requests', () => {

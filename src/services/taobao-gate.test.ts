@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestContext } from '../../test/page-context'
-import { ok } from '../../test/fixtures/taobao-goods'
+import { createTestContext } from '~test/page-context'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 import { taobaoGate } from './taobao-gate'
 
 const toast = (title: string) => ({ title, icon: 'none', duration: 2000 })

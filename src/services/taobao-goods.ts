@@ -1,4 +1,5 @@
 import { buildUrl } from '@/app/shell/route-url'
+import { hasAmount, isPositive } from './amount'
 import { NumberSub, type Amount } from './decimal'
 
 /** One goods record of the affiliate API's Taobao lists. */
@@ -34,6 +35,18 @@ export const savingsHomeTab = '/pages/taoke/index/index'
 
 export const priceAfterCoupon = (item: Pick<TaobaoGoodsItem, 'zkFinalPrice' | 'couponAmount'>) =>
   NumberSub(item.zkFinalPrice, item.couponAmount)
+
+/** What a Taobao item shows: the price after coupon, the rebate, the list price and the coupon badge. */
+export function taobaoFigures(item: TaobaoGoodsItem) {
+  return {
+    price: priceAfterCoupon(item),
+    afterCoupon: isPositive(item.couponAmount),
+    rebate: isPositive(item.rebate) ? `约返￥ ${item.rebate} ` : '',
+    /** a plain number: 39.90 reads 39.9 */
+    listPrice: String(Number(item.zkFinalPrice)),
+    coupon: hasAmount(item.couponAmount) ? `${item.couponAmount}元券` : '',
+  }
+}
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../test/page-context'
-import { ok } from '../../test/fixtures/taobao-goods'
+import { createTestContext } from '~test/page-context'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 import { openTaobaoGoods, taobaoAppLink } from './taobao-link'
 
 describe('the Taobao app link', () => {

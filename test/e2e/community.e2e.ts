@@ -80,7 +80,7 @@ describe('the community', () => {
     await card.locator('.dynamic-card__author').click()
     const author = shown(page, 'pages/community/userDynamic/userDynamic')
     await author.locator('.dynamic-card').first().waitFor()
-    await expect(author.locator('.author__title').textContent()).resolves.toBe(name)
+    await expect(author.locator('.page-bar__title').textContent()).resolves.toBe(name)
     const names = await author.locator('.dynamic-card__name span:first-child').allTextContents()
     expect(new Set(names)).toEqual(new Set([name]))
     await author.getByRole('button', { name: '返回' }).click()

@@ -145,6 +145,15 @@ describe('the member centre', () => {
     await expect(list.locator('.after-sales-list__row').first().textContent()).resolves.toContain('待审核')
   })
 
+  it('reads a contract from the contract list, and the customer-service page', async () => {
+    const { page, sandbox } = await signedIn('/pages/my/contract/index')
+    await topPage(page).getByRole('button', { name: '代理合同' }).click()
+    const contract = page.locator('section.page[data-route="pages/my/contract/dlht"]:not([aria-hidden="true"])')
+    await contract.getByText(/^一、代理等级/).waitFor()
+    await openRoute(page, '/pages/my/service/index')
+    await expect(topPage(page).locator('iframe').getAttribute('src')).resolves.toBe(`${sandbox.url}/service/`)
+  })
+
   it('reads the version and logs out, leaving nothing of the member in the browser', async () => {
     const { page } = await signedIn('/pages/my/setting/index')
     const setting = topPage(page)

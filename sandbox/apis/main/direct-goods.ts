@@ -1,7 +1,6 @@
 import { defineArea } from '../../kit/area'
 import { directGoodsTables } from './direct-goods-tables'
-import { findCard, findPayment, fenOf, openPayment, payAddress, yuan } from './payments-store'
-import { payMethodIds } from '../../../src/services/pay-methods'
+import { findPayment, fenOf, startPayment, yuan } from './payments-store'
 import { pictureAddresses } from '../../kit/addresses'
 
 interface DirectGoodsRow {
@@ -59,28 +58,19 @@ export default defineArea('main', {
         const address = db.prepare('SELECT id FROM delivery_addresses WHERE id = ? AND member_id = ?').get(Number(fields.addressId), member.id)
         if (!address) return refuse('请选择收货地址')
 
-        const payId = Number(fields.payId)
-        const order = { memberId: member.id, payId, subject: `${goods.name} × ${num}`, amount: yuan(fenOf(goods.price) * num) }
-        let orderNo: string
-        if (payId === payMethodIds.card) {
-          const card = findCard(db, member.id, fields.bankCardId)
-          if (!card) return refuse('请选择银行卡')
-          orderNo = openPayment(db, { ...order, bankCardId: card.id })
-        } else if (payId === payMethodIds.addressA || payId === payMethodIds.addressB) {
-          orderNo = openPayment(db, order)
-        } else {
-          return refuse('暂不支持该支付方式')
-        }
+        const amount = yuan(fenOf(goods.price) * num)
+        const started = startPayment(db, request, { memberId: member.id, subject: `${goods.name} × ${num}`, amount }, Number(fields.payId), fields.bankCardId)
+        if ('refusal' in started) return refuse(started.refusal)
         db.prepare('INSERT INTO direct_orders (order_no, member_id, goods_id, num, address_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-          orderNo,
+          started.orderNo,
           member.id,
           goods.id,
           num,
           Number(fields.addressId),
-          order.amount,
+          amount,
           Date.now(),
         )
-        return ok(payId === payMethodIds.card ? orderNo : payAddress(request, orderNo))
+        return ok(started.reply)
       },
       { verified: true },
     )

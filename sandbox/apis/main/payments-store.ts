@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Db, TableSet } from '../../kit/tables'
 import { originOf } from '../../kit/addresses'
+import { payMethodIds } from '../../../src/services/pay-methods'
 
 /** The one SMS code the sandbox's bank accepts (README). */
 export const sandboxSmsCode = '123456'
@@ -80,6 +81,23 @@ export function openPayment(db: Db, order: PaymentOrder): string {
     Date.now(),
   )
   return orderNo
+}
+
+export type StartedPayment = { orderNo: string; reply: string } | { refusal: string }
+
+/** Opens the payment a pay request asks for: by card it answers the payment order number, address-based the pay site's page of it. */
+export function startPayment(db: Db, request: FastifyRequest, order: Omit<PaymentOrder, 'payId' | 'bankCardId'>, payId: number, bankCardId: unknown): StartedPayment {
+  if (payId === payMethodIds.card) {
+    const card = findCard(db, order.memberId, bankCardId)
+    if (!card) return { refusal: '请选择银行卡' }
+    const orderNo = openPayment(db, { ...order, payId, bankCardId: card.id })
+    return { orderNo, reply: orderNo }
+  }
+  if (payId === payMethodIds.addressA || payId === payMethodIds.addressB) {
+    const orderNo = openPayment(db, { ...order, payId })
+    return { orderNo, reply: payAddress(request, orderNo) }
+  }
+  return { refusal: '暂不支持该支付方式' }
 }
 
 export function findPayment(db: Db, orderNo: unknown, memberId?: number): Payment | undefined {

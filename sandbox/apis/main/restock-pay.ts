@@ -1,7 +1,7 @@
 import { defineArea } from '../../kit/area'
 import type { Db } from '../../kit/tables'
 import { applySettledPayments, boughtOrder, partsOf, restockStates, setOrderState, type PartRow, type RestockOrderRow } from './ledger-store'
-import { findCard, findPayment, openPayment, payAddress } from './payments-store'
+import { findPayment, startPayment } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 
 interface PayFields {
@@ -54,20 +54,10 @@ export default defineArea('main', {
     api.post<PayFields>('yunts/pay', ({ db, member, fields, request, ok, refuse }) => {
       const target = payable(db, member.id, fields)
       if ('refusal' in target) return refuse(target.refusal)
-      const payId = Number(fields.payId)
-      const order = { memberId: member.id, payId, subject: target.subject, amount: target.amount }
-      let orderNo: string
-      if (payId === payMethodIds.card) {
-        const card = findCard(db, member.id, fields.bankCardId)
-        if (!card) return refuse('请选择银行卡')
-        orderNo = openPayment(db, { ...order, bankCardId: card.id })
-      } else if (payId === payMethodIds.addressA || payId === payMethodIds.addressB) {
-        orderNo = openPayment(db, order)
-      } else {
-        return refuse('暂不支持该支付方式')
-      }
-      db.prepare('INSERT INTO restock_payments (order_no, order_id, part_id) VALUES (?, ?, ?)').run(orderNo, target.order.id, target.part?.id ?? null)
-      return ok(payId === payMethodIds.card ? orderNo : payAddress(request, orderNo))
+      const started = startPayment(db, request, { memberId: member.id, subject: target.subject, amount: target.amount }, Number(fields.payId), fields.bankCardId)
+      if ('refusal' in started) return refuse(started.refusal)
+      db.prepare('INSERT INTO restock_payments (order_no, order_id, part_id) VALUES (?, ?, ?)').run(started.orderNo, target.order.id, target.part?.id ?? null)
+      return ok(started.reply)
     })
 
     api.post<{ orderNo?: unknown }>('pss/queryPayResult', ({ db, member, fields, ok, refuse }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeClock } from '../../../test/platform-double'
+import { FakeClock } from '~test/platform-double'
 import { scopedClock } from './lifetime'
 
 function scoped() {

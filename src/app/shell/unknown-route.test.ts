@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PlatformDouble } from '../../../test/platform-double'
+import { PlatformDouble } from '~test/platform-double'
 import { unknownPageMessage, unknownRouteReporter } from './unknown-route'
 
 describe('an address that names no page', () => {

@@ -1,6 +1,6 @@
 import { generateKeyPairSync, sign } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { createTestContext, testSettings } from '../../../test/page-context'
+import { createTestContext, testSettings } from '~test/page-context'
 import { checkForUpdate, updateFailedText, type UpdateProgress } from './check'
 import { packageFormat, type SignedPackage } from './package-format'
 

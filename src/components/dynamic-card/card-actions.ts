@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
 
 export const detailRoute = '/pages/community/dynamicDetail/dynamicDetail'
@@ -30,17 +30,19 @@ const likeStates: Record<number, { flag: number; step: number }> = { 0: { flag: 
 
 /** The card's actions, written once for the feed and the author page. */
 export function createCardActions(ctx: PageContext, host: CardHost) {
-  const { services, nav, storage } = ctx
+  const { services, nav, storage, lifetime } = ctx
   const { envelopes } = services
 
   return {
+    // a second tap lands on the page opened by the first: it opens nothing more
     goDetail(dynamic: Dynamic) {
+      if (!lifetime.visible()) return
       storage.set('dynamicId', dynamic.id)
       nav.navigateTo(detailRoute)
     },
 
     goUserDynamic(dynamic: Dynamic, settings: CardSettings) {
-      if (settings.onAuthorPage || settings.tab === ownTab) return
+      if (settings.onAuthorPage || settings.tab === ownTab || !lifetime.visible()) return
       storage.set('userId', dynamic.userId)
       nav.navigateTo(buildUrl(authorRoute, { current: String(settings.tab) }))
     },

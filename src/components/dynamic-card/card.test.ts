@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { createTestContext } from '../../../test/page-context'
-import { aDynamic } from '../../../test/fixtures/dynamics'
+import { createTestContext } from '~test/page-context'
+import { aDynamic } from '~test/fixtures/dynamics'
 import { createCardActions, type LikeBlock } from './card-actions'
 import { cardLines, type CardForm, type Dynamic } from './dynamic'
 
@@ -70,6 +70,15 @@ describe('the card actions', () => {
       { op: 'navigateTo', url: '/pages/community/userDynamic/userDynamic?current=1' },
     ])
     expect(Object.fromEntries(t.double.stored)).toEqual({ dynamicId: 7, userId: 101 })
+  })
+
+  it('opens one page for a double tap: the second lands on the page the first opened', () => {
+    const t = cardsOn({ sharedBlock: true })
+    t.actions.goDetail(aDynamic())
+    t.lifetime.shown = false
+    t.actions.goDetail(aDynamic())
+    t.actions.goUserDynamic(aDynamic(), { tab: 0, form: 'feed' })
+    expect(t.nav.calls).toHaveLength(1)
   })
 
   it('previews the pictures from the tapped one and tells the host', () => {

@@ -1,12 +1,12 @@
 import DOMPurify from 'dompurify'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 
 const purify = DOMPurify(window)
 
-// a link keeps its address only when it is a web address, which the system opens; others are inert
+// a link keeps its address only when it is a web address, which the system opens; others are inert.
+// A picture without words is decoration to a screen reader.
 purify.addHook('afterSanitizeAttributes', (node) => {
-  // a picture of a post comes without a description; it is announced as a picture at least
-  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '图片')
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   if (node.tagName !== 'A') return
   const href = node.getAttribute('href') ?? undefined
   node.removeAttribute('target')

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createPaymentSheet } from './model'
 import PaymentSheet from './PaymentSheet.vue'
 import type { BankCard } from './types'

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createPaymentSheet, type PaymentSheet } from './model'
 import { failedOpenText } from './pay-address'
 import type { BankCard, PayMethod, PaymentSheetSeams } from './types'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
 const methods: PayMethod[] = [
   { id: 1, name: '银行卡支付' },
@@ -15,7 +16,6 @@ const cards: BankCard[] = [
   { id: 31, bankCard: '6621', bankName: '招商银行' },
   { id: 32, bankCard: '0458', bankName: '工商银行' },
 ]
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const refused = (msg: string) => ({ code: 500, msg, data: null })
 const expired = { code: 505, msg: '登录已过期', data: null }
 const loginRelaunch = { op: 'reLaunch', url: '/pages/login/index' }

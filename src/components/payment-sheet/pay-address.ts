@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/page/context'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 
 export const failedOpenText = '无法打开支付页面'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createPayoutAccounts } from './payout-accounts'
 import { createAccountBinding } from './account-binding'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
-const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
 const alipay = { id: 'a/7', withdrawTypeNumber: 1, userName: '张小薇', accountNumber: 'zxw@example.com' }
 
 describe('payout accounts', () => {

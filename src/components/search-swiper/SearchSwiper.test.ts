@@ -2,18 +2,18 @@
 import { reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { PageStack } from '@/app/shell/page-stack'
 import { frameKey, runtimeKey } from '@/app/page/runtime'
 import { findRoute } from '@/app/routes'
 import type { TaobaoGoodsItem } from '@/services/taobao-goods'
 import SearchSwiper from './SearchSwiper.vue'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
 // the style sheets play no part here
 vi.mock('vant/es/swipe/style/index.mjs', () => ({}))
 vi.mock('vant/es/swipe-item/style/index.mjs', () => ({}))
 
-const ok = (data: unknown) => ({ code: 0, message: '', data })
 const taobao = (count: number, from = 0): TaobaoGoodsItem[] =>
   Array.from({ length: count }, (_, i) => ({ itemId: from + i, title: `好物${from + i}`, shopTitle: '店', pictUrl: '', zkFinalPrice: 20, couponAmount: 0, couponShareUrl: `//uland.taobao.test/${from + i}`, rebate: 0, volume: 1 }))
 const tabList = [{ title: '综合' }, { title: '销量' }, { title: '价格' }]

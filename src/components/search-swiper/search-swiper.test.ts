@@ -1,10 +1,10 @@
 import { nextTick, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import type { TaobaoGoodsItem } from '@/services/taobao-goods'
 import { createSearchSwiper, type SearchSwiperInputs } from './search-swiper'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
-const ok = (data: unknown) => ({ code: 0, message: '', data })
 const goods = (count: number, from = 0): TaobaoGoodsItem[] =>
   Array.from({ length: count }, (_, i) => ({
     itemId: from + i,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createVideoStrip, type Video } from './video-strip'
 
 const video = (id: number, direction = 90): Video => ({ id, imgUrl: `http://pictures.test/${id}.svg`, videoUrl: `http://pictures.test/${id}.mp4`, direction })

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { VideoPlayerEvent } from '@/platform/contracts'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import type { Video } from '@/services/endpoints/community/activity'
 import { errorOf } from '@/services/outcome'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext, type TestContext } from '../../../test/page-context'
+import { createTestContext, type TestContext } from '~test/page-context'
 import { createRebateWithdrawalPage } from '@/pages/taoke/user/withdrawal/withdrawal'
 import { createWalletWithdrawalPage, unknownOutcome } from '@/pages/home/atPar/withdrawalApplication/withdrawalApplication'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createMallHomePage, type MallContent, type Slide } from './index'
 
 const contentPath = 'goods/pictureClassGoods'

@@ -4,7 +4,7 @@ import { buildUrl } from '@/app/shell/route-url'
 import { showsContent } from '@/services/envelopes'
 import type { MainData } from '@/services/endpoints/main'
 import { slidePath } from './slide-path'
-import { isWebAddress } from './web-address'
+import { isWebAddress } from '@/services/web-address'
 
 /** `data` of goods/pictureClassGoods */
 export type MallContent = MainData<'goods/pictureClassGoods'>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createScanPage } from './scan'
 
 function scanPage(url?: string) {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
-import { isWebAddress } from './web-address'
+import { isWebAddress } from '@/services/web-address'
 
 export interface ScanQuery extends Query {
   url: string

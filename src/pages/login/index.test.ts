@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createTestContext, testSettings } from '../../../test/page-context'
+import { createTestContext, testSettings } from '~test/page-context'
 import { createTestSandbox, type TestSandbox } from '../../../sandbox/testing'
 import { loadKeyPair } from '../../../sandbox/crypto/keys'
 import { createLoginPage, type CredentialEnvelope } from './index'

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createMemberHomePage, upgradeKey } from './index'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
 const details: MemberDetails = { img_url: 'http://pictures.test/avatar.png', phone: '13800000001', Invitation_ode: 'ZX8826', remainDay: 12, levelScore: 400, myScore: 150, isLC: 1, isSD: true }
-const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
 
 function memberHome() {
   const t = createTestContext({ token: 't1' })

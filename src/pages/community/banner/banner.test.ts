@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createActivityPage, type ActivitySettings } from './banner'
 
 const settings = (fields: Partial<ActivitySettings> = {}): ActivitySettings => ({
@@ -49,6 +49,14 @@ describe('the activity page', () => {
     t.page.gotoIndex()
     expect(t.double.lastToast?.title).toBe(toast)
     expect(t.nav.last?.url).toBe(route)
+  })
+
+  it('opens one publishing page for a double tap', async () => {
+    const t = await activityPage()
+    t.page.gotoIndex()
+    t.lifetime.shown = false
+    t.page.gotoIndex()
+    expect(t.nav.calls).toHaveLength(1)
   })
 
   it('plays the introduction full screen turned, stops it when it leaves full screen or ends, and starts it anew', async () => {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { VideoPlayerEvent } from '@/platform/contracts'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import type { CommunityData, CommunityPath } from '@/services/endpoints/community'
 import type { ActivitySettings } from '@/services/endpoints/community/activity'
 
@@ -82,7 +82,8 @@ export function createActivityPage(ctx: PageContext) {
       const settings = state.datainfo
       if (settings?.hasActivity !== 1) return envelopes.toast('活动即将开启')
       if (settings.levelId === 1) return envelopes.toast('普通用户暂不能参与活动')
-      nav.navigateTo(releaseRoute)
+      // a second tap lands on the publishing page the first opened
+      if (ctx.lifetime.visible()) nav.navigateTo(releaseRoute)
     },
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
-import { aDynamic } from '../../../../test/fixtures/dynamics'
+import { createTestContext } from '~test/page-context'
+import { aDynamic } from '~test/fixtures/dynamics'
 import { createDynamicDetailPage } from './dynamicDetail'
 
 const detailPath = 'community/user/dynamic/7'

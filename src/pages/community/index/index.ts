@@ -81,7 +81,7 @@ export function createFeedPage(ctx: PageContext) {
       checking = false
       if (!outcome.response) return
       envelopes.main<boolean>(outcome.response.data, {
-        200: (allowed, reply) => (allowed === true ? nav.navigateTo(releaseRoute) : envelopes.toast(reply.msg)),
+        200: (allowed, reply) => (allowed !== true ? envelopes.toast(reply.msg) : ctx.lifetime.visible() && nav.navigateTo(releaseRoute)),
         500: 'shared',
         505: 'shared',
         506: (reply) => envelopes.toast(reply.msg),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createMallGoodsPage } from './detail'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
-const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
 const levels = [
   { id: 2, level_name: '二级代理' },
   { id: 3, level_name: '一级代理' },

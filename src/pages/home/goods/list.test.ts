@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createLevelOrderPage, type PackageGoodsReply } from './list'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
-const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
 const packageGoods: PackageGoodsReply[] = [
   { id: 21, name: '臻选坚果礼盒', head_url: 'http://p.test/n1.png,http://p.test/n2.png', buyPrice: '0.1' },
   { id: 22, name: '高山红茶', head_url: 'http://p.test/t.png', buyPrice: '0.2' },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createDirectGoodsPage, type DeliveryAddress, type DirectGoodsDetail } from './detail'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
 const goods = (fields: Partial<DirectGoodsDetail> = {}): DirectGoodsDetail => ({
   id: 2,
@@ -18,7 +19,6 @@ const addresses: DeliveryAddress[] = [
   { id: 11, name: '张小薇', tel: '13800000001', address: '杭州市西湖区文三路 88 号', def: 0 },
   { id: 12, name: '张小薇', tel: '13800000001', address: '上海市浦东新区世纪大道 100 号', def: 1 },
 ]
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 
 async function loaded(detail: DirectGoodsDetail = goods()) {
   const test = createTestContext({ token: 't1' })

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createTeamPage } from './index'
 import { createIndirectTeamPage } from './indirect'
 import { displayName, type TeamMember } from './team'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
 const member = (n: number, name: string | null = `成员${n}`): TeamMember => ({ name, phone: `139****${String(n).padStart(4, '0')}`, Invitation_ode: `T${n}` })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => member(from + i))
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 
 async function teamPage(first: unknown = ok(rows(1, 10))) {
   const t = createTestContext({ token: 't1' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createPosterPage } from './index'
 import { invitationLink, nameStart } from './poster-drawing'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aRestockRow, aSalesRow, aStockRow, expired, ledgerPage, ok, refused, restockRows } from '../../../../test/fixtures/ledger'
+import { aRestockRow, aSalesRow, aStockRow, expired, ledgerPage, ok, refused, restockRows } from '~test/fixtures/ledger'
 import { stepperMax } from './ledger-lists'
 import { restockLinks, reviewable } from './ledger-types'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aRestockRow, expired, ledgerPage, ok, refused } from '../../../../test/fixtures/ledger'
+import { aRestockRow, expired, ledgerPage, ok, refused } from '~test/fixtures/ledger'
 
 const methods = [
   { id: 1, name: '银行卡快捷支付' },
@@ -109,22 +109,33 @@ describe('restock payments', () => {
     expect(test.double.opened).toEqual([])
   })
 
-  it('a part paid by address toasts "确认中" on 200 and marks the part started', async () => {
+  it.each([
+    [200, ['确认中']],
+    [201, []],
+  ])('a part paid by address answered %i marks the part started and closes the popup, toasting %o', async (code, toasts) => {
     const test = await paying({ payList: methods, rrspList: parts(1, 1) })
     void test.page.childOrderPay(0)
     await test.double.reply('sys/sysPayMethod', ok(methods))
     void test.page.payments.selectPayMethod(1)
-    expect((await test.double.reply('yunts/pay', ok('https://pay.test/p'))).data).toEqual({ rrspId: 70, payId: 2 })
-    expect(test.double.toasts.map((toast) => toast.title)).toContain('确认中')
+    expect((await test.double.reply('yunts/pay', { code, msg: '', data: 'https://pay.test/p' })).data).toEqual({ rrspId: 70, payId: 2 })
+    expect(test.double.toasts.map((toast) => toast.title)).toEqual(toasts)
     expect(test.payments.partMoneyList[0].isPay).toBe(3)
     expect(test.sheet.popup).toBe('none')
   })
 
-  it('a 505 to an address payment ends on the login page', async () => {
-    const test = await paying({ payList: methods })
+  it.each([
+    ['whole', { payList: methods }],
+    ['part', { payList: methods, rrspList: parts(1) }],
+  ])('a 505 to a %s address payment ends on the login page', async (_, info) => {
+    const test = await paying(info)
+    if (test.payments.isPartPay === 2) {
+      void test.page.childOrderPay(0)
+      await test.double.reply('sys/sysPayMethod', ok(methods))
+    }
     void test.page.payments.selectPayMethod(1)
     await test.double.reply('yunts/pay', expired)
     expect(test.nav.last).toEqual({ op: 'reLaunch', url: '/pages/login/index' })
+    expect(test.double.opened).toEqual([])
   })
 
   it('turns the order offline once on a double tap: "待传凭证" with account information and proofs', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aSalesRow, aStockRow, ledgerPage, ok, refused } from '../../../../test/fixtures/ledger'
+import { aSalesRow, aStockRow, ledgerPage, ok, refused } from '~test/fixtures/ledger'
 
 const addresses = [
   { id: 1, name: '张小薇', tel: '13800000001', def: 0, address: '杭州市西湖区文三路 478 号' },

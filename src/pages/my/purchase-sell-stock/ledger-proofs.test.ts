@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aRestockRow, ledgerPage, ok, refused } from '../../../../test/fixtures/ledger'
+import { aRestockRow, ledgerPage, ok, refused } from '~test/fixtures/ledger'
 
 const picture = { path: 'blob:proof', size: 1200 }
 const bankInfo = (oneId: string) => ({ sale_name: 'Zarvi总部 对公账户', sale_no: '6222 0212', sale_c_name: '杭州泽维商贸', sale_where: '工行文三路支行', sm: '1794.00', oneId, phone: '13957112345', om: '53.82' })
@@ -68,6 +68,13 @@ describe('proofs', () => {
     expect(test.row).toMatchObject({ sTxt: '凭证已提交，待审核', state: 7 })
     expect(test.proofs.popup).toBe('none')
     expect(test.double.lastToast).toMatchObject({ title: '凭证已提交，待审核', icon: 'none' })
+  })
+
+  it('marks the area fee proof on result 2 and keeps the popup open', async () => {
+    const test = await proofs({ oneAwardUserId: '8', goodProof: [{ id: 1 }], areaProof: [] })
+    await upload(test, 2, false, ok(2, '区域服务费凭证上传成功'))
+    expect(test.proofs).toMatchObject({ goodsProof: true, areaProof: true, popup: 'proof' })
+    expect(test.row.state).toBe(1)
   })
 
   it('uploads a member proof to its own path and sets state 8 when all are in', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createLicensePage, placeholderPicture } from './license'
+import { mainOk as ok } from '~test/fixtures/envelopes'
 
-const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
 
 async function opened(record: unknown = { picUrl: '', company: '', creditCode: '', status: 1 }) {
   const t = createTestContext({ token: 't1' })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
-import { flush } from '../../../../test/platform-double'
-import { ok, taobaoItem, taobaoItems } from '../../../../test/fixtures/taobao-goods'
+import { createTestContext } from '~test/page-context'
+import { flush } from '~test/platform-double'
+import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import { createTaokeHomePage, placeholderSlides, type BannerEntry } from './index'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { builtInLogo, createAffiliateMemberPage } from './user'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
 const summary = (amount: number) => ({ dailyAmount: 0, monthAmount: 0, totalAmount: 0, waitAmount: 0, amount })
-const ok = (data: unknown) => ({ code: 0, message: 'success', data })
 
 function open() {
   const test = createTestContext({ token: 'T' })

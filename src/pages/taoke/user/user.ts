@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { openAgreement, type Agreement } from '@/services/documents'
 import { copyText } from '@/services/copy-text'
 import { fenToYuan } from '@/services/fen'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import { emptyRebateSummary, incomeDetailsRoute, memberHomeRoute, rebateWithdrawalRoute, type AffiliateMember, type RebateSummary } from './affiliate-member'
 
 export const builtInLogo = 'static/img/taoke/user/logo.png'

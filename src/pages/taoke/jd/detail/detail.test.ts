@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { createJdDetailPage } from './detail'
 import { jdAppLink } from './jd-app-link'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
-const ok = (data: unknown) => ({ code: 0, message: '', data })
 const detail = {
   skuId: 100012,
   skuName: '京东 有机纯牛奶 250ml×12',

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl, type Query } from '@/app/shell/route-url'
 import { savingsHomeTab } from '../../savings-home-route'
-import { jdDetailRoute, type JdGoodsDetail, type JdGoodsItem } from '../jd-goods'
+import { jdDetailRoute, jdFigures, type JdGoodsDetail, type JdGoodsItem } from '@/services/jd-goods'
 import { jdAppLink } from './jd-app-link'
 
 export interface JdDetailQuery extends Query {
@@ -48,6 +48,7 @@ export function createJdDetailPage(ctx: PageContext) {
     state,
     onLoad,
     onShow,
+    figures: () => jdFigures(state.goodsList),
     toBuy,
     toRecommended: (item: JdGoodsItem) => nav.navigateTo(buildUrl(jdDetailRoute, { id: item.skuId, reabate: item.rebate })),
     back: () => nav.switchTab(savingsHomeTab),

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
+import { jdItems } from '~test/fixtures/jd-goods'
 import { createJdRecommendPage } from './recommend'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
 const recommendPath = '/cps/jd/recommend/query'
-const goods = (count: number, from = 0) =>
-  Array.from({ length: count }, (_, i) => ({ skuId: from + i, skuName: `推荐${from + i}`, imageUrl: '', shopName: '', price: 20, couponDiscount: 0, materialUrl: `https://item.jd.test/${from + i}.html`, rebate: 1 }))
-const ok = (data: unknown) => ({ code: 0, message: '', data })
+const goods = (count: number, from = 0) => jdItems(count, from)
 
 async function recommendPage(firstPage: unknown[]) {
   const t = createTestContext({ token: 't1' })

@@ -4,7 +4,7 @@ import { buildUrl } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { createPager, type PagerStatus } from '@/services/pager'
 import { savingsHomeTab } from '../../savings-home-route'
-import { jdDetailAddress, type JdGoodsItem } from '../jd-goods'
+import { jdDetailAddress, type JdGoodsItem } from '@/services/jd-goods'
 
 export interface JdRecommendState {
   search: string

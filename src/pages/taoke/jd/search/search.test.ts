@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
-import type { JdGoodsItem } from '../jd-goods'
+import { jdItem, jdItems } from '~test/fixtures/jd-goods'
 import { createJdSearchPage, type JdSearchQuery } from './search'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
 const searchPath = '/cps/jd/goods/list'
 
-const item = (n: number): JdGoodsItem => ({
-  skuId: 1000 + n,
-  skuName: `京东好物${n}`,
-  imageUrl: `http://pictures.test/jd/${n}.svg`,
-  shopName: '京东自营',
-  price: 59.9,
-  couponDiscount: 10,
-  couponUrl: `https://coupon.m.jd.test/${n}`,
-  materialUrl: `https://item.jd.test/${1000 + n}.html`,
-  rebate: 3.2,
-})
-const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => item(from + i))
-const ok = (data: unknown) => ({ code: 0, message: '', data })
 
-async function searchPage(query: JdSearchQuery = {}, firstPage = items(20)) {
+async function searchPage(query: JdSearchQuery = {}, firstPage = jdItems(20)) {
   const t = createTestContext({ token: 't1' })
   const page = createJdSearchPage(t.ctx)
   const loaded = page.onLoad(query)
@@ -55,16 +43,16 @@ describe('opening the JD search', () => {
 
 describe('paging through the results', () => {
   it('keeps a page of 15 open although 20 were asked for', async () => {
-    const t = await searchPage({}, items(15))
+    const t = await searchPage({}, jdItems(15))
     expect(t.page.state.status).toBe('more')
     const next = t.page.onReachBottom()
     expect(t.page.state.status).toBe('loading')
-    expect((await answer(t, items(20, 15), next)).pageNo).toBe(2)
-    expect(t.page.state.infoList.map((goods) => goods.skuId)).toEqual(items(35).map((goods) => goods.skuId))
+    expect((await answer(t, jdItems(20, 15), next)).pageNo).toBe(2)
+    expect(t.page.state.infoList.map((goods) => goods.skuId)).toEqual(jdItems(35).map((goods) => goods.skuId))
   })
 
   it('ends the list on a page of 9 and then sends nothing', async () => {
-    const t = await searchPage({}, items(9))
+    const t = await searchPage({}, jdItems(9))
     expect(t.page.state.status).toBe('nomore')
     await t.page.onReachBottom()
     expect(t.double.requests).toHaveLength(0)
@@ -82,9 +70,9 @@ describe('paging through the results', () => {
     const failed = t.page.onReachBottom()
     await t.double.request(searchPath).fail()
     await failed
-    expect(t.page.state).toMatchObject({ status: 'error', infoList: items(20), filter: { pageNo: 2 } })
+    expect(t.page.state).toMatchObject({ status: 'error', infoList: jdItems(20), filter: { pageNo: 2 } })
     const retry = t.page.onReachBottom()
-    expect((await answer(t, items(20, 20), retry)).pageNo).toBe(3)
+    expect((await answer(t, jdItems(20, 20), retry)).pageNo).toBe(3)
   })
 })
 
@@ -99,28 +87,28 @@ describe('a fresh list restarts at page 1, also after the list had ended', () =>
   ])('%s', async (_case, act, sentFields) => {
     const t = await searchPage()
     // the list ends on page 2
-    await answer(t, items(9, 20), t.page.onReachBottom())
+    await answer(t, jdItems(9, 20), t.page.onReachBottom())
     expect(t.page.state).toMatchObject({ status: 'nomore', filter: { pageNo: 2 } })
     const fresh = act(t.page)
     expect(t.page.state).toMatchObject({ infoList: [], status: 'loading' })
-    const sent = await answer(t, items(20, 100), fresh)
+    const sent = await answer(t, jdItems(20, 100), fresh)
     expect(sent).toMatchObject({ pageNo: 1, ...sentFields })
-    expect(t.page.state.infoList).toEqual(items(20, 100))
+    expect(t.page.state.infoList).toEqual(jdItems(20, 100))
     const next = t.page.onReachBottom()
-    expect((await answer(t, items(3, 120), next)).pageNo).toBe(2)
+    expect((await answer(t, jdItems(3, 120), next)).pageNo).toBe(2)
   })
 
   it('highlights the tapped tab and sorts by its field', async () => {
     const t = await searchPage()
     const fresh = t.page.changeTab(1)
     expect(t.page.state.tabIndex).toBe(1)
-    expect((await answer(t, items(20), fresh)).sortName).toBe('inOrderCount30Days')
+    expect((await answer(t, jdItems(20), fresh)).sortName).toBe('inOrderCount30Days')
   })
 
   it('sends all goods once the coupon switch is off and only coupon goods once it is on again', async () => {
     const t = await searchPage()
-    expect((await answer(t, items(20), t.page.switchCoupon(false))).isCoupon).toBe(0)
-    expect((await answer(t, items(20), t.page.switchCoupon(true))).isCoupon).toBe(1)
+    expect((await answer(t, jdItems(20), t.page.switchCoupon(false))).isCoupon).toBe(0)
+    expect((await answer(t, jdItems(20), t.page.switchCoupon(true))).isCoupon).toBe(1)
   })
 })
 
@@ -131,7 +119,7 @@ describe('the filter drawer', () => {
     Object.assign(t.page.state, { lowprice: '12.8', upprice: ' 99元' })
     t.page.toggleCondition(0)
     t.page.toggleCondition(2)
-    const sent = await answer(t, items(20), t.page.commitDrawer())
+    const sent = await answer(t, jdItems(20), t.page.commitDrawer())
     expect(sent).toMatchObject({ startPrice: 12, endPrice: 99, hasCoupon: true, hasTmall: false, needFreeShipment: true })
     expect(t.page.state.showRight).toBe(false)
   })
@@ -139,12 +127,12 @@ describe('the filter drawer', () => {
   it('keeps a bound whose input was emptied, and resets to no bounds with the drawer open', async () => {
     const t = await searchPage()
     Object.assign(t.page.state, { lowprice: '10', upprice: '50' })
-    await answer(t, items(20), t.page.commitDrawer())
+    await answer(t, jdItems(20), t.page.commitDrawer())
     t.page.state.upprice = ''
-    expect(await answer(t, items(20), t.page.commitDrawer())).toMatchObject({ startPrice: 10, endPrice: 50 })
+    expect(await answer(t, jdItems(20), t.page.commitDrawer())).toMatchObject({ startPrice: 10, endPrice: 50 })
     t.page.openDrawer()
     t.page.toggleCondition(1)
-    const sent = await answer(t, items(20), t.page.resetDrawer())
+    const sent = await answer(t, jdItems(20), t.page.resetDrawer())
     expect(sent).not.toHaveProperty('startPrice')
     expect(sent).not.toHaveProperty('endPrice')
     expect(t.page.state).toMatchObject({ lowprice: '', upprice: '', showRight: true })
@@ -161,13 +149,13 @@ describe('the swiper height', () => {
     t.double.os = os
     const page = createJdSearchPage(t.ctx)
     const loaded = page.onLoad({})
-    await t.double.reply(searchPath, ok(items(5)))
+    await t.double.reply(searchPath, ok(jdItems(5)))
     await loaded
     expect(page.state.safeHeight).toBeCloseTo(units)
   })
 
   it('is measured again each time the page is shown', async () => {
-    const t = await searchPage({}, items(2))
+    const t = await searchPage({}, jdItems(2))
     t.double.os = 'ios'
     t.page.onShow()
     expect(t.page.state.safeHeight).toBeCloseTo(80 + 270 * 2)
@@ -176,7 +164,7 @@ describe('the swiper height', () => {
 
 it('opens the detail with the link, id, coupon, price after coupon and rebate, and the recommendations from home', async () => {
   const t = await searchPage()
-  t.page.toDetail(item(1))
+  t.page.toDetail(jdItem(1))
   t.page.toHome()
   expect(t.nav.calls).toEqual([
     { op: 'navigateTo', url: `/pages/taoke/jd/detail/detail?url=${encodeURIComponent('https://item.jd.test/1001.html')}&id=1001&coupon=10&price=49.9&reabate=3.2` },

@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
-import { jdDetailAddress, type JdGoodsItem } from '../jd-goods'
+import { jdDetailAddress, type JdGoodsItem } from '@/services/jd-goods'
 
 /** The record sent whole to `JSearch`. */
 export interface JdSearchFilter extends SearchFilter {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
-import { pddItemFigures, type PddGoodsDetail, type PddGoodsItem } from '../pdd-goods'
+import { pddItemFigures, type PddGoodsDetail, type PddGoodsItem } from '@/services/pdd-goods'
 import { createPddDetailPage } from './detail'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
-const ok = (data: unknown) => ({ code: 0, message: '', data })
 const detail = (fields: Partial<PddGoodsDetail> = {}): Partial<PddGoodsDetail> => ({
   goodsName: '洗脸巾 一次性 加厚 3包',
   price: 19.9,

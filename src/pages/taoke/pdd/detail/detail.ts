@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
-import { hasAmount, isPositive } from '@/components/goods-card/amount'
+import { hasAmount, isPositive } from '@/services/amount'
 import { savingsHomeTab } from '../../savings-home-route'
-import { pddDetailAddress, type PddGoodsDetail, type PddGoodsItem, type PddGoodsLink } from '../pdd-goods'
+import { pddDetailAddress, type PddGoodsDetail, type PddGoodsItem, type PddGoodsLink } from '@/services/pdd-goods'
 import { NumberSub } from '@/services/decimal'
 
 export interface PddDetailQuery extends Query {

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
-import type { PddGoodsItem } from '../pdd-goods'
+import { createTestContext } from '~test/page-context'
+import { pddItem, pddItems } from '~test/fixtures/pdd-goods'
 import { createPddSearchPage, type PddSearchQuery } from './search'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 
 const searchPath = '/cps/pdd/goods/list'
-const item = (n: number): PddGoodsItem => ({ skuId: `E9_${n}`, searchId: `s-${n}`, pictUrl: '', skuName: `拼单好物${n}`, price: 19.9, discount: 5, rebate: 0.8 })
-const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => item(from + i))
-const ok = (data: unknown) => ({ code: 0, message: '', data })
 
-async function searchPage(query: PddSearchQuery = {}, firstPage = items(10)) {
+async function searchPage(query: PddSearchQuery = {}, firstPage = pddItems(10)) {
   const t = createTestContext({ token: 't1' })
   const page = createPddSearchPage(t.ctx)
   const loaded = page.onLoad(query)
@@ -34,7 +32,7 @@ describe('the Pinduoduo search', () => {
     [10, 'more'],
     [9, 'nomore'],
   ])('a page of %i leaves the footer at "%s"', async (count, status) => {
-    const t = await searchPage({}, items(count))
+    const t = await searchPage({}, pddItems(count))
     expect(t.page.state.status).toBe(status)
   })
 
@@ -45,21 +43,21 @@ describe('the Pinduoduo search', () => {
   ])('tab %i sorts by %i from page 1, also after the list ended on a later page', async (index, sort) => {
     const t = await searchPage()
     const next = t.page.onReachBottom()
-    await t.double.reply(searchPath, ok(items(4, 10)))
+    await t.double.reply(searchPath, ok(pddItems(4, 10)))
     await next
     expect(t.page.state).toMatchObject({ status: 'nomore', filter: { pageNo: 2 } })
     const fresh = t.page.changeTab(index)
-    const sent = await t.double.reply(searchPath, ok(items(10)))
+    const sent = await t.double.reply(searchPath, ok(pddItems(10)))
     await fresh
     expect(sent.data).toMatchObject({ pageNo: 1, sort })
-    expect(t.page.state).toMatchObject({ tabIndex: index, status: 'more', infoList: items(10) })
+    expect(t.page.state).toMatchObject({ tabIndex: index, status: 'more', infoList: pddItems(10) })
   })
 
   it('pages on with its own filter and drawer bounds', async () => {
     const t = await searchPage()
     t.page.state.lowprice = '12.8'
     const committed = t.page.commitDrawer()
-    await t.double.reply(searchPath, ok(items(10)))
+    await t.double.reply(searchPath, ok(pddItems(10)))
     await committed
     void t.page.onReachBottom()
     expect(t.double.request(searchPath).request.data).toMatchObject({ pageNo: 2, startPrice: 12, keywords: '推荐' })
@@ -67,7 +65,7 @@ describe('the Pinduoduo search', () => {
 
   it('goes home to the savings tab and opens a detail with the goods id and search id', async () => {
     const t = await searchPage()
-    t.page.toDetail(item(3))
+    t.page.toDetail(pddItem(3))
     t.page.toHome()
     expect(t.nav.calls).toEqual([
       { op: 'navigateTo', url: '/pages/taoke/pdd/detail/detail?id=E9_3&searchId=s-3' },

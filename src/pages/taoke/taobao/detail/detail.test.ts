@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
-import { ok, taobaoItem, taobaoItems } from '../../../../../test/fixtures/taobao-goods'
+import { createTestContext } from '~test/page-context'
+import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
+import { affiliateOk as ok } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import { createTaobaoDetailPage } from './detail'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createOrderListPage, titleList } from './order'
 import { createOrderPlatformPage, platformEntries } from '../orderEenter/orderEenter'
 import { createOrderDetailPage } from '../orderDetail/orderDetail'

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { createPager, endAtPageCount, type PageAnswer } from '@/services/pager'
 import { fenToYuan } from '@/services/fen'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import { firstLine, orderDetailRoute, statusName, type AffiliateOrder, type OrderPage } from '../affiliate-order'
 
 export interface OrderTab {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { fenToYuan } from '@/services/fen'
-import { isWebAddress } from '@/pages/home/web-address'
+import { isWebAddress } from '@/services/web-address'
 import { firstLine, statusName, type AffiliateOrder } from '../affiliate-order'
 
 export function createOrderDetailPage({ storage, services }: PageContext) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
 import { createWithdrawalRecordPage } from './withdrawalRecord'
 
 const pageOf = (records: unknown[], pages: number) => ({ code: 0, message: 'success', data: { records, pages } })

@@ -1,6 +1,7 @@
 import type { RouteAddress } from '@/app/routes'
 import { buildUrl } from '@/app/shell/route-url'
 import { NumberSub, type Amount } from '@/services/decimal'
+import { hasAmount, isPositive } from '@/services/amount'
 
 /** One goods record of the affiliate API's JD lists. */
 export interface JdGoodsItem {
@@ -31,7 +32,20 @@ export interface JdGoodsDetail extends JdGoodsItem {
 export const jdDetailRoute = '/pages/taoke/jd/detail/detail'
 
 /** the price after coupon */
-export const jdFinalPrice = (item: Pick<JdGoodsItem, 'price' | 'couponDiscount'>) => NumberSub(item.price, item.couponDiscount)
+export const jdFinalPrice = (item: Partial<Pick<JdGoodsItem, 'price' | 'couponDiscount'>>) => NumberSub(item.price, item.couponDiscount)
+
+/** What a JD item or detail shows: the price after coupon, the list price, the coupon badge, the rebate. */
+export function jdFigures(item: Partial<Pick<JdGoodsItem, 'price' | 'couponDiscount' | 'rebate'>>) {
+  const hasCoupon = hasAmount(item.couponDiscount)
+  return {
+    price: jdFinalPrice(item),
+    afterCoupon: hasCoupon,
+    /** a plain number: 39.90 reads 39.9 */
+    listPrice: Number(item.price),
+    coupon: hasCoupon ? `${item.couponDiscount}元券` : '',
+    rebate: isPositive(item.rebate) ? `约返￥ ${item.rebate} ` : '',
+  }
+}
 
 /** the detail page of a listed item, with what the lists hand on */
 export function jdDetailAddress(item: JdGoodsItem): RouteAddress {

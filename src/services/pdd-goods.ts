@@ -1,7 +1,7 @@
 import type { RouteAddress } from '@/app/routes'
 import { buildUrl } from '@/app/shell/route-url'
 import { NumberSub, type Amount } from '@/services/decimal'
-import { hasAmount, isPositive } from '@/components/goods-card/amount'
+import { hasAmount, isPositive } from '@/services/amount'
 
 /** One goods record of the affiliate API's Pinduoduo lists. */
 export interface PddGoodsItem {
