@@ -12,8 +12,10 @@ import { defaultHost, defaultPort } from './options'
 import { databaseFile, paths } from './paths'
 import { applyTables, openDatabase } from './store/database'
 import { membersTable } from './store/members'
-import { sessionsTable } from './store/sessions'
+import { defaultSessionLifetimeMs, sessionDevicesTable, sessionsTable } from './store/sessions'
 import { mountApis } from './web/apis'
+import { answerHeaderOverflow, maxBodyBytes, parserHeaderBytes } from './web/refusals'
+import { createServer } from 'node:http'
 import { appPage } from './web/app-page'
 import { control } from './web/control'
 import type { Env } from './web/injected-settings'
@@ -30,6 +32,8 @@ export interface SandboxOptions {
   env?: Env
   /** areas besides those under sandbox/apis (tests) */
   areas?: Area[]
+  /** how long a session lives: after it, the back ends answer 505 (affiliate: 3) */
+  sessionLifetimeMs?: number
   logger?: boolean
 }
 
@@ -52,7 +56,7 @@ export interface RunningSandbox extends Sandbox {
   close(): Promise<void>
 }
 
-export const coreTables: TableSet[] = [membersTable, sessionsTable]
+export const coreTables: TableSet[] = [membersTable, sessionsTable, sessionDevicesTable]
 
 export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox> {
   const { dataDir = paths.data, distDir = paths.dist, host = defaultHost, env = process.env } = options
@@ -66,9 +70,16 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: maxBodyBytes,
+    // the parser takes more than a server would, so that an overlong query is answered in an envelope
+    serverFactory: (handler) => createServer({ maxHeaderSize: parserHeaderBytes }, handler),
+    clientErrorHandler: answerHeaderOverflow,
     routerOptions: { ignoreDuplicateSlashes: true },
   })
-  app.addHook('onClose', async () => db.close())
+  app.addHook('onClose', async () => {
+    db.close()
+    await keys.close()
+  })
   await app.register(fastifyCors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -81,7 +92,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
   }
   await appPage(app, { distDir, env, publicKey: keys.publicKey, updatePublicKey: updateKey.publicKey, listening })
   await sites(app)
-  const services = { db, keys, updateKey, distDir }
+  const services = { db, keys, updateKey, distDir, sessionLifetimeMs: options.sessionLifetimeMs ?? defaultSessionLifetimeMs }
   mountApis(app, areas, services)
   for (const area of areas) area.pages?.(app, services)
   control(app, db, tables)

@@ -46,11 +46,17 @@ export function sealLogin(publicKey: string, phone: unknown, password: unknown, 
   }
 }
 
-/** Signs in through the main API and returns the session token. */
-export async function signIn(sandbox: Sandbox, phone: string, password: string): Promise<string> {
+let devices = 0
+
+/**
+ * Signs in through the main API and returns the session token. Each sign-in comes from a device
+ * of its own unless `device` names one, since a device keeps one session per member.
+ */
+export async function signIn(sandbox: Sandbox, phone: string, password: string, device = `test-device-${++devices}`): Promise<string> {
   const response = await sandbox.app.inject({
     method: 'POST',
     url: '/main/start/doLogin',
+    headers: { 'user-agent': device },
     payload: sealLogin(sandbox.publicKey, phone, password),
   })
   const body = response.json<{ code: number; msg: string; data: unknown }>()

@@ -10,10 +10,11 @@ describe('openCredentials', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'zarvi-credentials-'))
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }))
   const keys = loadKeyPair(dataDir)
+  afterAll(() => keys.close())
 
-  it.each([16, 24, 32])('opens an envelope sealed under a %i-character key string', (length) => {
+  it.each([16, 24, 32])('opens an envelope sealed under a %i-character key string', async (length) => {
     const envelope = sealLogin(keys.publicKey, '13800000001', 'pa"ss\\词', randomKeyString(length))
-    expect(openCredentials(envelope, keys)).toEqual({
+    expect(await openCredentials(envelope, keys)).toEqual({
       ok: true,
       credentials: { phone: '13800000001', password: 'pa"ss\\词' },
     })
@@ -27,12 +28,12 @@ describe('openCredentials', () => {
     { case: 'a key string of 20 characters', body: { ...sealed, enAESKey: rsaEncrypt('k'.repeat(20), keys.publicKey) }, message: '登录密钥无效' },
     { case: 'a phone under another key', body: { ...sealed, tel: sealLogin(keys.publicKey, '1', '2', 'x'.repeat(16)).tel }, message: '登录信息无法解密' },
     { case: 'a phone sent as a JSON number', body: sealLogin(keys.publicKey, 13800000001, 'zarvi123'), message: '登录信息格式错误' },
-  ])('refuses $case', ({ body, message }) => {
-    expect(openCredentials(body, keys)).toEqual({ ok: false, message })
+  ])('refuses $case', async ({ body, message }) => {
+    expect(await openCredentials(body, keys)).toEqual({ ok: false, message })
   })
 
-  it('refuses a key string that is not printable ASCII', () => {
+  it('refuses a key string that is not printable ASCII', async () => {
     const envelope = { ...sealed, enAESKey: rsaEncrypt('\u0000'.repeat(16), keys.publicKey) }
-    expect(openCredentials(envelope, keys)).toEqual({ ok: false, message: '登录密钥无效' })
+    expect(await openCredentials(envelope, keys)).toEqual({ ok: false, message: '登录密钥无效' })
   })
 })

@@ -48,11 +48,11 @@ function parseText(json: string): string | undefined {
   }
 }
 
-export function openCredentials(body: unknown, keys: KeyPair): Opened {
+export async function openCredentials(body: unknown, keys: KeyPair): Promise<Opened> {
   if (!isEnvelope(body)) return { ok: false, message: '登录信息不完整' }
   let keyString: string
   try {
-    keyString = keys.decrypt(body.enAESKey).toString('latin1')
+    keyString = (await keys.decrypt(body.enAESKey)).toString('latin1')
   } catch {
     return { ok: false, message: '登录信息无法解密' }
   }

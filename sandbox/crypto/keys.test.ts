@@ -8,8 +8,11 @@ import { loadKeyPair } from './keys'
 
 describe('loadKeyPair', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'zarvi-keys-'))
-  afterAll(() => rmSync(dataDir, { recursive: true, force: true }))
   const keys = loadKeyPair(dataDir)
+  afterAll(async () => {
+    await keys.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  })
 
   it('makes a 1024-bit key whose SPKI fits the app setting', () => {
     expect(keys.publicKey).toHaveLength(216)
@@ -23,8 +26,8 @@ describe('loadKeyPair', () => {
     expect(loadKeyPair(dataDir).publicKey).toBe(keys.publicKey)
   })
 
-  it('opens what Node encrypts with PKCS #1 v1.5 and refuses other bytes', () => {
-    expect(keys.decrypt(rsaEncrypt('abcdefghijklmnop', keys.publicKey)).toString()).toBe('abcdefghijklmnop')
-    expect(() => keys.decrypt(Buffer.alloc(128, 7).toString('base64'))).toThrow()
+  it('opens what Node encrypts with PKCS #1 v1.5 and refuses other bytes', async () => {
+    expect((await keys.decrypt(rsaEncrypt('abcdefghijklmnop', keys.publicKey))).toString()).toBe('abcdefghijklmnop')
+    await expect(keys.decrypt(Buffer.alloc(128, 7).toString('base64'))).rejects.toThrow()
   })
 })

@@ -19,6 +19,8 @@ export interface Services {
   updateKey: UpdateKey
   /** the built app the sandbox serves */
   distDir: string
+  /** how long a session lives */
+  sessionLifetimeMs: number
 }
 
 export type Fields = Record<string, unknown>

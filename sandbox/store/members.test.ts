@@ -9,14 +9,14 @@ function seeded() {
 }
 
 describe('demo members', () => {
-  it.each(demoMembers)('signs in $phone with the demo password only', ({ phone, password, name, authenticated }) => {
+  it.each(demoMembers)('signs in $phone with the demo password only', async ({ phone, password, name, authenticated }) => {
     const db = seeded()
-    expect(checkCredentials(db, phone, password)).toMatchObject({ phone, name, authenticated })
-    expect(checkCredentials(db, phone, `${password}!`)).toBeUndefined()
+    expect(await checkCredentials(db, phone, password)).toMatchObject({ phone, name, authenticated })
+    expect(await checkCredentials(db, phone, `${password}!`)).toBeUndefined()
   })
 
-  it('refuses an unknown phone', () => {
-    expect(checkCredentials(seeded(), '13900000000', 'zarvi123')).toBeUndefined()
+  it('refuses an unknown phone', async () => {
+    expect(await checkCredentials(seeded(), '13900000000', 'zarvi123')).toBeUndefined()
   })
 
   it('hands out members without their password hash', () => {

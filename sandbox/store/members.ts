@@ -1,5 +1,5 @@
 import type { Db, TableSet } from '../kit/tables'
-import { hashPassword, verifyPassword } from './passwords'
+import { hashPassword, seedPasswordHash, verifyPassword } from './passwords'
 
 /** A member as handlers see it; the password hash never leaves this module. */
 export interface Member {
@@ -46,7 +46,7 @@ export const membersTable: TableSet = {
       'INSERT INTO members (id, phone, password_hash, name, level, authenticated, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
     for (const member of demoMembers) {
-      insert.run(member.id, member.phone, hashPassword(member.password), member.name, member.level, member.authenticated ? 1 : 0, Date.now())
+      insert.run(member.id, member.phone, seedPasswordHash(member.password), member.name, member.level, member.authenticated ? 1 : 0, Date.now())
     }
   },
 }
@@ -69,15 +69,15 @@ export function findMemberByPhone(db: Db, phone: string): Member | undefined {
   return row && toMember(row)
 }
 
-let absentHash: string | undefined
+let absentHash: Promise<string> | undefined
 
 /** The member whose phone and password these are; an unknown phone costs the same hash as a known one. */
-export function checkCredentials(db: Db, phone: string, password: string): Member | undefined {
+export async function checkCredentials(db: Db, phone: string, password: string): Promise<Member | undefined> {
   const row = db.prepare('SELECT * FROM members WHERE phone = ?').get(phone) as MemberRow | undefined
   if (!row) {
     absentHash ??= hashPassword('')
-    verifyPassword(password, absentHash)
+    await verifyPassword(password, await absentHash)
     return undefined
   }
-  return verifyPassword(password, row.password_hash) ? toMember(row) : undefined
+  return (await verifyPassword(password, row.password_hash)) ? toMember(row) : undefined
 }

@@ -1,18 +1,28 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 
 const keyLength = 32
 
-/** "scrypt$salt$hash", both Base64; scrypt with Node's default cost. */
-export function hashPassword(password: string): string {
+const derive = (password: string, salt: Buffer, length: number) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))))
+
+const stored = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+
+/** "scrypt$salt$hash", both Base64; scrypt with Node's default cost, off the event loop. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16)
-  const hash = scryptSync(password, salt, keyLength)
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+  return stored(salt, await derive(password, salt, keyLength))
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, salt, hash] = stored.split('$')
+/** The same hash, made while the tables are seeded, before the sandbox serves anyone. */
+export function seedPasswordHash(password: string): string {
+  const salt = randomBytes(16)
+  return stored(salt, scryptSync(password, salt, keyLength))
+}
+
+export async function verifyPassword(password: string, storedHash: string): Promise<boolean> {
+  const [scheme, salt, hash] = storedHash.split('$')
   if (scheme !== 'scrypt' || !salt || !hash) return false
   const expected = Buffer.from(hash, 'base64')
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length)
+  const actual = await derive(password, Buffer.from(salt, 'base64'), expected.length)
   return timingSafeEqual(actual, expected)
 }

@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Db, TableSet } from '../kit/tables'
 
-const lifetimeMs = 7 * 24 * 60 * 60 * 1000
+/** how long a session lives unless the sandbox is told otherwise (ZARVI_SANDBOX_SESSION_HOURS) */
+export const defaultSessionLifetimeMs = 7 * 24 * 60 * 60 * 1000
 
 export const sessionsTable: TableSet = {
   name: 'sessions',
@@ -16,17 +17,35 @@ export const sessionsTable: TableSet = {
   CREATE INDEX sessions_member ON sessions(member_id)`,
 }
 
+/** One session per member and device: the device is what its client calls itself (User-Agent). */
+export const sessionDevicesTable: TableSet = {
+  name: 'session-devices',
+  after: ['sessions'],
+  schema: "ALTER TABLE sessions ADD COLUMN device TEXT NOT NULL DEFAULT ''",
+}
+
 const digest = (token: string) => createHash('sha256').update(token).digest('hex')
 
-/** Opens a session and returns its fresh token. */
-export function openSession(db: Db, memberId: number, now = Date.now()): string {
+export interface SessionOptions {
+  /** the client's name for itself; a new sign-in from it ends its session before */
+  device?: string
+  lifetimeMs?: number
+  now?: number
+}
+
+/** Opens a session and returns its fresh token; expired sessions and the device's earlier one go. */
+export function openSession(db: Db, memberId: number, { device = '', lifetimeMs = defaultSessionLifetimeMs, now = Date.now() }: SessionOptions = {}): string {
   const token = randomBytes(24).toString('hex')
-  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    digest(token),
-    memberId,
-    now,
-    now + lifetimeMs,
-  )
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR (member_id = ? AND device = ?)').run(now, memberId, device)
+    db.prepare('INSERT INTO sessions (token_hash, member_id, device, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+      digest(token),
+      memberId,
+      device,
+      now,
+      now + lifetimeMs,
+    )
+  })()
   return token
 }
 
@@ -38,11 +57,11 @@ export function sessionMember(db: Db, token: string, now = Date.now()): number |
   return row?.member_id
 }
 
-export function revokeSessions(db: Db, memberId: number): number {
-  return db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId).changes
-}
-
 /** Ends one session, leaving the member's others alive. */
 export function revokeSession(db: Db, token: string): number {
   return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token)).changes
+}
+
+export function revokeSessions(db: Db, memberId: number): number {
+  return db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId).changes
 }

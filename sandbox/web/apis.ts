@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Area } from '../kit/area'
 import { createRouter, type Services } from '../kit/api'
 import { affiliateProfile, communityProfile, mainProfile, walletProfile, type ApiName, type Profile } from '../kit/profiles'
@@ -7,6 +7,7 @@ import { mainEndpoints } from '../../src/services/endpoints/main'
 import { walletEndpoints } from '../../src/services/endpoints/wallet'
 import { affiliateEndpoints } from '../../src/services/endpoints/affiliate'
 import type { EndpointTable } from '../../src/services/endpoints/table'
+import { drain, refusalTexts, refuseOversized } from './refusals'
 
 const profiles: Profile<unknown>[] = [mainProfile, communityProfile, walletProfile, affiliateProfile]
 
@@ -30,13 +31,21 @@ export function mountApis(app: FastifyInstance, areas: Area[], services: Service
         scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
           body === '' ? done(null, {}) : parseJson(request, body as string, done),
         )
-        scope.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+        scope.addHook('onRequest', refuseOversized(profile))
+        scope.setErrorHandler(async (error: { statusCode?: number }, request, reply) => {
           const status = error.statusCode ?? 500
+          // a body that grew too large on the way: read the rest, so the client reads the refusal
+          if (status === 413) {
+            await drain(request.raw)
+            return reply.code(413).send(profile.replies.refuse(refusalTexts.body))
+          }
           return reply.code(status).send(profile.replies.failed(status < 500 ? '请求格式错误' : undefined))
         })
-        scope.setNotFoundHandler((request, reply) =>
-          reply.code(404).send(profile.replies.failed(`沙盒没有这个接口：${request.method} ${request.url}`)),
-        )
+        const notFound = (request: FastifyRequest, reply: FastifyReply) =>
+          reply.code(404).send(profile.replies.failed(`沙盒没有这个接口：${request.method} ${request.url}`))
+        scope.setNotFoundHandler(notFound)
+        // the app's files are served at the root for every other GET: a path under a back end stays the back end's
+        scope.get('/*', notFound)
         const router = createRouter(scope, profile, services, tableOf(profile.name, areas))
         for (const area of areas) {
           if (area.api === profile.name) (area.routes as ((api: typeof router) => void) | undefined)?.(router)

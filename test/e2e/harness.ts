@@ -33,10 +33,17 @@ const phoneBrowser = { viewport: { width: 375, height: 812 }, deviceScaleFactor:
 /** a desktop browser with a keyboard and a mouse, which draws the app in its phone-sized frame */
 const desktopBrowser = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
 
+let devices = 0
+
+/** each browser is a device of its own, so that sign-ins of one member in tests side by side keep their sessions */
+const deviceAgent = (browser: Browser) =>
+  `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} Safari/537.36 zarvi-test/${process.pid}-${++devices}`
+
 /** A fresh phone-sized browser (or a desktop one) on the app the sandbox serves (the run's own unless given), at the login page. */
 export async function openApp(url = inject('sandboxUrl'), { desktop = false } = {}): Promise<AppUnderTest> {
+  const browser = await launch()
   const device = desktop ? desktopBrowser : phoneBrowser
-  const context = await (await launch()).newContext({ ...device, locale: 'zh-CN' })
+  const context = await browser.newContext({ ...device, locale: 'zh-CN', userAgent: deviceAgent(browser) })
   const page = await context.newPage()
   await watchAccessibility(page)
   const errors: string[] = []

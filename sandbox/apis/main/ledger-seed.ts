@@ -1,6 +1,6 @@
 import type { Db } from '../../kit/tables'
 import { localTime } from '../../kit/local-time'
-import { hashPassword } from '../../store/passwords'
+import { seedPasswordHash } from '../../store/passwords'
 import { bookedFeeAccountId, proofsInText, restockStates, statusTexts } from './ledger-store'
 import { fenOf, yuan } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
@@ -89,7 +89,7 @@ const day = 24 * 3600 * 1000
 const start = new Date(2026, 9, 8, 9, 30).getTime()
 
 export function seedLedger(db: Db): void {
-  const hash = hashPassword('zarvi123')
+  const hash = seedPasswordHash('zarvi123')
   const member = db.prepare('INSERT INTO members (id, phone, password_hash, name, level, authenticated, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)')
   for (const m of ledgerMembers) member.run(m.id, m.phone, hash, m.name, m.level, start)
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, sealLogin, type TestSandbox } from '../../testing'
+import { createTestSandbox, sealLogin, signIn, type TestSandbox } from '../../testing'
 
 describe('start/doLogin', () => {
   let sandbox: TestSandbox
@@ -8,16 +8,32 @@ describe('start/doLogin', () => {
   })
   afterAll(() => sandbox.close())
 
-  const login = async (payload: object) =>
-    (await sandbox.app.inject({ method: 'POST', url: '/main/start/doLogin', payload })).json()
+  const login = async (payload: object, device = 'phone') =>
+    (await sandbox.app.inject({ method: 'POST', url: '/main/start/doLogin', headers: { 'user-agent': device }, payload })).json()
+  const liveOn = async (token: string) =>
+    (await sandbox.app.inject({ method: 'POST', url: '/main/goods/pictureClassGoods', headers: { token }, payload: {} })).json().code
 
-  it('answers a fresh token for every login and keeps a session for each', async () => {
+  it('answers a fresh token for every login, one session per member and device', async () => {
     const first = await login(sealLogin(sandbox.publicKey, '13800000001', 'zarvi123'))
-    const second = await login(sealLogin(sandbox.publicKey, '13800000001', 'zarvi123'))
+    const tablet = await login(sealLogin(sandbox.publicKey, '13800000001', 'zarvi123'), 'tablet')
+    const again = await login(sealLogin(sandbox.publicKey, '13800000001', 'zarvi123'))
     expect(first).toEqual({ code: 200, msg: '登录成功', data: expect.stringMatching(/^[0-9a-f]{48}$/) })
-    expect(second.data).not.toBe(first.data)
-    const count = sandbox.db.prepare('SELECT count(*) FROM sessions WHERE member_id = 1').pluck().get()
-    expect(count).toBe(2)
+    expect(again.data).not.toBe(first.data)
+    expect(await Promise.all([first, tablet, again].map(({ data }) => liveOn(data)))).toEqual([505, 200, 200])
+    expect(sandbox.db.prepare('SELECT count(*) FROM sessions WHERE member_id = 1').pluck().get()).toBe(2)
+  })
+
+  it('ends a session after the lifetime it was given: the back end then answers 505', async () => {
+    const brief = await createTestSandbox({ sessionLifetimeMs: 200 })
+    try {
+      const token = await signIn(brief, '13800000001', 'zarvi123')
+      const call = async () => (await brief.app.inject({ method: 'POST', url: '/main/goods/pictureClassGoods', headers: { token }, payload: {} })).json().code
+      expect(await call()).toBe(200)
+      await new Promise((resolve) => setTimeout(resolve, 250))
+      expect(await call()).toBe(505)
+    } finally {
+      await brief.close()
+    }
   })
 
   it('signs in a member who has not verified their identity yet', async () => {

@@ -7,12 +7,13 @@ export default defineArea('main', {
   routes(api) {
     api.post(
       'start/doLogin',
-      ({ fields, keys, db, ok, refuse }) => {
-        const opened = openCredentials(fields, keys)
+      async ({ fields, keys, db, request, sessionLifetimeMs, ok, refuse }) => {
+        const opened = await openCredentials(fields, keys)
         if (!opened.ok) return refuse(opened.message)
-        const member = checkCredentials(db, opened.credentials.phone, opened.credentials.password)
+        const member = await checkCredentials(db, opened.credentials.phone, opened.credentials.password)
         if (!member) return refuse('账号或密码错误')
-        return ok(openSession(db, member.id), '登录成功')
+        const device = String(request.headers['user-agent'] ?? '')
+        return ok(openSession(db, member.id, { device, lifetimeMs: sessionLifetimeMs }), '登录成功')
       },
       { auth: false },
     )

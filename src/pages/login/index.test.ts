@@ -84,11 +84,12 @@ describe('the credential envelope', () => {
     expect(first.url).toBe('http://main.test/start/doLogin')
     expect(first.header).toEqual({})
     const keys = loadKeyPair(sandbox.dataDir)
-    const open = (envelope: CredentialEnvelope) => {
-      const key = keys.decrypt(envelope.enAESKey).toString('utf8')
+    const open = async (envelope: CredentialEnvelope) => {
+      const key = (await keys.decrypt(envelope.enAESKey)).toString('utf8')
       return { key, tel: aesOpen(envelope.tel, key), pwd: aesOpen(envelope.pwd, key) }
     }
-    const [a, b] = [open(first.data as CredentialEnvelope), open(second.data as CredentialEnvelope)]
+    const [a, b] = [await open(first.data as CredentialEnvelope), await open(second.data as CredentialEnvelope)]
+    await keys.close()
     expect([a.tel, a.pwd, b.tel, b.pwd]).toEqual(['"13800000001"', '"zarvi123"', '"13800000001"', '"zarvi123"'])
     expect(a.key).not.toBe(b.key)
     expect(b.key).toBe(t.ctx.services.session.aesKey)
