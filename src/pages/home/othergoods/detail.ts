@@ -6,6 +6,7 @@ import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { PaymentSheetState } from '@/components/payment-sheet/types'
 import type { MainData, MainPath } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
+import { picturesOf } from '@/services/pictures'
 
 export type DirectGoodsDetail = MainData<'directGoods/queryDetail'>
 
@@ -35,7 +36,6 @@ export interface DirectGoodsState {
 export const addressRoute = '/pages/my/setting/address/index'
 export const myOrdersRoute = '/pages/my/myorder/index'
 
-const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
 
 /** Where a goods page takes its goods from and where it pays for them. */
 export interface DirectGoodsSeams {
@@ -106,8 +106,8 @@ export function createDirectGoodsPage(ctx: PageContext, seams: DirectGoodsSeams 
     state.name = goods.name
     state.price = goods.price
     state.coupon = goods.coupon
-    state.c1.list = pictures(goods.headUrl)
-    state.detailUrl = pictures(goods.detailUrl)
+    state.c1.list = picturesOf(goods.headUrl)
+    state.detailUrl = picturesOf(goods.detailUrl)
     state.max = goods.pickMax ?? state.max
     state.minNum = goods.pickMin ?? state.minNum
     state.length = goods.length ?? state.length
