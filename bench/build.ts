@@ -6,6 +6,7 @@ export const repoRoot = fileURLToPath(new URL('..', import.meta.url))
 export const outRoot = fileURLToPath(new URL('./.out/', import.meta.url))
 const appConfigFile = `${repoRoot}vite.config.ts`
 const blankRoot = fileURLToPath(new URL('./blank/', import.meta.url))
+const srcRoot = fileURLToPath(new URL('../src', import.meta.url))
 
 /**
  * Builds the repository with its own config. The config reads the ZARVI_* settings from
@@ -47,14 +48,18 @@ async function sizeAffectingConfig(): Promise<UserConfig> {
   }
 }
 
-/** The blank page, built with the same Vite, Vue plugin options and size-affecting settings as the app. */
-export async function buildBlank(outDir: string): Promise<void> {
+/** A page of the bench (its folder holds index.html), built with the same Vite, Vue plugin options and size-affecting settings as the app. */
+export async function buildLikeApp(root: string, outDir: string): Promise<void> {
   const mirrored = await sizeAffectingConfig()
   await build({
     ...mirrored,
-    root: blankRoot,
+    root,
     configFile: false,
     logLevel: 'warn',
+    // a bench page may show the app's own components
+    resolve: { alias: { '@': srcRoot } },
     build: { ...mirrored.build, outDir, emptyOutDir: true },
   })
 }
+
+export const buildBlank = (outDir: string) => buildLikeApp(blankRoot, outDir)

@@ -1,5 +1,6 @@
 import { entryPage, type RouteOptions } from './entry-page'
 import { installPageViews } from './shell/page-views'
+import { loadOnce } from '@/platform/load-once'
 
 type Routes = typeof import('./routes')
 
@@ -8,16 +9,14 @@ type Routes = typeof import('./routes')
  * latest with the first navigation: the login screen does not wait for 97 routes.
  */
 let routes: Routes | undefined
-let loading: Promise<Routes> | undefined
 
-export function loadPageMap(): Promise<Routes> {
-  loading ??= Promise.all([import('./routes'), import('./shell/page-loaders')]).then(([map, views]) => {
+export const loadPageMap: () => Promise<Routes> = loadOnce(() =>
+  Promise.all([import('./routes'), import('./shell/page-loaders')]).then(([map, views]) => {
     installPageViews(views.pageView)
     routes = map
     return map
-  })
-  return loading
-}
+  }),
+)
 
 export function isPageMapLoaded(): boolean {
   return routes !== undefined

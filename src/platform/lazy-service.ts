@@ -1,12 +1,14 @@
+import { loadOnce } from './load-once'
+
 type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => R : never }
 
 /**
  * A service whose implementation loads on its first call, so the first screen does not pay
- * for it. Every method must be asynchronous or return nothing.
+ * for it. Every method must be asynchronous or return nothing. A failed load fails that call
+ * and is tried again at the next.
  */
 export function lazyService<T extends object>(load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined
-  const implementation = () => (loading ??= load())
+  const implementation = loadOnce(load)
   return new Proxy({} as AsyncMethods<T>, {
     get: (_target, name) =>
       (...args: unknown[]) =>

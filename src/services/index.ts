@@ -14,6 +14,7 @@ import { randomString } from './random-string'
 import { base64 } from './base64'
 import type { IndicatorCount } from './loading-requests'
 import { errorOf, type Outcome } from './outcome'
+import { unitsPerPixel } from './design-units'
 
 export type CryptoServices = typeof import('./crypto')
 
@@ -85,7 +86,7 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     dictionaries: createDictionaries(),
     ...createValidators((title) => envelopes.toast(title)),
     base64,
-    bl: (750 / platform.system.windowInfo().windowWidth).toFixed(2),
+    bl: unitsPerPixel(platform.system.windowInfo().windowWidth).toFixed(2),
     randomString,
     crypto: () => (cryptoModule ??= import('./crypto')),
   }

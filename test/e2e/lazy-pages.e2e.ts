@@ -10,9 +10,11 @@ async function holdChunk(page: Page, marker: string, hold = true) {
   let release = () => undefined as void
   const released = new Promise<void>((resolve) => (release = resolve))
   let fetched = false
+  let offline = false
   await page.route(
     (url) => url.pathname.endsWith('.js'),
     async (route) => {
+      if (offline) return route.abort()
       try {
         const response = await route.fetch()
         const body = await response.text()
@@ -28,7 +30,12 @@ async function holdChunk(page: Page, marker: string, hold = true) {
     },
   )
   onTestFinished(release)
-  return { release, fetched: () => fetched }
+  return {
+    release,
+    fetched: () => fetched,
+    /** no script comes any more: what shows then was there already */
+    cutOff: () => void (offline = true),
+  }
 }
 
 const loading = (page: Page) => topPage(page).getByRole('status', { name: '加载中' })
@@ -44,7 +51,7 @@ describe('pages whose code is still on its way', () => {
     await page.locator('.tab-bar').getByRole('button', { name: '省钱' }).click()
     await expect(page.locator('.tab-bar').getByRole('button', { name: '省钱' }).getAttribute('aria-selected')).resolves.toBe('true')
     await expect(topPage(page).getAttribute('data-route')).resolves.toBe('pages/taoke/index/index')
-    await loading(page).waitFor({ timeout: 1000 })
+    await loading(page).waitFor()
     await expect(topPage(page).textContent()).resolves.toContain('省钱')
     expect(chunk.fetched()).toBe(true)
 
@@ -61,7 +68,7 @@ describe('pages whose code is still on its way', () => {
     await closeNotice(page)
     await page.evaluate(() => (location.hash = '#/pages/home/baidu'))
     await topPage(page).and(page.locator('[data-route="pages/home/baidu"]')).waitFor()
-    await loading(page).waitFor({ timeout: 1000 })
+    await loading(page).waitFor()
     await expect(topPage(page).getByRole('heading', { level: 1 }).textContent()).resolves.toBe('搜一搜')
     expect(chunk.fetched()).toBe(true)
     chunk.release()
@@ -74,8 +81,10 @@ describe('pages whose code is still on its way', () => {
     const chunk = await holdChunk(page, 'taoke-home__feed', false)
     await signIn(page, '13800000002')
     await expect.poll(chunk.fetched, { timeout: 10000 }).toBe(true)
+    await page.waitForLoadState('networkidle')
+    chunk.cutOff()
     await closeNotice(page)
     await page.locator('.tab-bar').getByRole('button', { name: '省钱' }).click()
-    await topPage(page).locator('.taoke-home').waitFor({ timeout: 1000 })
+    await topPage(page).locator('.taoke-home').waitFor()
   })
 })

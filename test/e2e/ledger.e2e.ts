@@ -115,6 +115,9 @@ describe('the stock ledger', () => {
     await toast(page, '凭证已提交，待审核').waitFor()
     await card.getByRole('button', { name: '提交凭证' }).waitFor({ state: 'detached' })
     await expect(card.locator('.ledger__status').textContent()).resolves.toBe('凭证已提交，待审核')
+    // the receipts went up as the compressed JPEGs the picker made of them
+    const stored = sandbox.db.prepare('SELECT type FROM restock_proofs ORDER BY id DESC LIMIT 2').pluck().all()
+    expect(stored).toEqual(['image/jpeg', 'image/jpeg'])
     expect(app.errors).toEqual([])
   })
 

@@ -21,4 +21,17 @@ describe('page addresses', () => {
     expect(url).not.toContain('gone')
     expect(parseUrl(url).query).toEqual({ q: 'a&b=c?d 好', n: '7' })
   })
+
+  it.each([
+    ['a "+" as a blank, an encoded one as "+"', '/pages/home/baidu?q=a+b%2Bc', { q: 'a b+c' }],
+    ['a key with a "+" the same way', '/pages/home/baidu?my+key=1', { 'my key': '1' }],
+    ['a broken escape as written, also around a "+"', '/pages/home/baidu?q=100%+off', { q: '100%+off' }],
+    ['a key without "=" as an empty value', '/pages/home/baidu?flag&q=x', { flag: '', q: 'x' }],
+  ])('reads %s', (_name, url, query) => {
+    expect(parseUrl(url).query).toEqual(query)
+  })
+
+  it('carries a "+" of a value whole through a built address', () => {
+    expect(parseUrl(buildUrl('/pages/home/baidu', { q: 'C++ 入门' })).query).toEqual({ q: 'C++ 入门' })
+  })
 })

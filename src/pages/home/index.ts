@@ -5,6 +5,7 @@ import { showsContent } from '@/services/envelopes'
 import type { MainData } from '@/services/endpoints/main'
 import { slidePath } from './slide-path'
 import { isWebAddress } from '@/services/web-address'
+import { firstPicture } from '@/services/pictures'
 
 /** `data` of goods/pictureClassGoods */
 export type MallContent = MainData<'goods/pictureClassGoods'>
@@ -22,8 +23,6 @@ export interface MallHomeState {
 
 export const closePopupKey = 'closePopup'
 export const slideValKey = 'slide_val'
-
-const firstPicture = (pictures: string | null | undefined) => (pictures ?? '').split(',')[0]
 
 export function createMallHomePage(ctx: PageContext) {
   const { services, nav, storage } = ctx

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createTestContext, testSettings } from '~test/page-context'
 import { createTestSandbox, type TestSandbox } from '../../../sandbox/testing'
 import { loadKeyPair } from '../../../sandbox/crypto/keys'
-import { createLoginPage, type CredentialEnvelope } from './index'
+import { createLoginPage, updateCheckDelayMs, type CredentialEnvelope } from './index'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -174,6 +174,16 @@ describe('on show', () => {
     t.double.credentialsStored.set('pwd', 'zarvi123')
     await t.page.onShow()
     expect([t.page.state.phone, t.page.state.password]).toEqual(['13800000001', 'zarvi123'])
+  })
+
+  it('starts the update check once the first screen has settled, with the installed version and name', async () => {
+    const t = loginPage()
+    await t.page.onShow()
+    await t.double.clock.advance(updateCheckDelayMs - 1)
+    expect(t.double.requests).toEqual([])
+    await t.double.clock.advance(1)
+    await vi.waitUntil(() => t.double.requests.length === 1)
+    expect(t.double.requests[0].request).toMatchObject({ url: 'http://main.test/sys/sysUpdate', header: {}, data: { version: '3.3.1', name: 'Zarvi商城' } })
   })
 
   it('opens an agreement anew on each tap and leaves its box as it was', async () => {

@@ -24,6 +24,8 @@ export interface CredentialEnvelope {
 }
 
 const homeTab = '/pages/home/index'
+/** how long after a show the update check starts */
+export const updateCheckDelayMs = 1000
 
 export function createLoginPage(ctx: PageContext) {
   const { services, ui, storage, credentials } = ctx
@@ -47,12 +49,17 @@ export function createLoginPage(ctx: PageContext) {
     checkUpdate()
   }
 
-  /** the update check's code comes after the first screen; a check that cannot start leaves the page as it is */
+  /**
+   * The update check waits until the first screen has settled, so that its code and its request
+   * never hold the screen up; a check that cannot start leaves the page as it is.
+   */
   function checkUpdate() {
-    void import('@/app/update/check').then(
-      ({ checkForUpdate }) => checkForUpdate(ctx, state.isUp),
-      () => undefined,
-    )
+    ctx.clock.setTimeout(() => {
+      void import('@/app/update/check').then(
+        ({ checkForUpdate }) => checkForUpdate(ctx, state.isUp),
+        () => undefined,
+      )
+    }, updateCheckDelayMs)
   }
 
   /** the documents code comes with the first tap on an agreement */

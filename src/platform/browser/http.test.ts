@@ -30,3 +30,22 @@ describe('transport failures', () => {
     await expect(failure).resolves.toBe('请求超时，请稍后再试')
   })
 })
+
+describe('the query of a GET', () => {
+  async function sentUrl(url: string, data: unknown) {
+    const fetched = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))
+    vi.stubGlobal('fetch', fetched)
+    await browserHttp.request({ url, method: 'GET', header: {}, data })
+    return fetched.mock.calls[0][0]
+  }
+
+  it.each([
+    ['values percent-encoded, so "&", "=", "+" and blanks arrive whole', 'http://a.test/list', { q: 'a&b=c+d e', pageNo: 2 }, 'http://a.test/list?q=a%26b%3Dc%2Bd+e&pageNo=2'],
+    ['empty and missing values: an empty text stays, undefined and null are left out', 'http://a.test/list', { a: '', b: undefined, c: null, d: 0 }, 'http://a.test/list?a=&d=0'],
+    ['a list or record as JSON', 'http://a.test/similar', { itemId: [7], filter: { x: 1 } }, 'http://a.test/similar?itemId=%5B7%5D&filter=%7B%22x%22%3A1%7D'],
+    ['appended to a query already in the address', 'http://a.test/list?v=1', { q: '好' }, 'http://a.test/list?v=1&q=%E5%A5%BD'],
+    ['no fields, no "?"', 'http://a.test/list', {}, 'http://a.test/list'],
+  ])('%s', async (_name, url, data, sent) => {
+    expect(await sentUrl(url, data)).toBe(sent)
+  })
+})

@@ -1,6 +1,5 @@
 import type { OsName, System } from '../contracts'
 import { versionMetaName } from '@/app/update/package-format'
-import { fileStore } from './file-store'
 
 declare const __ZARVI_APP_VERSION__: string
 const builtVersion = __ZARVI_APP_VERSION__
@@ -64,10 +63,11 @@ export const browserSystem: System = {
     orientation?.lock?.('portrait-primary').catch(() => undefined)
   },
   quit: () => leaveApp(),
-  readFile: async (path) => {
-    const file = fileStore.get(path)
-    if (!file) throw new Error('readFile:fail file not found')
-    return file.arrayBuffer()
-  },
+  readFile: (path) =>
+    import('./file-store').then(({ fileStore }) => {
+      const file = fileStore.get(path)
+      if (!file) throw new Error('readFile:fail file not found')
+      return file.arrayBuffer()
+    }),
   installPackage: (path) => import('./package-install').then((module) => module.installPackage(path, installedVersion())),
 }

@@ -3,10 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenDataAbsent, type PageAnswer } from '@/services/pager'
 import type { WalletData } from '@/services/endpoints/wallet'
 
-/** the footer says what the end of a list toasts */
-export const footerTexts = { contentdown: '查看更多', contentrefresh: '加载中', contentnomore: '已加载全部' }
-
-type WalletListPath = '/withdraws/list' | '/account/detail/list'
+type WalletListPath = '/withdraws/list' | '/account/detail/list' | '/goods/list'
 
 /** an entry of a wallet list; a page shows whatever of it came */
 export type WalletEntry<P extends WalletListPath> = Partial<NonNullable<WalletData<P>>['list'][number]>

@@ -5,6 +5,7 @@ import { buildUrl } from '@/app/shell/route-url'
 import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import type { MainData, MainFields, MainPath } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
+import { picturesOf } from '@/services/pictures'
 
 export type MallGoodsDetail = MainData<'goods/goodsDetails'>
 
@@ -25,7 +26,6 @@ export const orderRoute = '/pages/home/goods/list'
 /** the restock order needs at least this restock level */
 const restockLevel = 2
 
-const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
 
 export function createMallGoodsPage(ctx: PageContext) {
   const { services, ui, loading, nav } = ctx
@@ -53,9 +53,9 @@ export function createMallGoodsPage(ctx: PageContext) {
       ui.hideLoading()
       const goods = reply.code === 200 ? reply.data : null
       if (!goods || typeof goods !== 'object') return
-      state.c1.list = pictures(goods.head_url)
+      state.c1.list = picturesOf(goods.head_url)
       state.name = goods.name
-      state.detailUrl = pictures(goods.detail_url)
+      state.detailUrl = picturesOf(goods.detail_url)
     }
     envelopes.main<MallGoodsDetail | null>(body, showsContent(shown))
   }

@@ -6,6 +6,7 @@ import { openPayAddress } from '@/components/payment-sheet/pay-address'
 import { payMethodIds } from '@/services/pay-methods'
 import { NumberAdd, NumberMul } from '@/services/decimal'
 import type { MainData } from '@/services/endpoints/main'
+import { firstPicture } from '@/services/pictures'
 
 /** one goods item as goods/upgradeDetails sends it; buyPrice per unit, in yuan */
 export type PackageGoodsReply = MainData<'goods/upgradeDetails'>['data'][number]
@@ -51,7 +52,7 @@ export function createLevelOrderPage(ctx: PageContext) {
     const shown = (reply: MainEnvelope<{ data?: PackageGoodsReply[] } | null>) => {
       const list = reply.data?.data
       if (!Array.isArray(list)) return
-      state.list = list.map((goods, index) => ({ ...goods, head_url: String(goods.head_url ?? '').split(',')[0], num: 0, index }))
+      state.list = list.map((goods, index) => ({ ...goods, head_url: firstPicture(goods.head_url), num: 0, index }))
     }
     envelopes.main<{ data?: PackageGoodsReply[] } | null>(outcome.response?.data, { ...showsContent(shown), 500: 'shared' })
   }

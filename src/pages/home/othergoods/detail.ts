@@ -4,8 +4,9 @@ import type { Query } from '@/app/shell/route-url'
 import { showsContent, type MainEnvelope } from '@/services/envelopes'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { PaymentSheetState } from '@/components/payment-sheet/types'
-import type { MainData } from '@/services/endpoints/main'
+import type { MainData, MainPath } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
+import { picturesOf } from '@/services/pictures'
 
 export type DirectGoodsDetail = MainData<'directGoods/queryDetail'>
 
@@ -35,18 +36,43 @@ export interface DirectGoodsState {
 export const addressRoute = '/pages/my/setting/address/index'
 export const myOrdersRoute = '/pages/my/myorder/index'
 
-const pictures = (joined: unknown): string[] => (typeof joined === 'string' && joined ? joined.split(',') : [])
 
-export function createDirectGoodsPage(ctx: PageContext) {
-  const { services, ui, loading, nav } = ctx
+/** Where a goods page takes its goods from and where it pays for them. */
+export interface DirectGoodsSeams {
+  /** loads the goods of the page's query and hands them to `take` */
+  load(query: Query, take: (goods: DirectGoodsDetail) => void): Promise<void>
+  payUrl: MainPath
+  resultUrl: MainPath
+}
+
+/** The direct goods of the main API. */
+export function directGoodsSeams({ services, ui, loading }: PageContext): DirectGoodsSeams {
+  return {
+    async load(query, take) {
+      const outcome = await loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () =>
+        services.request({ url: 'directGoods/queryDetail', data: { goodsId: query.id ?? '' } }),
+      )
+      const shown = (reply: MainEnvelope<DirectGoodsDetail | null>) => {
+        ui.hideLoading()
+        if (reply.code === 200 && reply.data && typeof reply.data === 'object') take(reply.data)
+      }
+      services.envelopes.main<DirectGoodsDetail | null>(outcome.response?.data, showsContent(shown))
+    },
+    payUrl: 'directGoods/pay',
+    resultUrl: 'directOrder/queryPayResult',
+  }
+}
+
+export function createDirectGoodsPage(ctx: PageContext, seams: DirectGoodsSeams = directGoodsSeams(ctx)) {
+  const { services, ui, nav } = ctx
   const { envelopes } = services
   const payTitle = '支付中...'
 
   const sheet = createPaymentSheet(ctx, {
-    cardPay: { url: 'directGoods/pay', fields: orderFields, title: payTitle, safetyDelayMs: 3000 },
-    addressPay: { url: 'directGoods/pay', fields: orderFields, title: payTitle, safetyDelayMs: 3000, refusedToastMs: 3000 },
+    cardPay: { url: seams.payUrl, fields: orderFields, title: payTitle, safetyDelayMs: 3000 },
+    addressPay: { url: seams.payUrl, fields: orderFields, title: payTitle, safetyDelayMs: 3000, refusedToastMs: 3000 },
     notAuthenticated: { cardToastMs: 2000, addressToastMs: 3000 },
-    result: { url: 'directOrder/queryPayResult', isPaid: (data) => Number(data) > 0 },
+    result: { url: seams.resultUrl, isPaid: (data) => Number(data) > 0 },
     whenPaid: () => undefined,
     whenNotPaid: () => nav.navigateTo(myOrdersRoute),
   })
@@ -80,23 +106,14 @@ export function createDirectGoodsPage(ctx: PageContext) {
     state.name = goods.name
     state.price = goods.price
     state.coupon = goods.coupon
-    state.c1.list = pictures(goods.headUrl)
-    state.detailUrl = pictures(goods.detailUrl)
+    state.c1.list = picturesOf(goods.headUrl)
+    state.detailUrl = picturesOf(goods.detailUrl)
     state.max = goods.pickMax ?? state.max
     state.minNum = goods.pickMin ?? state.minNum
     state.length = goods.length ?? state.length
   }
 
-  async function onLoad(query: Query) {
-    const outcome = await loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () =>
-      services.request({ url: 'directGoods/queryDetail', data: { goodsId: query.id ?? '' } }),
-    )
-    const shown = (reply: MainEnvelope<DirectGoodsDetail | null>) => {
-      ui.hideLoading()
-      if (reply.code === 200 && reply.data && typeof reply.data === 'object') take(reply.data)
-    }
-    envelopes.main<DirectGoodsDetail | null>(outcome.response?.data, showsContent(shown))
-  }
+  const onLoad = (query: Query) => seams.load(query, take)
 
   function numberChange(value: number | string) {
     state.num = Number(value)

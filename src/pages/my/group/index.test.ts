@@ -27,6 +27,13 @@ describe('the team', () => {
     expect([t.page.team.list.length, t.page.state.listLevel, t.page.state.nullShow]).toEqual([10, [{ id: 1, levelname: '县级代理' }], false])
   })
 
+  it('marks no level button when the levels hold no 5, and lists level 5 all the same', async () => {
+    const t = await teamPage()
+    expect([t.page.state.listLevel.some(t.page.isChosen), t.page.team.list.length]).toEqual([false, 10])
+    t.page.state.listLevel.push({ id: '5', levelname: '普通会员' })
+    expect(t.page.state.listLevel.map(t.page.isChosen)).toEqual([false, true])
+  })
+
   it('names a member without a verified name "未实名", and opens the indirect team with the values encoded', async () => {
     const t = await teamPage(ok([member(1, ''), member(2, null), member(3, '张&李')]))
     expect(t.page.team.list.map(displayName)).toEqual(['未实名', '未实名', '张&李'])

@@ -43,6 +43,8 @@ export function createTeamPage(ctx: PageContext) {
     state,
     team: pager.state,
     name: displayName,
+    /** ids may come as numbers or as text */
+    isChosen: (level: TeamLevel) => String(level.id) === String(state.flag),
     async onLoad() {
       await pager.restart()
       await loadLevels()

@@ -50,6 +50,8 @@ export function createLedgerLists(ctx: PageContext) {
       return mainPageAnswer<RestockRow>(envelopes, outcome.response?.data, { arrived: loading.hide })
     },
     endRule: neverEnd,
+    // a failed page is asked again, never skipped
+    failedPage: 'retry',
     signal: lifetime.signal,
   })
   /** the filter reloads the sales without an indicator, and a refusal empties them without a word */
@@ -62,6 +64,8 @@ export function createLedgerLists(ctx: PageContext) {
       return mainPageAnswer<SalesRow>(envelopes, outcome.response?.data, { quietRefusal: quiet, arrived: quiet ? undefined : loading.hide })
     },
     endRule: neverEnd,
+    // a failed page is asked again, never skipped
+    failedPage: 'retry',
     signal: lifetime.signal,
   })
 

@@ -8,6 +8,7 @@ import { mustAuthorizeTaobao, taobaoGate } from '@/services/taobao-gate'
 import { taobaoAppLink } from '@/services/taobao-link'
 import { detailUrlOf, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
+import { windowHeightUnits } from '@/services/design-units'
 
 /** One slide of the carousel, as `bannerTurn` lists them. */
 export interface BannerEntry {
@@ -117,9 +118,7 @@ export function createTaokeHomePage(ctx: PageContext) {
   }
 
   function measure() {
-    const { windowWidth, windowHeight } = system.windowInfo()
-    const ratio = Number((750 / windowWidth).toFixed(2))
-    state.safeHeight = (windowHeight - headerUnits / ratio) * ratio
+    state.safeHeight = windowHeightUnits(system.windowInfo()) - headerUnits
   }
 
   async function suggestFromClipboard() {

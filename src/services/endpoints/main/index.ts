@@ -4,6 +4,7 @@ import { directGoods } from './direct-goods'
 import { ledger } from './ledger'
 import { levelPackages } from './level-packages'
 import { mallHome } from './mall-home'
+import { parGoods } from './par-goods'
 import { payment } from './payment'
 import { pickUp } from './pick-up'
 import { proofs } from './proofs'
@@ -25,6 +26,7 @@ export const mainEndpoints = {
   ...levelPackages,
   ...directGoods,
   ...payment,
+  ...parGoods,
   ...ledger,
   ...restockPay,
   ...proofs,

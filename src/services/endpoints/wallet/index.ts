@@ -1,9 +1,11 @@
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
 import { account } from './account'
+import { parGoods } from './par-goods'
 
 /** The wallet API: one line per area file. */
 export const walletEndpoints = {
   ...account,
+  ...parGoods,
 } satisfies EndpointTable
 
 export type WalletEndpoints = typeof walletEndpoints

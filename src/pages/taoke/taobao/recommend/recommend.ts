@@ -4,6 +4,7 @@ import { buildUrl } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { createPager, type PagerStatus } from '@/services/pager'
 import { detailUrlOf, savingsHomeTab, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { windowHeightUnits } from '@/services/design-units'
 
 export interface TaobaoRecommendState {
   search: string
@@ -35,9 +36,7 @@ export function createTaobaoRecommendPage(ctx: PageContext) {
       void pager.restart()
     },
     onShow() {
-      const { windowWidth, windowHeight } = system.windowInfo()
-      const ratio = Number((750 / windowWidth).toFixed(2))
-      state.safeHeight = (windowHeight - headerPixels) * ratio
+      state.safeHeight = windowHeightUnits(system.windowInfo(), headerPixels)
     },
     /** the lower end of the list area */
     lower() {

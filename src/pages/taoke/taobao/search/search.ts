@@ -4,6 +4,7 @@ import type { Query } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { createPager, type PagerStatus } from '@/services/pager'
 import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { windowHeightUnits } from '@/services/design-units'
 
 export interface TaobaoSearchState {
   /** the search box's text */
@@ -47,9 +48,7 @@ export function createTaobaoSearchPage(ctx: PageContext) {
       start(query.q ?? '')
     },
     onShow() {
-      const { windowWidth, windowHeight } = system.windowInfo()
-      const ratio = Number((750 / windowWidth).toFixed(2))
-      state.safeHeight = (windowHeight - headerPixels) * ratio
+      state.safeHeight = windowHeightUnits(system.windowInfo(), headerPixels)
     },
     /** the lower end of the result list */
     lower() {

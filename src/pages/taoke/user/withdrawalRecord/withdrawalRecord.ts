@@ -35,10 +35,10 @@ const allStatuses: DictEntry[] = [{ subCode: '', value: '全部' }]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** the picker's text for a day: its start, or for the end of a range its last second */
-export function dayText(at: Date, end: boolean): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${end ? '23:59:59' : '00:00:00'}`
-}
+/** the text of a picked day ([year, month, day]): its start, or for the end of a range its last second */
+export const pickedText = (day: readonly string[], end: boolean) => `${day.join('-')} ${end ? '23:59:59' : '00:00:00'}`
+
+const dayText = (at: Date, end: boolean) => pickedText([String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())], end)
 
 export function createWithdrawalRecordPage(ctx: PageContext) {
   const { services, clock, lifetime } = ctx
