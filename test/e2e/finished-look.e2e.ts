@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { closeNotice, openApp, signIn } from './harness'
 import { openDirectGoods } from './mall-roads'
 
-const appRed = 'rgb(228, 57, 60)'
+const appRed = 'rgb(207, 48, 51)'
 
 describe('the finished look', () => {
   it("draws Vant's accents in the app's red", async () => {
@@ -12,7 +12,7 @@ describe('the finished look', () => {
     const dot = goods.locator('.van-swipe__indicator--active').first()
     await dot.waitFor()
     await expect(dot.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe(appRed)
-    await expect(page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())).resolves.toBe('#e4393c')
+    await expect(page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())).resolves.toBe('#cf3033')
   })
 
   it('fetches the tab bar icons once, however often the tabs are switched', async () => {
@@ -27,7 +27,7 @@ describe('the finished look', () => {
     const round = async () => {
       for (const name of ['省钱', '社区', '商学院', '我的', 'Zarvi']) {
         await tabs.getByRole('button', { name, exact: true }).click()
-        await expect(tabs.getByRole('button', { name, exact: true }).getAttribute('aria-selected')).resolves.toBe('true')
+        await expect(tabs.getByRole('button', { name, exact: true }).getAttribute('aria-current')).resolves.toBe('page')
       }
     }
     await round()

@@ -11,7 +11,7 @@ describe('the app frame in the browser', () => {
     app = await openApp()
     await signIn(app.page)
     expect(await visibleRoute(app)).toBe('pages/home/index')
-    await expect(app.page.getByRole('button', { name: 'Zarvi' }).getAttribute('aria-selected')).resolves.toBe('true')
+    await expect(app.page.getByRole('button', { name: 'Zarvi' }).getAttribute('aria-current')).resolves.toBe('page')
     expect(await app.page.evaluate(() => JSON.stringify(localStorage))).not.toContain('zarvi123')
     // the password is sealed into the key store in the background: reload once it is there
     await app.page.waitForFunction(
@@ -52,7 +52,7 @@ describe('the app frame in the browser', () => {
     const { page } = app
     for (const label of ['省钱', '社区', '商学院', '我的', 'Zarvi']) {
       await page.getByRole('button', { name: label, exact: true }).click()
-      await expect(page.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected')).resolves.toBe('true')
+      await expect(page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current')).resolves.toBe('page')
     }
     expect(await page.locator('section.page[data-route="pages/taoke/index/index"]').count()).toBe(1)
     await openRoute(page, '/pages/my/setting/index')

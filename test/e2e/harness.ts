@@ -1,7 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { inject, onTestFinished } from 'vitest'
+import { expect, inject, onTestFinished } from 'vitest'
 import { findChromium } from './chromium'
+import { expectAccessible, watchAccessibility } from './accessibility'
 
 export interface AppUnderTest {
   page: Page
@@ -11,6 +12,7 @@ export interface AppUnderTest {
   control(path: string, body?: unknown): Promise<unknown>
   /** messages the browser console reported as errors, and uncaught page errors */
   errors: string[]
+  /** closes the browser; first fails on the critical and serious accessibility violations found */
   close(): Promise<void>
 }
 
@@ -27,17 +29,23 @@ function launch(): Promise<Browser> {
   return browser
 }
 
-/** A fresh phone-sized browser on the app the sandbox serves (the run's own unless given), at the login page. */
+const phoneBrowser = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+/** a desktop browser with a keyboard and a mouse, which draws the app in its phone-sized frame */
+const desktopBrowser = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+
 let devices = 0
 
 /** each browser is a device of its own, so that sign-ins of one member in tests side by side keep their sessions */
 const deviceAgent = (browser: Browser) =>
   `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} Safari/537.36 zarvi-test/${process.pid}-${++devices}`
 
-export async function openApp(url = inject('sandboxUrl')): Promise<AppUnderTest> {
+/** A fresh phone-sized browser (or a desktop one) on the app the sandbox serves (the run's own unless given), at the login page. */
+export async function openApp(url = inject('sandboxUrl'), { desktop = false } = {}): Promise<AppUnderTest> {
   const browser = await launch()
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent: deviceAgent(browser) })
+  const device = desktop ? desktopBrowser : phoneBrowser
+  const context = await browser.newContext({ ...device, locale: 'zh-CN', userAgent: deviceAgent(browser) })
   const page = await context.newPage()
+  await watchAccessibility(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   page.on('console', (message) => {
@@ -56,18 +64,27 @@ export async function openApp(url = inject('sandboxUrl')): Promise<AppUnderTest>
     },
     async close() {
       if (!open.delete(app)) return
+      const violations = page.isClosed() ? undefined : await expectAccessible(page).then(() => undefined, (error: unknown) => error)
+      if (violations) await screenshot(page, `${expect.getState().currentTestName ?? 'app'}-accessibility`)
       await context.close()
+      if (violations) throw violations
     },
   }
   open.add(app)
   onTestFinished(async ({ task }) => {
-    if (task.result?.state === 'fail' && !page.isClosed()) {
-      mkdirSync('test-results', { recursive: true })
-      await page.screenshot({ path: `test-results/${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined)
-    }
-    await app.close()
+    if (task.result?.state !== 'fail') return app.close()
+    // a test that failed already is not told about accessibility as well
+    open.delete(app)
+    await screenshot(page, task.name)
+    await context.close()
   })
   return app
+}
+
+async function screenshot(page: Page, name: string) {
+  if (page.isClosed()) return
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: `test-results/${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined)
 }
 
 export const demoMember = { phone: '13800000001', password: 'zarvi123' }

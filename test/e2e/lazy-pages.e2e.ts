@@ -49,7 +49,7 @@ describe('pages whose code is still on its way', () => {
     await closeNotice(page)
 
     await page.locator('.tab-bar').getByRole('button', { name: '省钱' }).click()
-    await expect(page.locator('.tab-bar').getByRole('button', { name: '省钱' }).getAttribute('aria-selected')).resolves.toBe('true')
+    await expect(page.locator('.tab-bar').getByRole('button', { name: '省钱' }).getAttribute('aria-current')).resolves.toBe('page')
     await expect(topPage(page).getAttribute('data-route')).resolves.toBe('pages/taoke/index/index')
     await loading(page).waitFor()
     await expect(topPage(page).textContent()).resolves.toContain('省钱')

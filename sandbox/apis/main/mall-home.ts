@@ -10,6 +10,7 @@ interface SlideRow {
 
 interface CategoryRow {
   id: number
+  name: string
   picture: string
 }
 
@@ -25,11 +26,11 @@ export default defineArea('main', {
     api.post('goods/pictureClassGoods', ({ db, request, ok }) => {
       const picture = (paths: string) => pictureAddresses(request, paths)
       const slides = db.prepare('SELECT picture, type_id, type_val FROM mall_slides ORDER BY id').all() as SlideRow[]
-      const categories = db.prepare('SELECT id, picture FROM mall_categories ORDER BY id').all() as CategoryRow[]
+      const categories = db.prepare('SELECT id, name, picture FROM mall_categories ORDER BY id').all() as CategoryRow[]
       const goods = db.prepare('SELECT goods_id, name, pictures FROM mall_recommended ORDER BY goods_id').all() as RecommendedRow[]
       return ok({
         picture: slides.map((row) => ({ url: picture(row.picture), typeId: row.type_id, typeVal: row.type_val })),
-        category: categories.map((row) => ({ id: row.id, url: picture(row.picture) })),
+        category: categories.map((row) => ({ id: row.id, name: row.name, url: picture(row.picture) })),
         goods: goods.map((row) => ({
           id: row.goods_id,
           name: row.name,

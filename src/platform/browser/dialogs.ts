@@ -1,41 +1,34 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, showDialog } from 'vant'
-import 'vant/es/dialog/style/index.mjs'
-import 'vant/es/action-sheet/style/index.mjs'
+import { createApp, h, type Component } from 'vue'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from '../contracts'
+import ModalDialog from './ModalDialog.vue'
+import ActionSheetDialog from './ActionSheetDialog.vue'
 
-export async function showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+/** Mounts a dialog of its own over the app, inside the phone frame, and removes it once it has closed. */
+function mountOver(component: Component, props: Record<string, unknown>) {
+  const host = document.createElement('div')
+  ;(document.getElementById('app') ?? document.body).appendChild(host)
+  const app = createApp({
+    render: () =>
+      h(component, {
+        ...props,
+        onClosed: () => {
+          app.unmount()
+          host.remove()
+        },
+      }),
+  })
+  app.mount(host)
+}
+
+export function showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    mountOver(ModalDialog, { title, content, showCancel, confirmText, cancelText, onAnswer: (confirm: boolean) => resolve({ confirm, cancel: !confirm }) })
+  })
 }
 
 /** Resolves with the tapped index, or undefined when the member cancels. */
 export function showActionSheet({ itemList }: ActionSheetOptions): Promise<number | undefined> {
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let chosen: number | undefined
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (value: boolean) => (show.value = value),
-          onSelect: (_action: unknown, index: number) => (chosen = index),
-          onClosed: () => {
-            resolve(chosen)
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
+    mountOver(ActionSheetDialog, { itemList, onChoose: resolve })
   })
 }

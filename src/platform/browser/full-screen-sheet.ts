@@ -1,4 +1,5 @@
 import './full-screen-sheet.css'
+import { trapFocus } from '@/components/app-popup/focus-trap'
 
 export interface FullScreenSheet {
   body: HTMLElement
@@ -8,11 +9,13 @@ export interface FullScreenSheet {
 /**
  * A sheet over the whole app with a title and a "关闭" button: the stand-in for the system
  * screens a phone shows over the app (document viewer, commerce sign-in). Text goes in as text.
+ * It is modal like every popup: focus starts on "关闭" and goes back where it was when it closes.
  */
 export function openFullScreenSheet(title: string, onClose: () => void = () => undefined): FullScreenSheet {
   const root = document.createElement('div')
   root.className = 'zarvi-sheet'
   root.setAttribute('role', 'dialog')
+  root.setAttribute('aria-modal', 'true')
   root.setAttribute('aria-label', title)
   const bar = document.createElement('div')
   bar.className = 'zarvi-sheet__bar'
@@ -26,7 +29,11 @@ export function openFullScreenSheet(title: string, onClose: () => void = () => u
   body.className = 'zarvi-sheet__body'
   root.append(bar, body)
   ;(document.getElementById('app') ?? document.body).appendChild(root)
-  const close = () => root.remove()
+  const trap = trapFocus(root)
+  const close = () => {
+    root.remove()
+    trap.release()
+  }
   closeButton.addEventListener('click', () => {
     close()
     onClose()

@@ -13,7 +13,8 @@ export const mallHome = {
     NoFields,
     Type.Object({
       picture: Type.Union([Type.Array(Slide), Type.Null()]),
-      category: Type.Union([Type.Array(Type.Object({ id: IdValue, url: Type.String() })), Type.Null()]),
+      /** name: what the category's picture says, where the server tells it (the name of its button) */
+      category: Type.Union([Type.Array(Type.Object({ id: IdValue, url: Type.String(), name: Type.Optional(Type.String()) })), Type.Null()]),
       /** head_url: one or more picture addresses joined by "," */
       goods: Type.Union([Type.Array(Type.Object({ id: IdValue, name: Type.String(), head_url: Type.String() })), Type.Null()]),
     }),
