@@ -4,6 +4,7 @@ import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createCardActions, type LikeBlock } from './card-actions'
 import { cardLines, type CardForm, type Dynamic } from './dynamic'
+import { mainOk, mainReply } from '~test/fixtures/envelopes'
 
 describe('what a card shows', () => {
   const challenge = '#成功参加冻龄挑战第5天#'
@@ -55,7 +56,6 @@ function cardsOn(options: { sharedBlock: boolean }) {
 }
 
 const likePath = 'community/user/dynamic/fabulous'
-const reply = (code: number, data: unknown = null, msg = '') => ({ code, msg, data })
 
 describe('the card actions', () => {
   it('opens the detail and the author\'s posts, but not on "我的动态" nor on the author page', () => {
@@ -89,9 +89,9 @@ describe('the card actions', () => {
   })
 
   it.each([
-    [reply(200, 0), { fabulousFlag: 1, fabulousCount: 10 }, undefined],
-    [reply(200, 1), { fabulousFlag: 0, fabulousCount: 8 }, undefined],
-    [reply(500, null, '操作太频繁'), { fabulousFlag: 0, fabulousCount: 9 }, '操作太频繁'],
+    [mainOk(0), { fabulousFlag: 1, fabulousCount: 10 }, undefined],
+    [mainOk(1), { fabulousFlag: 0, fabulousCount: 8 }, undefined],
+    [mainReply(500, '操作太频繁'), { fabulousFlag: 0, fabulousCount: 9 }, '操作太频繁'],
   ])('takes the like reply %j', async (body, expected, toast) => {
     const t = cardsOn({ sharedBlock: true })
     const dynamic = reactive(aDynamic())
@@ -107,7 +107,7 @@ describe('the card actions', () => {
   it('relaunches on an ended session', async () => {
     const t = cardsOn({ sharedBlock: true })
     const liking = t.actions.admire(aDynamic())
-    await t.double.reply(likePath, reply(505, null, '登录已过期'))
+    await t.double.reply(likePath, mainReply(505, '登录已过期'))
     await liking
     expect(t.nav.last).toEqual({ op: 'reLaunch', url: '/pages/login/index' })
   })
@@ -123,7 +123,7 @@ describe('the card actions', () => {
     void t.actions.admire(first)
     void t.actions.admire(other)
     expect(t.double.requests).toHaveLength(sent)
-    await t.double.reply(likePath, reply(200, 0))
+    await t.double.reply(likePath, mainOk(0))
     expect(first.fabulousCount).toBe(10)
     void t.actions.admire(first)
     expect(t.double.requests.filter((r) => r.request.data && (r.request.data as { dynamicId: number }).dynamicId === 7)).toHaveLength(1)
@@ -141,9 +141,9 @@ describe('the card actions', () => {
   const deletePath = 'community/user/dynamic/7'
   it.each<[string, ((t: ReturnType<typeof cardsOn>) => Promise<unknown>) | undefined, string | undefined, string[], string | undefined]>([
     ['cancel', undefined, undefined, [], undefined],
-    ['200', (t) => t.double.reply(deletePath, reply(200)), '删除成功', ['deleted'], undefined],
-    ['500', (t) => t.double.reply(deletePath, reply(500, null, '只能删除自己的动态')), '只能删除自己的动态', [], undefined],
-    ['505', (t) => t.double.reply(deletePath, reply(505, null, '登录已过期')), '登录已过期', [], '/pages/login/index'],
+    ['200', (t) => t.double.reply(deletePath, mainOk()), '删除成功', ['deleted'], undefined],
+    ['500', (t) => t.double.reply(deletePath, mainReply(500, '只能删除自己的动态')), '只能删除自己的动态', [], undefined],
+    ['505', (t) => t.double.reply(deletePath, mainReply(505, '登录已过期')), '登录已过期', [], '/pages/login/index'],
     ['a failed connection', (t) => t.double.request(deletePath).fail(), '删除失败', [], undefined],
   ])('deletes after asking: %s', async (_case, answer, toast, events, relaunch) => {
     const t = cardsOn({ sharedBlock: true })

@@ -28,6 +28,12 @@ describe('the browser\'s video players', () => {
     expect(video()?.getAttribute('src')).toBeNull()
   })
 
+  it('makes no player for a stop or a pause alone', () => {
+    players.stop('v1')
+    players.pause('v1')
+    expect(layer()).toBeNull()
+  })
+
   it('leaves nothing behind once released', () => {
     players.setSource('v1', 'http://127.0.0.1:8686/a.mp4')
     players.release('v1')

@@ -95,12 +95,13 @@ export const browserVideoPlayers: VideoPlayers = {
     }
     player.root.requestFullscreen().then(turn, () => enter(player))
   },
-  play: (id) => void playerOf(id).video.play().catch(() => undefined),
-  pause: (id) => playerOf(id).video.pause(),
+  // a player no source or full screen has made yet has nothing to play or stop
+  play: (id) => void players.get(id)?.video.play().catch(() => undefined),
+  pause: (id) => players.get(id)?.video.pause(),
   stop(id) {
-    const { video } = playerOf(id)
-    video.pause()
-    if (video.currentSrc) video.currentTime = 0
+    const video = players.get(id)?.video
+    video?.pause()
+    if (video?.currentSrc) video.currentTime = 0
   },
   listen(id, listener) {
     playerOf(id).listener = listener

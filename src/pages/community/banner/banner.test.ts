@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createActivityPage, type ActivitySettings } from './banner'
+import { mainOk, mainReply } from '~test/fixtures/envelopes'
 
 const settings = (fields: Partial<ActivitySettings> = {}): ActivitySettings => ({
   headImg: 'http://pictures.test/head.svg',
@@ -11,16 +12,15 @@ const settings = (fields: Partial<ActivitySettings> = {}): ActivitySettings => (
   levelId: 2,
   ...fields,
 })
-const reply = (code: number, data: unknown = null, msg = '') => ({ code, msg, data })
 
 async function activityPage(fields: Partial<ActivitySettings> = {}) {
   const t = createTestContext({ token: 't1' })
   const page = createActivityPage(t.ctx)
   page.onLoad()
-  await t.double.reply('community/system', reply(200, settings(fields)))
-  await t.double.reply('community/dynamic/count/user', reply(200, 2))
-  await t.double.reply('community/dynamic/count/day/self', reply(500, 3))
-  await t.double.reply('community/dynamic/count', reply(200, { userPartakeCount: 1270 }))
+  await t.double.reply('community/system', mainOk(settings(fields)))
+  await t.double.reply('community/dynamic/count/user', mainOk(2))
+  await t.double.reply('community/dynamic/count/day/self', mainReply(500, '', 3))
+  await t.double.reply('community/dynamic/count', mainOk({ userPartakeCount: 1270 }))
   return { ...t, page }
 }
 
@@ -34,7 +34,7 @@ describe('the activity page', () => {
   it.each(['community/system', 'community/dynamic/count', 'community/dynamic/count/user'])('relaunches on an ended session from %s', async (path) => {
     const t = createTestContext({ token: 't1' })
     createActivityPage(t.ctx).onLoad()
-    await t.double.reply(path, reply(505, null, '登录已过期'))
+    await t.double.reply(path, mainReply(505, '登录已过期'))
     expect(t.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
   })
 

@@ -56,7 +56,6 @@ export function createActivityPage(ctx: PageContext) {
   return {
     state,
     onLoad() {
-      videos.listen(introPlayer, onPlayerEvent)
       void load<ActivitySettings>('community/system', (data) => (state.datainfo = data))
       void load<PartakeCount>('community/dynamic/count', (data) => (state.count = data))
       void load('community/dynamic/count/user', (data) => (state.countuser = data))
@@ -71,6 +70,7 @@ export function createActivityPage(ctx: PageContext) {
       if (!isWebAddress(address)) return
       state.videoSrc = address
       state.direction = 90
+      videos.listen(introPlayer, onPlayerEvent)
       videos.setSource(introPlayer, address)
       videos.requestFullScreen(introPlayer, 90)
       videos.play(introPlayer)

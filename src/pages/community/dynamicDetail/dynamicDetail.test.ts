@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createDynamicDetailPage } from './dynamicDetail'
+import { mainOk, mainReply } from '~test/fixtures/envelopes'
 
 const detailPath = 'community/user/dynamic/7'
 const commentPath = 'community/user/dynamic/comment'
-const reply = (code: number, data: unknown = null, msg = '') => ({ code, msg, data })
 
 async function detailPage(loaded = true) {
   const t = createTestContext({ token: 't1' })
   t.double.stored.set('dynamicId', 7)
   const page = createDynamicDetailPage(t.ctx)
   page.onShow()
-  if (loaded) await t.double.reply(detailPath, reply(200, aDynamic({ commentList: [] })))
+  if (loaded) await t.double.reply(detailPath, mainOk(aDynamic({ commentList: [] })))
   return { ...t, page }
 }
 
@@ -24,14 +24,14 @@ describe('the dynamic detail', () => {
     t.page.onShow()
     t.page.onShow()
     const [older, newer] = [t.double.request('community/user/dynamic/8'), t.double.request('community/user/dynamic/8')]
-    await newer.answer({ statusCode: 200, header: {}, data: reply(200, aDynamic({ id: 8, userName: '新' })) })
-    await older.answer({ statusCode: 200, header: {}, data: reply(200, aDynamic({ id: 8, userName: '旧' })) })
+    await newer.answer({ statusCode: 200, header: {}, data: mainOk(aDynamic({ id: 8, userName: '新' })) })
+    await older.answer({ statusCode: 200, header: {}, data: mainOk(aDynamic({ id: 8, userName: '旧' })) })
     expect(t.page.state.detailInfo?.userName).toBe('新')
   })
 
   it.each([
-    [reply(500, null, '动态不存在或已删除'), '动态不存在或已删除', undefined],
-    [reply(505, null, '登录已过期'), '登录已过期', '/pages/login/index'],
+    [mainReply(500, '动态不存在或已删除'), '动态不存在或已删除', undefined],
+    [mainReply(505, '登录已过期'), '登录已过期', '/pages/login/index'],
   ])('reacts to a refused load %j', async (body, toast, relaunch) => {
     const t = await detailPage(false)
     await t.double.reply(detailPath, body)
@@ -53,7 +53,7 @@ describe('the dynamic detail', () => {
     t.page.setContent('好')
     await t.page.addComment()
     expect(t.double.requests.map((r) => r.request.url)).toEqual(['http://community.test/community/user/dynamic/7'])
-    await t.double.reply(detailPath, reply(200, aDynamic()))
+    await t.double.reply(detailPath, mainOk(aDynamic()))
     void t.page.addComment()
     void t.page.addComment()
     expect(t.double.requests.filter((r) => r.request.url.endsWith(commentPath))).toHaveLength(1)
@@ -61,9 +61,9 @@ describe('the dynamic detail', () => {
   })
 
   it.each<[string, ((t: Awaited<ReturnType<typeof detailPage>>) => Promise<unknown>), string, string | undefined, boolean]>([
-    ['200', (t) => t.double.reply(commentPath, reply(200, null, '发表成功')), '', '发表成功', true],
-    ['500', (t) => t.double.reply(commentPath, reply(500, null, '评论最多200字')), '', '评论最多200字', false],
-    ['505', (t) => t.double.reply(commentPath, reply(505, null, '登录已过期')), '', '登录已过期', false],
+    ['200', (t) => t.double.reply(commentPath, mainOk(null, '发表成功')), '', '发表成功', true],
+    ['500', (t) => t.double.reply(commentPath, mainReply(500, '评论最多200字')), '', '评论最多200字', false],
+    ['505', (t) => t.double.reply(commentPath, mainReply(505, '登录已过期')), '', '登录已过期', false],
     ['a failed connection', (t) => t.double.request(commentPath).fail(), ' 说得好 ', undefined, false],
   ])('takes the comment reply %s', async (_case, answer, content, toast, reloads) => {
     const t = await detailPage()
@@ -81,7 +81,7 @@ describe('the dynamic detail', () => {
     const t = await detailPage()
     t.page.setContent('好')
     const sending = t.page.addComment()
-    await t.double.reply(commentPath, reply(505, null, '登录已过期'))
+    await t.double.reply(commentPath, mainReply(505, '登录已过期'))
     await sending
     expect(t.nav.last).toEqual({ op: 'reLaunch', url: '/pages/login/index' })
   })

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createFeedPage } from './index'
+import { mainOk, mainReply } from '~test/fixtures/envelopes'
 
 const listPath = 'community/user/dynamic/list'
-const reply = (code: number, data: unknown = null, msg = '') => ({ code, msg, data })
 const records = (count: number, from = 0) => Array.from({ length: count }, (_, i) => aDynamic({ id: from + i + 1 }))
-const page = (count: number, from = 0) => reply(200, { records: records(count, from) })
+const page = (count: number, from = 0) => mainOk({ records: records(count, from) })
 
 type Feed = Awaited<ReturnType<typeof shownFeed>>
 
@@ -15,8 +15,8 @@ async function shownFeed(firstPage?: number) {
   const t = createTestContext({ token: 't1' })
   const feed = createFeedPage(t.ctx)
   feed.onShow()
-  await t.double.reply('community/authority/banner', reply(200, [{ selfUrl: 'http://pictures.test/b.svg' }]))
-  await t.double.reply('community/authority/video/list', reply(200, []))
+  await t.double.reply('community/authority/banner', mainOk([{ selfUrl: 'http://pictures.test/b.svg' }]))
+  await t.double.reply('community/authority/video/list', mainOk([]))
   if (firstPage !== undefined) await t.double.reply(listPath, page(firstPage))
   return { ...t, feed }
 }
@@ -104,9 +104,9 @@ describe('the community feed', () => {
   })
 
   it.each<[string, (t: Feed) => Promise<unknown>, string | undefined, string | undefined]>([
-    ['500', (t) => t.double.reply(listPath, reply(500, null, '系统繁忙')), '系统繁忙', undefined],
-    ['505', (t) => t.double.reply(listPath, reply(505, null, '登录已过期')), '登录已过期', '/pages/login/index'],
-    ['another code', (t) => t.double.reply(listPath, reply(201)), '服务异常', undefined],
+    ['500', (t) => t.double.reply(listPath, mainReply(500, '系统繁忙')), '系统繁忙', undefined],
+    ['505', (t) => t.double.reply(listPath, mainReply(505, '登录已过期')), '登录已过期', '/pages/login/index'],
+    ['another code', (t) => t.double.reply(listPath, mainReply(201)), '服务异常', undefined],
     ['a failed connection', (t) => t.double.request(listPath).fail(), '服务器异常', undefined],
   ])('makes the tab bar usable again after a list reply %s', async (_case, answer, toast, relaunch) => {
     const t = await shownFeed(10)
@@ -129,8 +129,8 @@ describe('the community feed', () => {
   })
 
   it.each<[string, unknown, string | undefined, string | undefined]>([
-    ['allowed', reply(200, true), undefined, '/pages/community/release/release'],
-    ['refused', reply(200, false, '您还不是代理，暂不能发布动态'), '您还不是代理，暂不能发布动态', undefined],
+    ['allowed', mainOk(true), undefined, '/pages/community/release/release'],
+    ['refused', mainOk(false, '您还不是代理，暂不能发布动态'), '您还不是代理，暂不能发布动态', undefined],
     ['failed', undefined, undefined, undefined],
   ])('publishes when %s', async (_case, body, toast, route) => {
     const t = await shownFeed(10)
@@ -163,7 +163,7 @@ describe('the community feed', () => {
     }
     const deleting = t.feed.del(t.feed.list.list[25])
     await t.double.modals[0].resolve({ confirm: true, cancel: false })
-    await t.double.reply('community/user/dynamic/26', reply(200))
+    await t.double.reply('community/user/dynamic/26', mainOk())
     await deleting
     expect(t.feed.list.list).toEqual([])
     expect(listCalls(t)[0].request.data).toMatchObject({ pageNo: 1 })
