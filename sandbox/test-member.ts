@@ -18,6 +18,8 @@ export interface MemberSandbox {
   readonly sandbox: TestSandbox
   /** the signed-in member's token */
   readonly token: string
+  /** signs in another demo member, from a device of its own, and answers the token */
+  signIn(phone: string): Promise<string>
   /** calls a back end as the member (or with `token`), the fields as a GET's query or a JSON body */
   call(api: ApiName, method: Method, path: string, fields?: Record<string, unknown>, token?: string): Promise<Answer>
 }
@@ -37,13 +39,16 @@ const queryOf = (fields: Record<string, unknown>) =>
  * made before the file's tests and closed after them.
  */
 export function sandboxWithMember(phone = demoMembers[0].phone, options: SandboxOptions = {}): MemberSandbox {
-  const member = demoMembers.find((candidate) => candidate.phone === phone)
-  if (!member) throw new Error(`no demo member ${phone}`)
+  const demoMember = (wanted: string) => {
+    const found = demoMembers.find((candidate) => candidate.phone === wanted)
+    if (!found) throw new Error(`no demo member ${wanted}`)
+    return found
+  }
   let sandbox: TestSandbox | undefined
   let token = ''
   beforeAll(async () => {
     sandbox = await createTestSandbox(options)
-    token = await signIn(sandbox, member.phone, member.password)
+    token = await signIn(sandbox, phone, demoMember(phone).password)
   })
   afterAll(() => sandbox?.close())
   const started = () => {
@@ -57,6 +62,7 @@ export function sandboxWithMember(phone = demoMembers[0].phone, options: Sandbox
     get token() {
       return token
     },
+    signIn: (other) => signIn(started(), other, demoMember(other).password),
     async call(api, method, path, fields = {}, asToken = token) {
       const headers: Record<string, string> = api === 'affiliate' ? { authorization: `Bearer ${asToken}` } : { token: asToken }
       const url = `${prefixes[api]}/${path.replace(/^\//, '')}`
