@@ -64,4 +64,3 @@ export function detailQueryOf(item: TaobaoGoodsItem): TaobaoDetailQuery {
 export const detailUrlOf = (item: TaobaoGoodsItem) => buildUrl(taobaoDetailRoute, { ...detailQueryOf(item) })
 
 /** A reply's list: anything that is not a list counts as none. */
-export const goodsOf = (data: unknown): TaobaoGoodsItem[] => (Array.isArray(data) ? (data as TaobaoGoodsItem[]) : [])

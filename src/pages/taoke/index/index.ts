@@ -112,7 +112,7 @@ export function createTaokeHomePage(ctx: PageContext) {
   }
 
   async function loadCarousel() {
-    const { response: reply } = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: 'CPS_AC_P_01' })
+    const { response: reply } = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: ctx.settings.savingsBannerPosition })
     // without an answer the carousel keeps what it shows
     if (reply) state.swiperList = listOrNone<BannerEntry>(reply.data)
   }

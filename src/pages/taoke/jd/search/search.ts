@@ -16,9 +16,8 @@ export interface JdSortTab extends SortTab {
   sortName: string
 }
 
-export interface JdSearchQuery {
-  keyword?: string
-}
+/** the query the page opens with */
+export type JdSearchQuery = { keyword?: string }
 
 export type JdSearchState = SearchHolderState<JdSearchFilter, JdGoodsItem, JdSortTab>
 
@@ -34,7 +33,10 @@ export function createJdSearchPage(ctx: PageContext) {
   const { services, nav } = ctx
   const holder = createSearchHolder<JdSearchFilter, JdGoodsItem, JdSortTab>(ctx, {
     filter: { pageNo: 1, pageSize: 20, keyword: jdDefaultKeyword, sort: '', sortName: '', isPG: 0, isCoupon: 1 },
+    wordsKey: 'keyword',
+    defaultWords: jdDefaultKeyword,
     tabs: jdSortTabs,
+    sortBy: (filter, tab) => (filter.sortName = tab.sortName),
     safeHeight: 500,
     send: (filter) => services.api.JSearch({ ...filter }),
   })
@@ -42,24 +44,6 @@ export function createJdSearchPage(ctx: PageContext) {
 
   return {
     ...holder,
-    onLoad(query: JdSearchQuery) {
-      state.search = query.keyword ?? ''
-      state.filter.keyword = query.keyword || jdDefaultKeyword
-      return holder.restart()
-    },
-    onShow: holder.measure,
-    /** the search box was confirmed */
-    confirmSearch() {
-      state.filter.keyword = state.search
-      return holder.restart()
-    },
-    changeTab(index: number) {
-      const tab = state.tabList[index]
-      if (!tab) return
-      state.tabIndex = index
-      state.filter.sortName = tab.sortName
-      return holder.restart()
-    },
     switchCoupon(on: boolean) {
       state.filter.isCoupon = on ? 1 : 0
       return holder.restart()
