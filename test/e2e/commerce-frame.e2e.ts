@@ -17,6 +17,8 @@ describe('the commerce stand-in', () => {
     const app = await openApp()
     const { page, context } = app
     await context.route('https://elsewhere.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }))
+    // the gate asks for the authorization whatever other tests did with this member
+    await page.route(/\/auth\/valid/, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '', data: true }) }))
     await signIn(page, '13800000001')
     await closeNotice(page)
     await page.locator('.tab-bar').getByRole('button', { name: '省钱' }).click()
