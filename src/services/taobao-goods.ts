@@ -30,8 +30,6 @@ export interface TaobaoDetailQuery {
 }
 
 export const taobaoDetailRoute = '/pages/taoke/taobao/detail/detail'
-export const taobaoSearchRoute = '/pages/taoke/taobao/search/search'
-export const savingsHomeTab = '/pages/taoke/index/index'
 
 export const priceAfterCoupon = (item: Pick<TaobaoGoodsItem, 'zkFinalPrice' | 'couponAmount'>) =>
   NumberSub(item.zkFinalPrice, item.couponAmount)

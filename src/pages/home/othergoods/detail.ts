@@ -8,6 +8,7 @@ import type { MainData, MainPath } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { picturesOf } from '@/services/pictures'
 import { isPositive } from '@/services/amount'
+import { addressRoute } from '@/app/route-names'
 
 export type DirectGoodsDetail = MainData<'directGoods/queryDetail'>
 
@@ -34,7 +35,6 @@ export interface DirectGoodsState {
   sheet: PaymentSheetState
 }
 
-export const addressRoute = '/pages/my/setting/address/index'
 export const myOrdersRoute = '/pages/my/myorder/index'
 
 

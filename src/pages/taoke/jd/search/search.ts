@@ -1,6 +1,7 @@
 import type { PageContext } from '@/app/page/context'
 import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
 import { jdDetailAddress, type JdGoodsItem } from '@/services/jd-goods'
+import { jdRecommendRoute } from '@/app/route-names'
 
 /** The record sent whole to `JSearch`. */
 export interface JdSearchFilter extends SearchFilter {
@@ -49,7 +50,7 @@ export function createJdSearchPage(ctx: PageContext) {
       return holder.restart()
     },
     toDetail: (item: JdGoodsItem) => nav.navigateTo(jdDetailAddress(item)),
-    toHome: () => nav.navigateTo('/pages/taoke/jd/recommend/recommend'),
+    toHome: () => nav.navigateTo(jdRecommendRoute),
   }
 }
 

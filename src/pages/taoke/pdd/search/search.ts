@@ -1,7 +1,7 @@
 import type { PageContext } from '@/app/page/context'
 import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
-import { savingsHomeTab } from '../../savings-home-route'
 import { pddDetailAddress, type PddGoodsItem } from '@/services/pdd-goods'
+import { savingsHomeTab } from '@/app/route-names'
 
 /** The record sent whole to `DSearch`. */
 export interface PddSearchFilter extends SearchFilter {

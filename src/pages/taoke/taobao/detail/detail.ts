@@ -3,8 +3,9 @@ import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { isPositive } from '@/services/amount'
 import { openTaobaoGoods } from '@/services/taobao-link'
-import { detailUrlOf, savingsHomeTab, type TaobaoDetailQuery, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { detailUrlOf, type TaobaoDetailQuery, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { listOrNone } from '@/services/list-or-none'
+import { savingsHomeTab } from '@/app/route-names'
 
 /** The goods detail from `TDetail`; only `smallImages` is relied on by name. */
 export interface TaobaoGoodsDetail {
