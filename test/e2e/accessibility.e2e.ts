@@ -39,3 +39,23 @@ describe('at 200 % zoom on a desktop', () => {
     await expect(lastGoods.isVisible()).resolves.toBe(true)
   })
 })
+
+describe('the picture preview', () => {
+  it('opens as a named dialog with focus in it, closes on Escape and gives focus back to the picture', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    await closeNotice(page)
+    await page.getByRole('button', { name: '社区', exact: true }).click()
+    const picture = topPage(page).locator('.dynamic-card__picture button').first()
+    await picture.waitFor()
+    await picture.focus()
+    await page.keyboard.press('Enter')
+    const preview = page.getByRole('dialog', { name: '图片预览' })
+    await preview.waitFor()
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^图片 1\/\d+$/)
+    await page.keyboard.press('Escape')
+    await preview.waitFor({ state: 'hidden' })
+    await expect.poll(() => picture.evaluate((button) => button === document.activeElement)).toBe(true)
+  })
+})
