@@ -218,6 +218,7 @@ export class PlatformDouble {
         if (!bytes) throw new Error('readFile:fail file not found')
         return bytes
       },
+      clearTemporaryFiles: async () => this.files.clear(),
       installPackage: async (path) => {
         if (this.installFailure) throw this.installFailure
         this.installed.push(path)

@@ -30,17 +30,20 @@ const probes = [
     },
   }),
   defineArea('community', {
+    endpoints: { '/community/probe': anything },
     routes(api) {
       api.get('/community/probe', ({ fields, member, ok }) => ok({ fields, member: member.id }))
     },
   }),
   defineArea('wallet', {
+    endpoints: { probe: anything, throws: anything },
     routes(api) {
       api.post('probe', ({ member, ok }) => ok(member.id))
       api.post('throws', () => Promise.reject(new Error('boom')))
     },
   }),
   defineArea('affiliate', {
+    endpoints: { '/probe/:id': anything },
     routes(api) {
       api.delete('/probe/:id', ({ params, member, ok }) => ok({ id: params.id, member: member.id }))
     },
@@ -132,6 +135,11 @@ describe('routes of the four back ends', () => {
   ])('checks the fields against the endpoint table: $case', async ({ payload, status, expected }) => {
     const response = await call('POST', '/main/probe/typed', { token, 'content-type': 'application/json' }, JSON.stringify(payload))
     expect([response.statusCode, response.json()]).toEqual([status, expected])
+  })
+
+  it('will not start with a route that is not in its endpoint table', async () => {
+    const stray = defineArea('wallet', { routes: (api) => (api.post as (path: string, handler: () => never) => void)('probe/stray', () => ({}) as never) })
+    await expect(createTestSandbox({ areas: [stray] })).rejects.toThrow('wallet probe/stray: not in the endpoint table')
   })
 
   it('checks the token before the fields', async () => {

@@ -5,6 +5,8 @@ import { findMember, type Member } from '../store/members'
 import { sessionMember } from '../store/sessions'
 import type { CommunityEndpoints } from '../../src/services/endpoints/community'
 import type { MainEndpoints } from '../../src/services/endpoints/main'
+import type { WalletEndpoints } from '../../src/services/endpoints/wallet'
+import type { AffiliateEndpoints } from '../../src/services/endpoints/affiliate'
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../../src/services/endpoints/table'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './envelopes'
 import type { Profile } from './profiles'
@@ -53,21 +55,13 @@ export interface VerifiedRouteOptions extends RouteOptions {
   verified?: boolean
 }
 
-/** A back end whose routes are not in an endpoint table yet: fields come unchecked. */
-export interface Verb<E, O extends RouteOptions> {
-  <F = Fields>(path: string, handler: Handler<F, Member, E>, options?: O & { auth?: true }): void
-  <F = Fields>(path: string, handler: Handler<F, Member | null, E>, options: O & { auth: false }): void
-}
-
 /**
  * A route of an endpoint table: its fields are checked against the table and typed from it, and
- * so is its reply. A path not in the table yet takes its fields unchecked.
+ * so is its reply. Every route of a back end is in its table; the sandbox will not start otherwise.
  */
 export interface TableVerb<T extends EndpointTable, E, O extends RouteOptions> {
   <P extends PathOf<T>>(path: P, handler: Handler<FieldsOf<T, P>, Member, E, DataOf<T, P>>, options?: O & { auth?: true }): void
   <P extends PathOf<T>>(path: P, handler: Handler<FieldsOf<T, P>, Member | null, E, DataOf<T, P>>, options: O & { auth: false }): void
-  <F = Fields, P extends string = string>(path: P extends PathOf<T> ? never : P, handler: Handler<F, Member, E>, options?: O & { auth?: true }): void
-  <F = Fields, P extends string = string>(path: P extends PathOf<T> ? never : P, handler: Handler<F, Member | null, E>, options: O & { auth: false }): void
 }
 
 export interface MainApi<T extends EndpointTable = MainEndpoints> {
@@ -80,16 +74,16 @@ export interface CommunityApi<T extends EndpointTable = CommunityEndpoints> {
   delete: TableVerb<T, MainEnvelope, VerifiedRouteOptions>
 }
 
-export interface WalletApi {
-  get: Verb<WalletEnvelope, RouteOptions>
-  post: Verb<WalletEnvelope, RouteOptions>
+export interface WalletApi<T extends EndpointTable = WalletEndpoints> {
+  get: TableVerb<T, WalletEnvelope, RouteOptions>
+  post: TableVerb<T, WalletEnvelope, RouteOptions>
 }
 
-export interface AffiliateApi {
-  get: Verb<AffiliateEnvelope, RouteOptions>
-  post: Verb<AffiliateEnvelope, RouteOptions>
-  put: Verb<AffiliateEnvelope, RouteOptions>
-  delete: Verb<AffiliateEnvelope, RouteOptions>
+export interface AffiliateApi<T extends EndpointTable = AffiliateEndpoints> {
+  get: TableVerb<T, AffiliateEnvelope, RouteOptions>
+  post: TableVerb<T, AffiliateEnvelope, RouteOptions>
+  put: TableVerb<T, AffiliateEnvelope, RouteOptions>
+  delete: TableVerb<T, AffiliateEnvelope, RouteOptions>
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -107,10 +101,11 @@ function liveMember(db: Db, token: string | undefined): Member | undefined {
  * Registers routes of one back end on a scope already mounted at its prefix: checks the token,
  * hands the member to the handler and turns a thrown error into the back end's failure reply.
  */
-export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services, table?: EndpointTable) {
-  const checkOf = (path: string): FieldsCheck | undefined => {
-    const endpoint = table?.[path]
-    return endpoint && fieldsCheck(endpoint.fields)
+export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services, table: EndpointTable) {
+  const checkOf = (path: string): FieldsCheck => {
+    const endpoint = table[path]
+    if (!endpoint) throw new Error(`${profile.name} ${path}: not in the endpoint table (src/services/endpoints/${profile.name}/)`)
+    return fieldsCheck(endpoint.fields)
   }
   const verb = (method: Method) =>
     ((path: string, handler: LooseHandler<E>, options: VerifiedRouteOptions = {}) => {
@@ -127,7 +122,7 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
           }
           const input = method === 'GET' ? request.query : request.body
           const fields = isRecord(input) ? input : {}
-          const refusal = check?.(fields)
+          const refusal = check(fields)
           if (refusal) return reply.code(400).send(profile.replies.refuse(refusal))
           try {
             return await handler({
@@ -147,6 +142,6 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
           }
         },
       })
-    }) as Verb<E, VerifiedRouteOptions>
+    }) as (path: string, handler: LooseHandler<E>, options?: VerifiedRouteOptions) => void
   return { get: verb('GET'), post: verb('POST'), put: verb('PUT'), delete: verb('DELETE') }
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { CommunityEndpoints } from '../../src/services/endpoints/community'
+import type { WalletEndpoints } from '../../src/services/endpoints/wallet'
+import type { AffiliateEndpoints } from '../../src/services/endpoints/affiliate'
 import type { MainEndpoints } from '../../src/services/endpoints/main'
 import type { EndpointTable } from '../../src/services/endpoints/table'
 import type { AffiliateApi, CommunityApi, MainApi, Services, WalletApi } from './api'
@@ -12,8 +14,8 @@ type None = {}
 export interface ApiSet<X extends EndpointTable = None> {
   main: MainApi<MainEndpoints & X>
   community: CommunityApi<CommunityEndpoints & X>
-  wallet: WalletApi
-  affiliate: AffiliateApi
+  wallet: WalletApi<WalletEndpoints & X>
+  affiliate: AffiliateApi<AffiliateEndpoints & X>
 }
 
 /** One file under sandbox/apis/<api>/: its routes and the tables they keep. */

@@ -11,12 +11,11 @@ import { drain, refusalTexts, refuseOversized } from './refusals'
 
 const profiles: Profile<unknown>[] = [mainProfile, communityProfile, walletProfile, affiliateProfile]
 
-/** the endpoint tables the routes are checked against; a back end without one takes its fields unchecked */
-const tables: Partial<Record<ApiName, EndpointTable>> = { main: mainEndpoints, community: communityEndpoints, wallet: walletEndpoints, affiliate: affiliateEndpoints }
+/** the endpoint tables every route is checked against */
+const tables: Record<ApiName, EndpointTable> = { main: mainEndpoints, community: communityEndpoints, wallet: walletEndpoints, affiliate: affiliateEndpoints }
 
-function tableOf(name: ApiName, areas: Area[]): EndpointTable | undefined {
+function tableOf(name: ApiName, areas: Area[]): EndpointTable {
   const own = tables[name]
-  if (!own) return undefined
   return Object.assign({}, own, ...areas.filter((area) => area.api === name).map((area) => area.endpoints ?? {}))
 }
 

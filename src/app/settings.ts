@@ -22,6 +22,8 @@ export interface Settings {
   serviceUrl: string
   /** the publisher's key that signs resource packages: Base64 of a DER SubjectPublicKeyInfo (ECDSA P-256) */
   updatePublicKey: string
+  /** the affiliate API's promotion position of the savings home's carousel */
+  savingsBannerPosition: string
 }
 
 export const settingNames: Record<keyof Settings, string> = {
@@ -37,6 +39,7 @@ export const settingNames: Record<keyof Settings, string> = {
   officialAccountId: 'ZARVI_OFFICIAL_ACCOUNT_ID',
   serviceUrl: 'ZARVI_SERVICE_URL',
   updatePublicKey: 'ZARVI_UPDATE_PUBLIC_KEY',
+  savingsBannerPosition: 'ZARVI_SAVINGS_BANNER_POSITION',
 }
 
 export const sandboxOrigin = 'http://127.0.0.1:8686'
@@ -57,6 +60,7 @@ export const sandboxDefaults: Settings = {
   serviceUrl: `${sandboxOrigin}/service/`,
   // like the RSA key: the sandbox makes its publisher key on first start and injects it
   updatePublicKey: '',
+  savingsBannerPosition: 'CPS_AC_P_01',
 }
 
 type Named = Partial<Record<string, string | undefined>>

@@ -140,6 +140,8 @@ export interface System {
   quit(): void
   /** the bytes of a temporary file the platform handed out (a download, a picture) */
   readFile(filePath: string): Promise<ArrayBuffer>
+  /** forgets every temporary file handed out so far: pictures picked, drawings, downloads */
+  clearTemporaryFiles(): Promise<void>
   /**
    * installs a downloaded resource package without forcing, then restarts the app; rejects,
    * installing nothing, when the package is not newer than the installed version

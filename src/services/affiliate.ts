@@ -1,8 +1,9 @@
 import type { Controls, Http, HttpResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
-import { loginRoute, replyFailureText, type AffiliateEnvelope } from './envelopes'
+import { replyFailureText, type AffiliateEnvelope } from './envelopes'
 import { errorOf, type Outcome } from './outcome'
 import type { ConfigRecord } from './session'
+import { loginRoute } from '@/app/route-names'
 
 export type Fields = Record<string, unknown>
 

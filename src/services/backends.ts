@@ -1,10 +1,10 @@
 import type { Http, HttpMethod, HttpResponse, UploadResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
-import { loginRoute } from './envelopes'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from './endpoints/table'
 import { errorOf, type Outcome } from './outcome'
 import type { Session } from './session'
+import { loginRoute } from '@/app/route-names'
 
 export interface RequestOptions<P extends string, F, B> {
   /** appended to the base address as written, each ":name" segment filled from `params` */

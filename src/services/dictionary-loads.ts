@@ -1,5 +1,6 @@
 import type { AffiliateCatalogue } from './affiliate-catalogue'
 import type { DictEntry, Dictionaries } from './dictionaries'
+import { listOrNone } from './list-or-none'
 
 const toMap = (entries: DictEntry[]) => Object.fromEntries(entries.map((entry) => [entry.subCode, entry.value]))
 
@@ -13,7 +14,7 @@ export function loadDictionaries(api: Pick<AffiliateCatalogue, 'listSubDictByCod
     const present = { USER_WS: into.withdrawStatusMap, CPS_OS: into.orderStatusMap, USER_RC: into.incomeStatusMap }[code]
     if (present) return
     void api.listSubDictByCode<DictEntry[]>({ code }).then(({ response: reply }) => {
-      if (reply) apply(Array.isArray(reply.data) ? reply.data : [])
+      if (reply) apply(listOrNone(reply.data))
     })
   }
   load('USER_WS', (entries) => {

@@ -1,12 +1,11 @@
 import type { Clock, Controls } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
+import { authenticationRoute, loginRoute } from '@/app/route-names'
 
-export const loginRoute = '/pages/login/index'
 
 /** shown for a refusal that carries no message, and for a reply that is no envelope at all */
 export const replyFailureText = '服务器繁忙，请稍后再试'
-export const authenticationRoute = '/pages/my/toAuthentication/index'
 
 export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 

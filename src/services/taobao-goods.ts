@@ -30,8 +30,6 @@ export interface TaobaoDetailQuery {
 }
 
 export const taobaoDetailRoute = '/pages/taoke/taobao/detail/detail'
-export const taobaoSearchRoute = '/pages/taoke/taobao/search/search'
-export const savingsHomeTab = '/pages/taoke/index/index'
 
 export const priceAfterCoupon = (item: Pick<TaobaoGoodsItem, 'zkFinalPrice' | 'couponAmount'>) =>
   NumberSub(item.zkFinalPrice, item.couponAmount)
@@ -64,4 +62,3 @@ export function detailQueryOf(item: TaobaoGoodsItem): TaobaoDetailQuery {
 export const detailUrlOf = (item: TaobaoGoodsItem) => buildUrl(taobaoDetailRoute, { ...detailQueryOf(item) })
 
 /** A reply's list: anything that is not a list counts as none. */
-export const goodsOf = (data: unknown): TaobaoGoodsItem[] => (Array.isArray(data) ? (data as TaobaoGoodsItem[]) : [])

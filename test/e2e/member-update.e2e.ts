@@ -38,6 +38,14 @@ describe('app updates on the login page', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('hands a full package to the system, downloading nothing itself', async () => {
+    await offer('full')
+    const app = await openApp(sandbox.url)
+    const opened = await app.context.waitForEvent('page', { timeout: 30000 })
+    expect(new URL(opened.url()).pathname).toBe('/sandbox-update/zarvi-3.3.2.apk')
+    await expect(app.page.getByRole('progressbar').count()).resolves.toBe(0)
+  })
+
   it('refuses a tampered package, says so and leaves the login page usable', async () => {
     await offer('tampered')
     const app = await openApp(sandbox.url)

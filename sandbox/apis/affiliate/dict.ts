@@ -30,7 +30,7 @@ export const dictionaries: Record<string, DictEntry[]> = {
 
 export default defineArea('affiliate', {
   routes(api) {
-    api.get<{ code?: string }>(
+    api.get(
       '/sys/dict/listSubDictByCode',
       ({ fields, ok, refuse }) => {
         const { code } = fields

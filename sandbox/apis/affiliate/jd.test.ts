@@ -69,11 +69,10 @@ describe('/cps/jd/goods/list', () => {
     expect(page.slice(1).every((item, index) => inOrder(page[index], item))).toBe(true)
   })
 
-  it('keeps to the price range of the drawer, and ignores a bound that is no number', async () => {
+  it('keeps to the price range of the drawer', async () => {
     const page = await search({ ...base, pageNo: 1, pageSize: 50, startPrice: 30, endPrice: 80, isCoupon: 0 })
     expect(page.length).toBeGreaterThan(0)
     expect(page.every((item) => finalPrice(item) >= 30 && finalPrice(item) <= 80)).toBe(true)
-    expect(await search({ ...base, pageNo: 1, startPrice: 'NaN' })).toEqual(await search({ ...base, pageNo: 1 }))
   })
 
   it('finds the goods family of words that name it, and nothing for words it does not carry', async () => {

@@ -1,3 +1,4 @@
+import type { AffiliateData } from '../../../src/services/endpoints/affiliate'
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
 import { affiliatePage } from './account-paging'
@@ -9,14 +10,16 @@ export default defineArea('affiliate', {
   routes(api) {
     api.get('/user/info', ({ db, member, request, ok }) => {
       const profile = rebateProfile(db, member.id)
-      return ok({
+      // the member's id and phone travel beside what the page reads
+      const info: AffiliateData<'/user/info'> & { id: number; phone: string } = {
         id: member.id,
         name: member.name,
         phone: member.phone,
         pic: profile?.pic ? pictureAddresses(request, profile.pic) : '',
         levelName: profile?.level_name ?? '',
         invitationCode: profile?.invitation_code ?? '',
-      })
+      }
+      return ok(info)
     })
 
     api.get('/user/rebate', ({ db, member, ok }) => {

@@ -101,6 +101,6 @@ export default defineArea('affiliate', {
       ])
     })
 
-    api.get<{ goods_id?: string }>(mobilePagePath, ({ fields, reply, request }) => mobilePage(reply, request, findPddGoods(fields.goods_id)), { auth: false })
+    api.get(mobilePagePath, ({ fields, reply, request }) => mobilePage(reply, request, findPddGoods(fields.goods_id)), { auth: false })
   },
 })

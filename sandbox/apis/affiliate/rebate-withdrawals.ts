@@ -3,18 +3,13 @@ import { affiliatePage, wholeFen } from './account-paging'
 import { payoutAccounts } from './payout-account-tables'
 import { rebateWithdrawalTables, rebateWithdrawals, withdrawRebates } from './rebate-withdrawal-tables'
 
-interface WithdrawalFields {
-  accountId?: unknown
-  amount?: unknown
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** Rebate withdrawals: one request lowers the withdrawable amount and waits for review. */
 export default defineArea('affiliate', {
   tables: [rebateWithdrawalTables],
   routes(api) {
-    api.post<WithdrawalFields>('/user/withdraw/record', ({ db, member, fields, ok, refuse }) => {
+    api.post('/user/withdraw/record', ({ db, member, fields, ok, refuse }) => {
       const account = payoutAccounts(db, member.id).find((candidate) => candidate.id === Number(fields.accountId))
       if (!account) return refuse('提现账户不存在')
       const amount = wholeFen(fields.amount)

@@ -3,10 +3,6 @@ import { affiliateProfile } from '../../kit/profiles'
 import { authorizePage, signInPage } from './taobao-auth-pages'
 import { isTaobaoAuthorized, issueTicket, redeemTicket, taobaoAuthorizationTables } from './taobao-authorization'
 
-interface TicketFields {
-  ticket?: unknown
-}
-
 const html = 'text/html; charset=utf-8'
 
 export default defineArea('affiliate', {
@@ -24,7 +20,7 @@ export default defineArea('affiliate', {
     api.get('/taobao/authorize', ({ reply }) => reply.type(html).send(authorizePage), { auth: false })
 
     // the page has no token: the one-time ticket of the address names the member
-    api.post<TicketFields>(
+    api.post(
       '/taobao/authorize',
       ({ db, fields, ok, refuse }) =>
         typeof fields.ticket === 'string' && redeemTicket(db, fields.ticket) ? ok(true) : refuse('授权链接已失效，请重新授权'),

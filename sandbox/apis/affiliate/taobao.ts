@@ -4,21 +4,6 @@ import { findTaobaoGoods, guessYouLike, pageOf, searchTaobao, similarTo, type Ta
 import { pictureAddress } from '../../kit/addresses'
 import { isTaobaoAuthorized } from './taobao-authorization'
 
-interface PageFields {
-  pageNo?: string
-  pageSize?: string
-  q?: string
-}
-
-interface SimilarFields extends PageFields {
-  /** a list holding one item id, as JSON text in the query string */
-  itemId?: string
-}
-
-interface CommissionFields {
-  itemId?: unknown
-}
-
 /** The goods item of the app's lists. */
 const listItem = (goods: TaobaoGoods, base: string) => ({
   itemId: goods.itemId,
@@ -45,12 +30,12 @@ function firstItemId(value: unknown): string {
 
 export default defineArea('affiliate', {
   routes(api) {
-    api.get<PageFields>('/cps/taobao/goods/list', ({ fields, request, ok }) => {
+    api.get('/cps/taobao/goods/list', ({ fields, request, ok }) => {
       const base = pictureAddress(request)
       return ok(pageOf(searchTaobao(String(fields.q ?? '')), fields.pageNo).map((goods) => listItem(goods, base)))
     })
 
-    api.get<PageFields>('/cps/taobao/like', ({ fields, request, ok }) => {
+    api.get('/cps/taobao/like', ({ fields, request, ok }) => {
       const base = pictureAddress(request)
       return ok(pageOf(guessYouLike(), fields.pageNo).map((goods) => listItem(goods, base)))
     })
@@ -68,12 +53,12 @@ export default defineArea('affiliate', {
       })
     })
 
-    api.get<SimilarFields>('/cps/taobao/similar', ({ fields, request, ok }) => {
+    api.get('/cps/taobao/similar', ({ fields, request, ok }) => {
       const base = pictureAddress(request)
       return ok(pageOf(similarTo(firstItemId(fields.itemId)), fields.pageNo, fields.pageSize).map((goods) => listItem(goods, base)))
     })
 
-    api.post<CommissionFields>('/cps/taobao/commission', ({ db, member, fields, ok, refuse }) => {
+    api.post('/cps/taobao/commission', ({ db, member, fields, ok, refuse }) => {
       const goods = findTaobaoGoods(String(fields.itemId ?? ''))
       if (!goods) return refuse('商品不存在或已下架')
       if (!isTaobaoAuthorized(db, member.id)) return refuse('请先完成淘宝授权')

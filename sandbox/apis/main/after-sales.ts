@@ -1,3 +1,4 @@
+import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
 import type { TableSet } from '../../kit/tables'
 import { keepUpload, pictureOf } from './uploads'
@@ -28,16 +29,6 @@ const afterSalesTable: TableSet = {
 /** letters and digits, as carriers print their waybill numbers */
 export const waybillPattern = /^[A-Za-z0-9]{8,30}$/
 
-interface SubmitFields {
-  expressNo?: unknown
-  expressNoReturn?: unknown
-  type?: unknown
-  wrapperNum?: unknown
-  singleNum?: unknown
-  wrapperImg?: unknown
-  badImg?: unknown
-}
-
 const pictures = (value: unknown) => (Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string').slice(0, 3) : [])
 const count = (value: unknown, most: number) => Math.min(most, Math.max(0, Math.floor(Number(value)) || 0))
 
@@ -50,7 +41,7 @@ export default defineArea('main', {
       return picture ? ok({ url: keepUpload(db, request, member.id, picture) }) : refuse('请选择图片')
     })
 
-    api.post<SubmitFields>('afterSales/submit', ({ db, member, fields, ok, refuse }) => {
+    api.post('afterSales/submit', ({ db, member, fields, ok, refuse }) => {
       const expressNo = String(fields.expressNo ?? '').trim()
       const expressNoReturn = String(fields.expressNoReturn ?? '').trim()
       if (!waybillPattern.test(expressNo)) return refuse('请输入正确的收货运单号')
@@ -62,11 +53,11 @@ export default defineArea('main', {
       return ok(null, '提交成功')
     })
 
-    api.post<{ page?: unknown }>('afterSales/list', ({ db, member, fields, ok }) => {
+    api.post('afterSales/list', ({ db, member, fields, ok }) => {
       const offset = (Math.max(1, Math.floor(Number(fields.page)) || 1) - 1) * 10
       const rows = db
         .prepare('SELECT id, express_no AS expressNo, express_no_return AS expressNoReturn, type, wrapper_num AS wrapperNum, single_num AS singleNum, status, created_at AS createdAt FROM after_sales WHERE member_id = ? ORDER BY id DESC LIMIT 10 OFFSET ?')
-        .all(member.id, offset)
+        .all(member.id, offset) as MainData<'afterSales/list'>
       return ok(rows)
     })
   },

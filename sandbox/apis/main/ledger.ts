@@ -1,3 +1,4 @@
+import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
@@ -56,7 +57,7 @@ function restock(db: Db, order: RestockOrderRow) {
 export default defineArea('main', {
   tables: [ledgerTables],
   routes(api) {
-    api.post<{ page?: unknown }>('pss/getPurchaseInfo', ({ db, member, fields, ok }) => {
+    api.post('pss/getPurchaseInfo', ({ db, member, fields, ok }) => {
       applySettledPayments(db)
       const rows = db
         .prepare('SELECT * FROM restock_orders WHERE member_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
@@ -64,7 +65,7 @@ export default defineArea('main', {
       return ok(rows.map((row) => ({ id: row.id, sTxt: row.status_text, state: row.state, pm: row.pay_method, ono: row.order_no, ct: row.created_at, name: row.supplier, money: row.money })))
     })
 
-    api.post<{ page?: unknown; state?: unknown }>('pss/querySales', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/querySales', ({ db, member, fields, ok, refuse }) => {
       const state = Number(fields.state)
       if (!reviewable.includes(state)) return refuse('审核状态有误')
       applySettledPayments(db)
@@ -89,10 +90,10 @@ export default defineArea('main', {
       )
     })
 
-    api.post<{ id?: unknown }>('pss/getPurchaseDetail', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/getPurchaseDetail', ({ db, member, fields, ok, refuse }) => {
       const order = boughtOrder(db, member.id, fields.id) ?? soldOrder(db, member.id, fields.id)
       if (!order) return refuse('订单不存在')
-      return ok(db.prepare('SELECT name, num AS total, buy_price AS money FROM restock_order_lines WHERE order_id = ? ORDER BY rowid').all(order.id))
+      return ok(db.prepare('SELECT name, num AS total, buy_price AS money FROM restock_order_lines WHERE order_id = ? ORDER BY rowid').all(order.id) as MainData<'pss/getPurchaseDetail'>)
     })
 
     api.post('pss/queryStock', ({ db, member, request, ok }) => {
@@ -111,7 +112,7 @@ export default defineArea('main', {
       )
     })
 
-    api.post<{ goodsId?: unknown; page?: unknown }>('pss/queryStockDetail', ({ db, member, fields, ok }) => {
+    api.post('pss/queryStockDetail', ({ db, member, fields, ok }) => {
       const rows = db
         .prepare('SELECT * FROM stock_moves WHERE member_id = ? AND goods_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
         .all(member.id, Number(fields.goodsId), ...pageWindow(fields.page)) as MoveRow[]
@@ -128,7 +129,7 @@ export default defineArea('main', {
       )
     })
 
-    api.post<{ restockSalesId?: unknown }>('pss/confirmSales', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/confirmSales', ({ db, member, fields, ok, refuse }) => {
       const order = soldOrder(db, member.id, fields.restockSalesId)
       if (!order) return refuse('订单不存在')
       if (order.state !== restockStates.review) return refuse('该订单已审核')
@@ -139,7 +140,7 @@ export default defineArea('main', {
       return ok(null, '审核成功')
     })
 
-    api.post<{ restockSalesId?: unknown }>('pss/rejectSales', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/rejectSales', ({ db, member, fields, ok, refuse }) => {
       const order = soldOrder(db, member.id, fields.restockSalesId)
       if (!order) return refuse('订单不存在')
       if (order.state !== restockStates.review) return refuse('该订单已审核')

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 
 describe('mall goods and level packages', () => {
-  let sandbox: TestSandbox
-  let agent: string
+  const agent = sandboxWithMember()
   let unverified: string
   beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    agent = await signIn(sandbox, '13800000001', 'zarvi123')
-    unverified = await signIn(sandbox, '13800000002', 'zarvi123')
+    unverified = await agent.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const post = async (url: string, payload: object, token = agent) =>
-    (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
+  const post = async (url: string, payload: Record<string, unknown>, token = agent.token) => (await agent.call('main', 'POST', url, payload, token)).body
 
   it.each([1, 2, 3, 4])('has the recommended goods %i of the mall home', async (goodsId) => {
     const { code, data } = await post('goods/goodsDetails', { goodsId: String(goodsId) })
@@ -25,7 +20,7 @@ describe('mall goods and level packages', () => {
     ['13800000001', [2, 3, 4]],
     ['13800000002', [1, 2, 3, 4]],
   ])('offers %s the levels above their own', async (phone, levels) => {
-    const token = await signIn(sandbox, phone, 'zarvi123')
+    const token = await agent.signIn(phone)
     const { data } = await post('goods/upgrade', {}, token)
     expect(data.map((level: { id: number }) => level.id)).toEqual(levels)
   })
@@ -46,9 +41,9 @@ describe('mall goods and level packages', () => {
   it('keeps an offline order with its lines and total for the stock ledger', async () => {
     const reply = await post('business/createOrder', { listGoods: [{ num: 2, goodsId: 1 }, { num: 1, goodsId: 3 }], payMethod: 4, upgradeLevelId: 3 })
     expect(reply).toEqual({ code: 200, msg: '提交成功', data: null })
-    const row = sandbox.db.prepare('SELECT * FROM restock_orders WHERE member_id = 1 ORDER BY id DESC').get() as Record<string, unknown>
+    const row = agent.sandbox.db.prepare('SELECT * FROM restock_orders WHERE member_id = 1 ORDER BY id DESC').get() as Record<string, unknown>
     expect(row).toMatchObject({ pay_method: 4, state: 1, status_text: '待传凭证', upgrade_level_id: 3, money: '418.20', supplier: 'Zarvi总部' })
-    const lines = sandbox.db.prepare('SELECT goods_id, num, buy_price FROM restock_order_lines WHERE order_id = ?').all(row.id)
+    const lines = agent.sandbox.db.prepare('SELECT goods_id, num, buy_price FROM restock_order_lines WHERE order_id = ?').all(row.id)
     expect(lines).toEqual([
       { goods_id: 1, num: 2, buy_price: '179.40' },
       { goods_id: 3, num: 1, buy_price: '59.40' },

@@ -12,12 +12,6 @@ const licenceTable: TableSet = {
   schema: 'CREATE TABLE licences (member_id INTEGER PRIMARY KEY, pic_url TEXT NOT NULL, company TEXT NOT NULL, credit_code TEXT NOT NULL, status INTEGER NOT NULL)',
 }
 
-interface SubmitFields {
-  licenseNo?: unknown
-  name?: unknown
-  imgPath?: unknown
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** The business licence: its review state, the recognition stand-in, and the submission for review. */
@@ -38,7 +32,7 @@ export default defineArea('main', {
       return ok({ ...found, imgUrl: keepUpload(db, request, member.id, picture) })
     })
 
-    api.post<SubmitFields>('my/uploadLicense', ({ db, member, fields, ok, refuse }) => {
+    api.post('my/uploadLicense', ({ db, member, fields, ok, refuse }) => {
       const [licenseNo, name, imgPath] = [text(fields.licenseNo), text(fields.name), text(fields.imgPath)]
       if (!licenseNo || !name || !imgPath) return refuse('请上传正确的营业执照')
       const status = (db.prepare('SELECT status FROM licences WHERE member_id = ?').get(member.id) as { status: number } | undefined)?.status

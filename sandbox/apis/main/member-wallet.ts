@@ -20,16 +20,6 @@ const walletTables: TableSet = {
   },
 }
 
-interface WithdrawFields {
-  bankCardId?: unknown
-  money?: unknown
-}
-
-interface AffirmFields {
-  orderNo?: unknown
-  code?: unknown
-}
-
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
 /** The member wallet: its balance and bound cards, a withdrawal, and its confirmation by SMS code. */
@@ -42,7 +32,7 @@ export default defineArea('main', {
       return ok({ money: yuan(wallet?.balance_fen ?? 0), cardList: cards.map((card) => ({ id: card.id, bankCard: card.bank_card, bankName: card.bank_name })) })
     })
 
-    api.post<WithdrawFields>('self/memberWithdraw', ({ db, member, fields, ok, refuse }) => {
+    api.post('self/memberWithdraw', ({ db, member, fields, ok, refuse }) => {
       const card = db.prepare('SELECT id FROM bank_cards WHERE id = ? AND member_id = ?').get(Number(fields.bankCardId), member.id)
       if (!card) return refuse('请选择银行卡')
       const fen = Math.round(Number(fields.money) * 100)
@@ -54,7 +44,7 @@ export default defineArea('main', {
       return ok({ orderNo }, '验证码已发送')
     })
 
-    api.post<AffirmFields>('self/memberWithdrawAffirm', ({ db, member, fields, ok, refuse }) => {
+    api.post('self/memberWithdrawAffirm', ({ db, member, fields, ok, refuse }) => {
       const row = db.prepare('SELECT amount_fen, affirmed FROM member_withdrawals WHERE order_no = ? AND member_id = ?').get(String(fields.orderNo ?? ''), member.id) as
         | { amount_fen: number; affirmed: number }
         | undefined

@@ -4,11 +4,6 @@ import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
 import { pageWindow } from './ledger-store'
 
-interface PickFields {
-  listGoods?: unknown
-  addressId?: unknown
-}
-
 interface StockRow {
   goods_id: number
   name: string
@@ -42,7 +37,7 @@ function pickLines(list: unknown): { goodsId: number; num: number }[] | undefine
 
 export default defineArea('main', {
   routes(api) {
-    api.post<PickFields>('pss/pickGoods', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/pickGoods', ({ db, member, fields, ok, refuse }) => {
       const address = db.prepare('SELECT name, tel, address FROM delivery_addresses WHERE id = ? AND member_id = ?').get(Number(fields.addressId), member.id) as
         | { name: string; tel: string; address: string }
         | undefined
@@ -75,7 +70,7 @@ export default defineArea('main', {
       return ok(null, '提货申请已提交')
     })
 
-    api.post<{ page?: unknown }>('pss/queryPickOrder', ({ db, member, fields, request, ok }) => {
+    api.post('pss/queryPickOrder', ({ db, member, fields, request, ok }) => {
       const orders = db
         .prepare('SELECT * FROM pick_orders WHERE member_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
         .all(member.id, ...pageWindow(fields.page)) as PickOrderRow[]

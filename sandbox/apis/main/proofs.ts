@@ -30,14 +30,14 @@ const isBooked = (order: RestockOrderRow) => order.fee_account_id === bookedFeeA
 const neededItems = (order: RestockOrderRow): number[] => (order.account_form === 'member' || isBooked(order) ? [proofItems.goods] : [proofItems.goods, proofItems.areaFee])
 
 function proofsOf(db: Db, orderId: number, item: number) {
-  return db.prepare('SELECT id, created_at AS ct FROM restock_proofs WHERE order_id = ? AND item = ? ORDER BY id').all(orderId, item)
+  return db.prepare('SELECT id, created_at AS ct FROM restock_proofs WHERE order_id = ? AND item = ? ORDER BY id').all(orderId, item) as { id: number; ct: string }[]
 }
 
 const uploadedText: Record<number, string> = { [proofItems.goods]: '货款凭证上传成功', [proofItems.areaFee]: '区域服务费凭证上传成功' }
 
 export default defineArea('main', {
   routes(api) {
-    api.post<{ restockSalesId?: unknown }>('pss/queryOfflineInfo', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/queryOfflineInfo', ({ db, member, fields, ok, refuse }) => {
       const order = offlineOrder(db, member.id, fields.restockSalesId)
       if (!order) return refuse('该订单不是线下转账订单')
       if (order.account_form === 'member') {
@@ -53,14 +53,14 @@ export default defineArea('main', {
       })
     })
 
-    api.post<{ restockSalesId?: unknown }>('pss/queryOfflineInfoSumbitState', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/queryOfflineInfoSumbitState', ({ db, member, fields, ok, refuse }) => {
       const order = offlineOrder(db, member.id, fields.restockSalesId)
       if (!order) return refuse('该订单不是线下转账订单')
       if (order.account_form === 'member') return ok({ oneAwardUserId: order.fee_account_id, goodProofMember: proofsOf(db, order.id, proofItems.goods) })
       return ok({ oneAwardUserId: order.fee_account_id, goodProof: proofsOf(db, order.id, proofItems.goods), areaProof: proofsOf(db, order.id, proofItems.areaFee) })
     })
 
-    const upload = (path: string, form: Form) =>
+    const upload = (path: 'pss/uploadProof' | 'pss/uploadProofMember', form: Form) =>
       api.post(path, async ({ db, member, request, ok, refuse }) => {
         const upload = await readProofUpload(request)
         if ('refusal' in upload) return refuse(upload.refusal)

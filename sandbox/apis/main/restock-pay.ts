@@ -32,18 +32,18 @@ function payable(db: Db, memberId: number, fields: PayFields): Payable {
 
 export default defineArea('main', {
   routes(api) {
-    api.post<{ id?: unknown }>('pss/doPayNoNOrder', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/doPayNoNOrder', ({ db, member, fields, ok, refuse }) => {
       applySettledPayments(db)
       const order = boughtOrder(db, member.id, fields.id)
       if (!order) return refuse('订单不存在')
       if (order.state !== restockStates.unpaid) return refuse('该订单当前无需支付')
-      const payList = db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all()
+      const payList = db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all() as { id: number; name: string }[]
       const parts = partsOf(db, order.id)
       if (parts.length === 0) return ok({ payList })
       return ok({ payList, rrspList: parts.map((part) => ({ id: part.id, partMoney: part.part_money, isPay: part.is_pay })) })
     })
 
-    api.post<{ restockSalesId?: unknown }>('business/dealOfflineInfo', ({ db, member, fields, ok, refuse }) => {
+    api.post('business/dealOfflineInfo', ({ db, member, fields, ok, refuse }) => {
       const target = payable(db, member.id, { restockSalesId: fields.restockSalesId })
       if ('refusal' in target) return refuse(target.refusal)
       db.prepare('UPDATE restock_orders SET pay_method = ? WHERE id = ?').run(payMethodIds.offline, target.order.id)
@@ -51,7 +51,7 @@ export default defineArea('main', {
       return ok(null, '请上传凭证')
     })
 
-    api.post<PayFields>('yunts/pay', ({ db, member, fields, request, ok, refuse }) => {
+    api.post('yunts/pay', ({ db, member, fields, request, ok, refuse }) => {
       const target = payable(db, member.id, fields)
       if ('refusal' in target) return refuse(target.refusal)
       const started = startPayment(db, request, { memberId: member.id, subject: target.subject, amount: target.amount }, Number(fields.payId), fields.bankCardId)
@@ -60,7 +60,7 @@ export default defineArea('main', {
       return ok(started.reply)
     })
 
-    api.post<{ orderNo?: unknown }>('pss/queryPayResult', ({ db, member, fields, ok, refuse }) => {
+    api.post('pss/queryPayResult', ({ db, member, fields, ok, refuse }) => {
       const known = db.prepare('SELECT 1 FROM restock_payments WHERE order_no = ?').get(String(fields.orderNo ?? ''))
       const payment = known ? findPayment(db, fields.orderNo, member.id) : undefined
       if (!payment) return refuse('支付订单不存在')

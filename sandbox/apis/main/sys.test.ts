@@ -54,6 +54,14 @@ describe('sys/sysUpdate and the packages it offers', () => {
     expect(await verifyPackage(new Uint8Array(whole.subarray(0, whole.length - 10)).buffer, publicKey)).toBeUndefined()
   })
 
+  it('offers a signed package of the very version reported, for the app to refuse as not newer', async () => {
+    await offer('stale')
+    const answer = await check('3.3.1')
+    expect(answer.wgtUrl).toMatch(/\/sandbox-update\/zarvi-3\.3\.1\.wgt$/)
+    const manifest = await verifyPackage(new Uint8Array(await fetchPackage(answer.wgtUrl)).buffer, publicKey)
+    expect(manifest?.version).toBe('3.3.1')
+  })
+
   it('refuses an unknown switch', async () => {
     expect((await offer('everything')).statusCode).toBe(400)
   })

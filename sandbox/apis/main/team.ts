@@ -1,16 +1,7 @@
+import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
 import { detailsOf } from './member'
 import { teamLevels, teamPageSize, teamTable } from './team-tables'
-
-interface DirectFields {
-  levelId?: unknown
-  page?: unknown
-}
-
-interface IndirectFields {
-  code?: unknown
-  page?: unknown
-}
 
 const offsetOf = (page: unknown) => (Math.max(1, Math.floor(Number(page)) || 1) - 1) * teamPageSize
 
@@ -20,22 +11,22 @@ export default defineArea('main', {
   routes(api) {
     api.post('group/getLevel', ({ ok }) => ok(teamLevels))
 
-    api.post<DirectFields>('group/direct', ({ db, member, fields, ok }) =>
+    api.post('group/direct', ({ db, member, fields, ok }) =>
       ok(
         db
           .prepare('SELECT name, phone, invitation_code AS Invitation_ode FROM team_members WHERE sponsor_code = ? AND level_id = ? ORDER BY id LIMIT ? OFFSET ?')
-          .all(detailsOf(db, member.id).invitation_code, Number(fields.levelId), teamPageSize, offsetOf(fields.page)),
+          .all(detailsOf(db, member.id).invitation_code, Number(fields.levelId), teamPageSize, offsetOf(fields.page)) as MainData<'group/direct'>,
       ),
     )
 
-    api.post<IndirectFields>('group/indirect', ({ db, member, fields, ok, refuse }) => {
+    api.post('group/indirect', ({ db, member, fields, ok, refuse }) => {
       const own = detailsOf(db, member.id).invitation_code
       // only the downline of the member's own direct members may be seen
       if (!db.prepare('SELECT 1 FROM team_members WHERE invitation_code = ? AND sponsor_code = ?').get(String(fields.code ?? ''), own)) return refuse('无权查看该成员的团队')
       return ok(
         db
           .prepare('SELECT name, phone, invitation_code AS Invitation_ode FROM team_members WHERE sponsor_code = ? ORDER BY id LIMIT ? OFFSET ?')
-          .all(String(fields.code), teamPageSize, offsetOf(fields.page)),
+          .all(String(fields.code), teamPageSize, offsetOf(fields.page)) as MainData<'group/indirect'>,
       )
     })
   },

@@ -4,16 +4,10 @@ import { payoutAccounts } from '../affiliate/payout-account-tables'
 import { walletPage } from './wallet-paging'
 import { walletWithdrawals, withdrawFromWallet } from './wallet-tables'
 
-interface WithdrawFields {
-  accountName?: unknown
-  accountNo?: unknown
-  amount?: unknown
-}
-
 /** Wallet withdrawals, paid to one of the member's payout accounts of the affiliate API. */
 export default defineArea('wallet', {
   routes(api) {
-    api.post<WithdrawFields>('/withdraws', ({ db, member, fields, ok, refuse }) => {
+    api.post('/withdraws', ({ db, member, fields, ok, refuse }) => {
       const account = payoutAccounts(db, member.id).find((candidate) => candidate.accountNumber === fields.accountNo)
       if (!account) return refuse('收款账户不存在')
       const amount = wholeFen(fields.amount)

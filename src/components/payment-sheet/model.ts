@@ -8,6 +8,7 @@ import { openPayAddress } from './pay-address'
 import { digitsOfCode, isWholeCode } from './code-entry'
 import { payMethodIds } from '@/services/pay-methods'
 import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState } from './types'
+import { listOrNone } from '@/services/list-or-none'
 
 export const bindCardRoute = '/pages/my/toAuthentication/bank'
 
@@ -24,7 +25,6 @@ export interface OpenFromServerOptions {
   onArrived?: () => void
 }
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
 /**
  * The payment sheet: the pay-method, card and code popups with their fixed steps. The host
@@ -70,7 +70,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     const body = await post('sys/sysPayMethod', {}, 2000)
     envelopes.main<PayMethod[]>(body, {
       ...goesOn((data) => {
-        const list = listOf<PayMethod>(data).filter(keep)
+        const list = listOrNone<PayMethod>(data).filter(keep)
         if (list.length) onArrived?.()
         openWith(list)
       }),
@@ -79,7 +79,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
 
   function showCards(reply: MainEnvelope<unknown>) {
     ui.hideLoading()
-    const list = listOf<BankCard>(reply.data)
+    const list = listOrNone<BankCard>(reply.data)
     // a refusal without cards has no list to show: its message, and the methods stay to choose from
     if (reply.code === 500 && !list.length) return envelopes.toast(reply.msg)
     state.cardList = list

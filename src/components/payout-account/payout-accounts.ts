@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { AffiliateData } from '@/services/endpoints/affiliate'
+import { listOrNone } from '@/services/list-or-none'
 
 /** One element of the `data` of `accountList`: `withdrawTypeNumber` 1 Alipay, any other value a bank card. */
 export type PayoutAccount = AffiliateData<'/user/withdraw/account/list'>[number]
@@ -24,7 +25,7 @@ export function createPayoutAccounts(ctx: PageContext) {
   async function load() {
     const { response: reply } = await services.api.accountList<PayoutAccount[]>()
     // without an answer the wrapper told the member; the list stays
-    if (reply) state.accountList = Array.isArray(reply.data) ? reply.data : []
+    if (reply) state.accountList = listOrNone(reply.data)
   }
 
   async function remove(id: PayoutAccount['id']) {

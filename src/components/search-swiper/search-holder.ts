@@ -32,10 +32,19 @@ export interface SearchHolderState<F extends SearchFilter, I, T extends SortTab 
 
 export type SearchRequest<F, I> = (filter: F) => Promise<Outcome<AffiliateEnvelope<I[] | null>>>
 
+/** The filter fields that hold text. */
+type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F] & string
+
 export interface SearchHolderOptions<F, I, T> {
   /** the filter before the first search; `pageNo` follows the page asked for */
   filter: F
+  /** the filter field of the search words, which is also the query key the page opens with */
+  wordsKey: TextKey<F>
+  /** what the page searches for when it opens without words */
+  defaultWords: string
   tabs: readonly T[]
+  /** what a sort tab sets in the filter */
+  sortBy: (filter: F, tab: T) => void
   /** the swiper's height before the first answer, width units */
   safeHeight: number
   send: SearchRequest<F, I>
@@ -81,11 +90,33 @@ export function createSearchHolder<F extends SearchFilter, I, T extends SortTab>
     state.safeHeight = (40 + (perItem * state.infoList.length) / bl) * bl
   }
 
+  const setWords = (words: string) => ((state.filter as Record<string, unknown>)[options.wordsKey] = words)
+
   return {
     state,
     measure,
     /** a fresh list from page 1: new words, sort, coupon choice or drawer */
     restart: pager.restart,
+    /** the box shows the words the page was opened with; without any, the default words are searched */
+    onLoad(query: Partial<Record<string, string>>) {
+      const words = query[options.wordsKey]
+      state.search = words ?? ''
+      setWords(words || options.defaultWords)
+      return pager.restart()
+    },
+    onShow: measure,
+    /** the search box was confirmed */
+    confirmSearch() {
+      setWords(state.search)
+      return pager.restart()
+    },
+    changeTab(index: number) {
+      const tab = state.tabList[index]
+      if (!tab) return
+      state.tabIndex = index
+      options.sortBy(state.filter, tab)
+      return pager.restart()
+    },
     onReachBottom: pager.loadMore,
     openDrawer() {
       state.showRight = true

@@ -6,6 +6,7 @@ import type { WalletEnvelope } from '@/services/envelopes'
 import type { MainData } from '@/services/endpoints/main'
 import { uploadPicture } from './upload-picture'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
+import { authenticationRoute } from '@/app/route-names'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]
@@ -29,7 +30,6 @@ export interface MemberHomeState {
 
 export const upgradeKey = 'isUpgrade'
 const memberTab = '/pages/taoke/user/user'
-const authentication = '/pages/my/toAuthentication/index'
 const stockLedger = '/pages/my/purchase-sell-stock/index'
 
 export function createMemberHomePage(ctx: PageContext) {
@@ -151,7 +151,7 @@ export function createMemberHomePage(ctx: PageContext) {
       nav.navigateTo(buildUrl('/pages/home/goods/list', { levelId: state.subLevel }))
     },
     lookBook: () => checked('self/isAuthority', false, 0, open('/pages/my/authBook/index')),
-    toAuth: open(authentication),
+    toAuth: open(authenticationRoute),
     toInvite: open('/pages/my/poster/index'),
     lookGrowthValue: open('/pages/my/growth-value/detail'),
     lookLastMonth: open('/pages/my/finance/lastMonth/index'),

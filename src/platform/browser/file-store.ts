@@ -10,4 +10,8 @@ export const fileStore = {
   get(path: string): File | undefined {
     return files.get(path)
   },
+  clear(): void {
+    for (const path of files.keys()) URL.revokeObjectURL(path)
+    files.clear()
+  },
 }

@@ -69,5 +69,6 @@ export const browserSystem: System = {
       if (!file) throw new Error('readFile:fail file not found')
       return file.arrayBuffer()
     }),
+  clearTemporaryFiles: () => import('./file-store').then(({ fileStore }) => fileStore.clear()),
   installPackage: (path) => import('./package-install').then((module) => module.installPackage(path, installedVersion())),
 }

@@ -19,6 +19,25 @@ export const Text = (maxLength: number) => Type.String({ maxLength })
 /** an amount in yuan, as a number or as decimal text */
 export const Amount = Type.Union([Type.Number(), Type.String()])
 
+/** a whole number within [minimum, maximum], or its digits as text, as a query string carries it */
+export const WholeOrDigits = (minimum: number, maximum: number) =>
+  Type.Union([Whole(minimum, maximum), Type.String({ pattern: `^[0-9]{1,${String(maximum).length}}$` })])
+
+/** a page number or page size of a list */
+export const PageNumber = WholeOrDigits(1, 100000)
+
+/** a yes or no, as JSON or as a query string carries it */
+export const Flag = Type.Union([Type.Boolean(), Whole(0, 1), Type.Union([Type.Literal('true'), Type.Literal('false'), Type.Literal('0'), Type.Literal('1')])])
+
+/** several texts: a list in a JSON body, or its JSON text in a query string */
+export const TextList = (maxItems: number, maxLength: number) => Type.Union([Type.Array(Text(maxLength), { maxItems }), Text(maxItems * (maxLength + 3) + 2)])
+
+/** a reply shape that the app reads through its own types (the goods records of the affiliate catalogue) */
+export const Described = Type.Unknown()
+
+/** a route that answers with a web page, not an envelope */
+export const WebPage = Type.Unknown()
+
 export const NoFields = Type.Object({})
 
 /** a reply without data */

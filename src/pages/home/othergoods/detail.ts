@@ -7,6 +7,8 @@ import type { PaymentSheetState } from '@/components/payment-sheet/types'
 import type { MainData, MainPath } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { picturesOf } from '@/services/pictures'
+import { isPositive } from '@/services/amount'
+import { addressRoute } from '@/app/route-names'
 
 export type DirectGoodsDetail = MainData<'directGoods/queryDetail'>
 
@@ -33,7 +35,6 @@ export interface DirectGoodsState {
   sheet: PaymentSheetState
 }
 
-export const addressRoute = '/pages/my/setting/address/index'
 export const myOrdersRoute = '/pages/my/myorder/index'
 
 
@@ -169,6 +170,7 @@ export function createDirectGoodsPage(ctx: PageContext, seams: DirectGoodsSeams 
     state,
     sheet,
     onLoad,
+    couponText: () => (isPositive(state.coupon) ? `券 ¥${state.coupon}` : ''),
     numberChange,
     toPay,
     selectAddresss,

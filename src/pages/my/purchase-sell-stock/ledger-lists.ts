@@ -5,6 +5,7 @@ import { goesOn, showsContent } from '@/services/envelopes'
 import { mainPageAnswer } from '@/services/main-page-answer'
 import { createPager, neverEnd, type PagerState } from '@/services/pager'
 import type { DetailLine, RestockRow, SalesRow, SaleStatus, StockRow, Tab } from './ledger-types'
+import { listOrNone } from '@/services/list-or-none'
 
 export const stockDetailRoute = '/pages/my/purchase-sell-stock/stockDetail'
 
@@ -29,7 +30,6 @@ export interface LedgerListsState {
   selectTotal: number
 }
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
 /** A stepper stops at the largest whole step within the stock and the pick-up limit. */
 export function stepperMax(row: Pick<StockRow, 'total' | 'max' | 'length'>): number {
@@ -92,7 +92,7 @@ export function createLedgerLists(ctx: PageContext) {
       outcome.response?.data,
       goesOn((rows) => {
         loading.hide()
-        state.listStock = listOf<StockRow>(rows).map((row) => ({ ...row, num: 0 }))
+        state.listStock = listOrNone<StockRow>(rows).map((row) => ({ ...row, num: 0 }))
         state.selectTotal = 0
       }),
     )
@@ -133,7 +133,7 @@ export function createLedgerLists(ctx: PageContext) {
       outcome.response?.data,
       showsContent((reply) => {
         loading.hide()
-        state.lsitBuyDetail = listOf<DetailLine>(reply.data)
+        state.lsitBuyDetail = listOrNone<DetailLine>(reply.data)
         state.detailOpen = true
       }),
     )

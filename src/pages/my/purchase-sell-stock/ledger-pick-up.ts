@@ -5,8 +5,8 @@ import { goesOn } from '@/services/envelopes'
 import { createSingleFlight } from '@/services/single-flight'
 import type { LedgerLists } from './ledger-lists'
 import type { StockRow } from './ledger-types'
+import { addressRoute } from '@/app/route-names'
 
-export const addressRoute = '/pages/my/setting/address/index'
 export const pickOrdersRoute = '/pages/my/order/index'
 
 /** one entry of my/listAddress; `def` 1 is the member's default address */

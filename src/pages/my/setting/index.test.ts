@@ -7,6 +7,7 @@ function settings() {
   t.double.stored.set('tel', '13800000001')
   t.double.stored.set('isUpgrade', true)
   t.double.credentialsStored.set('pwd', 'zarvi123')
+  t.double.files.set('blob:poster', new ArrayBuffer(4))
   return { ...t, page: createSettingPage(t.ctx) }
 }
 
@@ -25,7 +26,7 @@ describe('settings', () => {
     expect(t.double.modals[0].options).toMatchObject({ title: '提示', content: '确定退出吗?' })
     await t.double.modals[0].resolve({ confirm: false, cancel: true })
     await done
-    expect([t.double.stored.size, t.double.credentialsStored.size, t.double.commerceCalls, t.nav.calls, t.ctx.services.session.text]).toEqual([2, 1, [], [], 't1'])
+    expect([t.double.stored.size, t.double.credentialsStored.size, t.double.files.size, t.double.commerceCalls, t.nav.calls, t.ctx.services.session.text]).toEqual([2, 1, 1, [], [], 't1'])
   })
 
   it('logs out on confirm: the plug-in, every stored value, the key store and the token go, and the login page starts afresh', async () => {
@@ -34,7 +35,7 @@ describe('settings', () => {
     await t.double.modals[0].resolve({ confirm: true, cancel: false })
     await done
     expect(t.double.commerceCalls.map(({ request }) => request.op)).toEqual(['logout'])
-    expect([t.double.stored.size, t.double.credentialsStored.size, t.ctx.services.session.text, t.ctx.services.config.options.header.Authorization]).toEqual([0, 0, '', undefined])
+    expect([t.double.stored.size, t.double.credentialsStored.size, t.double.files.size, t.ctx.services.session.text, t.ctx.services.config.options.header.Authorization]).toEqual([0, 0, 0, '', undefined])
     expect(t.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
   })
 })

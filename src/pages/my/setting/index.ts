@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { loginRoute } from '@/services/envelopes'
+import { loginRoute } from '@/app/route-names'
 
 export interface SettingState {
   version: { num: string }
@@ -11,13 +11,13 @@ export function createSettingPage(ctx: PageContext) {
   const { ui, nav, system, storage, credentials, commerce, services } = ctx
   const state = reactive<SettingState>({ version: { num: '' } })
 
-  /** nothing of the member stays behind: token, stored values and the key store */
+  /** nothing of the member stays behind: token, stored values, the key store and the temporary files */
   async function forgetMember() {
     services.session.text = ''
     services.session.aesKey = ''
     delete services.config.options.header.Authorization
     storage.clear()
-    await credentials.clear().catch(() => undefined)
+    await Promise.all([credentials.clear().catch(() => undefined), system.clearTemporaryFiles().catch(() => undefined)])
   }
 
   return {

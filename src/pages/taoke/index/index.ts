@@ -6,9 +6,10 @@ import { listOrNone } from '@/services/list-or-none'
 import { createPager, type PagerStatus } from '@/services/pager'
 import { mustAuthorizeTaobao, taobaoGate } from '@/services/taobao-gate'
 import { taobaoAppLink } from '@/services/taobao-link'
-import { detailUrlOf, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
 import { windowHeightUnits } from '@/services/design-units'
+import { jdRecommendRoute, jdSearchRoute, pddSearchRoute, taobaoSearchRoute } from '@/app/route-names'
 
 /** One slide of the carousel, as `bannerTurn` lists them. */
 export interface BannerEntry {
@@ -62,12 +63,10 @@ export const categories: Category[] = ['男装', '女装', '美妆', '手机', '
 /** The sheet of the clipboard suggestion: each platform's search page and its query key. */
 const suggestionTargets = [
   { name: '淘宝', route: taobaoSearchRoute, key: 'q' },
-  { name: '京东', route: '/pages/taoke/jd/search/search', key: 'keyword' },
-  { name: '拼多多', route: '/pages/taoke/pdd/search/search', key: 'keywords' },
+  { name: '京东', route: jdSearchRoute, key: 'keyword' },
+  { name: '拼多多', route: pddSearchRoute, key: 'keywords' },
 ] as const
 
-const jdRecommendRoute = '/pages/taoke/jd/recommend/recommend'
-const pddSearchRoute = '/pages/taoke/pdd/search/search'
 const taobaoRecommendRoute = '/pages/taoke/taobao/recommend/recommend'
 
 /** the header above the feed takes this many width units */
@@ -112,7 +111,7 @@ export function createTaokeHomePage(ctx: PageContext) {
   }
 
   async function loadCarousel() {
-    const { response: reply } = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: 'CPS_AC_P_01' })
+    const { response: reply } = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: ctx.settings.savingsBannerPosition })
     // without an answer the carousel keeps what it shows
     if (reply) state.swiperList = listOrNone<BannerEntry>(reply.data)
   }

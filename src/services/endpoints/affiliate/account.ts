@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { Id, IdValue, NoFields, Nothing, Text, endpoint } from '../fields'
+import { Id, IdValue, NoFields, Nothing, Text, Whole, endpoint } from '../fields'
 
 /** page number and size; a query string carries them as text */
 const pageNo = Id
@@ -68,11 +68,11 @@ export const account = {
     ),
   ),
   '/user/withdraw/account/list': endpoint(NoFields, Type.Array(payoutAccount)),
-  '/user/withdraw/account': endpoint(Type.Object({ userName: Text(32), accountNumber: Text(64), accountType: Type.Integer() }), Type.Object({ id: IdValue })),
+  '/user/withdraw/account': endpoint(Type.Object({ userName: Text(32), accountNumber: Text(64), accountType: Whole(0, 9) }), Type.Object({ id: IdValue })),
   '/user/withdraw/account/:id': endpoint(Type.Object({ id: Type.Optional(Type.Union([IdValue, Text(20)])) }), Nothing),
   '/user/withdraw/record': endpoint(
     // the amount is checked by the handler, which answers a wrong one with its own message
-    Type.Object({ accountId: IdValue, amount: Type.Number() }),
+    Type.Object({ accountId: Id, amount: Type.Number() }),
     Nothing,
   ),
   '/user/withdraw/record/list': endpoint(

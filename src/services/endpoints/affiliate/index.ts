@@ -1,9 +1,11 @@
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
+import { catalogue } from './catalogue'
 import { account } from './account'
 
 /** The affiliate API: one line per area file. */
 export const affiliateEndpoints = {
   ...account,
+  ...catalogue,
 } satisfies EndpointTable
 
 export type AffiliateEndpoints = typeof affiliateEndpoints

@@ -1,4 +1,5 @@
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
+import { uploads } from './uploads'
 import { activity } from './activity'
 import { dynamics } from './dynamics'
 
@@ -6,6 +7,7 @@ import { dynamics } from './dynamics'
 export const communityEndpoints = {
   ...dynamics,
   ...activity,
+  ...uploads,
 } satisfies EndpointTable
 
 export type CommunityEndpoints = typeof communityEndpoints

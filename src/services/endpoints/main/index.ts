@@ -1,4 +1,5 @@
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
+import { uploads } from './uploads'
 import { directGoods } from './direct-goods'
 import { ledger } from './ledger'
 import { levelPackages } from './level-packages'
@@ -36,6 +37,7 @@ export const mainEndpoints = {
   ...licence,
   ...memberWallet,
   ...afterSales,
+  ...uploads,
 } satisfies EndpointTable
 
 export type MainEndpoints = typeof mainEndpoints

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl, type Query } from '@/app/shell/route-url'
-import { savingsHomeTab } from '../../savings-home-route'
 import { jdDetailRoute, jdFigures, type JdGoodsDetail, type JdGoodsItem } from '@/services/jd-goods'
 import { jdAppLink } from './jd-app-link'
+import { savingsHomeTab } from '@/app/route-names'
 
 export interface JdDetailQuery extends Query {
   id: string

@@ -3,8 +3,8 @@ import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { createPager, type PagerStatus } from '@/services/pager'
-import { savingsHomeTab } from '../../savings-home-route'
 import { jdDetailAddress, type JdGoodsItem } from '@/services/jd-goods'
+import { jdSearchRoute, savingsHomeTab } from '@/app/route-names'
 
 export interface JdRecommendState {
   search: string
@@ -31,7 +31,7 @@ export function createJdRecommendPage(ctx: PageContext) {
     onReachBottom: pager.loadMore,
     toSearch() {
       if (!state.search) return services.envelopes.toast('请输入内容')
-      nav.navigateTo(buildUrl('/pages/taoke/jd/search/search', { keyword: state.search }))
+      nav.navigateTo(buildUrl(jdSearchRoute, { keyword: state.search }))
     },
     toDetail: (item: JdGoodsItem) => nav.navigateTo(jdDetailAddress(item)),
     back: () => nav.switchTab(savingsHomeTab),

@@ -1,6 +1,7 @@
 import type { PageContext } from '@/app/page/context'
 import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
 import { jdDetailAddress, type JdGoodsItem } from '@/services/jd-goods'
+import { jdRecommendRoute } from '@/app/route-names'
 
 /** The record sent whole to `JSearch`. */
 export interface JdSearchFilter extends SearchFilter {
@@ -16,9 +17,8 @@ export interface JdSortTab extends SortTab {
   sortName: string
 }
 
-export interface JdSearchQuery {
-  keyword?: string
-}
+/** the query the page opens with */
+export type JdSearchQuery = { keyword?: string }
 
 export type JdSearchState = SearchHolderState<JdSearchFilter, JdGoodsItem, JdSortTab>
 
@@ -34,7 +34,10 @@ export function createJdSearchPage(ctx: PageContext) {
   const { services, nav } = ctx
   const holder = createSearchHolder<JdSearchFilter, JdGoodsItem, JdSortTab>(ctx, {
     filter: { pageNo: 1, pageSize: 20, keyword: jdDefaultKeyword, sort: '', sortName: '', isPG: 0, isCoupon: 1 },
+    wordsKey: 'keyword',
+    defaultWords: jdDefaultKeyword,
     tabs: jdSortTabs,
+    sortBy: (filter, tab) => (filter.sortName = tab.sortName),
     safeHeight: 500,
     send: (filter) => services.api.JSearch({ ...filter }),
   })
@@ -42,30 +45,12 @@ export function createJdSearchPage(ctx: PageContext) {
 
   return {
     ...holder,
-    onLoad(query: JdSearchQuery) {
-      state.search = query.keyword ?? ''
-      state.filter.keyword = query.keyword || jdDefaultKeyword
-      return holder.restart()
-    },
-    onShow: holder.measure,
-    /** the search box was confirmed */
-    confirmSearch() {
-      state.filter.keyword = state.search
-      return holder.restart()
-    },
-    changeTab(index: number) {
-      const tab = state.tabList[index]
-      if (!tab) return
-      state.tabIndex = index
-      state.filter.sortName = tab.sortName
-      return holder.restart()
-    },
     switchCoupon(on: boolean) {
       state.filter.isCoupon = on ? 1 : 0
       return holder.restart()
     },
     toDetail: (item: JdGoodsItem) => nav.navigateTo(jdDetailAddress(item)),
-    toHome: () => nav.navigateTo('/pages/taoke/jd/recommend/recommend'),
+    toHome: () => nav.navigateTo(jdRecommendRoute),
   }
 }
 

@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { hasAmount, isPositive } from '@/services/amount'
-import { savingsHomeTab } from '../../savings-home-route'
 import { pddDetailAddress, type PddGoodsDetail, type PddGoodsItem, type PddGoodsLink } from '@/services/pdd-goods'
 import { NumberSub } from '@/services/decimal'
+import { savingsHomeTab } from '@/app/route-names'
 
 export interface PddDetailQuery extends Query {
   id: string

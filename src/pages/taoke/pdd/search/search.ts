@@ -1,7 +1,7 @@
 import type { PageContext } from '@/app/page/context'
 import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
-import { savingsHomeTab } from '../../savings-home-route'
 import { pddDetailAddress, type PddGoodsItem } from '@/services/pdd-goods'
+import { savingsHomeTab } from '@/app/route-names'
 
 /** The record sent whole to `DSearch`. */
 export interface PddSearchFilter extends SearchFilter {
@@ -13,9 +13,8 @@ export interface PddSortTab extends SortTab {
   sort: number
 }
 
-export interface PddSearchQuery {
-  keywords?: string
-}
+/** the query the page opens with */
+export type PddSearchQuery = { keywords?: string }
 
 export type PddSearchState = SearchHolderState<PddSearchFilter, PddGoodsItem, PddSortTab>
 
@@ -31,31 +30,16 @@ export function createPddSearchPage(ctx: PageContext) {
   const { services, nav } = ctx
   const holder = createSearchHolder<PddSearchFilter, PddGoodsItem, PddSortTab>(ctx, {
     filter: { pageNo: 1, pageSize: 10, keywords: pddDefaultKeywords, sort: 0 },
+    wordsKey: 'keywords',
+    defaultWords: pddDefaultKeywords,
     tabs: pddSortTabs,
+    sortBy: (filter, tab) => (filter.sort = tab.sort),
     safeHeight: 100,
     send: (filter) => services.api.DSearch({ ...filter }),
   })
-  const { state } = holder
 
   return {
     ...holder,
-    onLoad(query: PddSearchQuery) {
-      state.search = query.keywords ?? ''
-      state.filter.keywords = query.keywords || pddDefaultKeywords
-      return holder.restart()
-    },
-    onShow: holder.measure,
-    confirmSearch() {
-      state.filter.keywords = state.search
-      return holder.restart()
-    },
-    changeTab(index: number) {
-      const tab = state.tabList[index]
-      if (!tab) return
-      state.tabIndex = index
-      state.filter.sort = tab.sort
-      return holder.restart()
-    },
     toDetail: (item: PddGoodsItem) => nav.navigateTo(pddDetailAddress(item)),
     toHome: () => nav.switchTab(savingsHomeTab),
   }

@@ -1,8 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
+import { isPositive } from '@/services/amount'
 import { openTaobaoGoods } from '@/services/taobao-link'
-import { detailUrlOf, goodsOf, savingsHomeTab, type TaobaoDetailQuery, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { detailUrlOf, type TaobaoDetailQuery, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { listOrNone } from '@/services/list-or-none'
+import { savingsHomeTab } from '@/app/route-names'
 
 /** The goods detail from `TDetail`; only `smallImages` is relied on by name. */
 export interface TaobaoGoodsDetail {
@@ -41,16 +44,30 @@ export function createTaobaoDetailPage(ctx: PageContext) {
     if (!reply) return
     const detail = reply.data ?? {}
     state.goodsList = detail
-    state.imgList = Array.isArray(detail.smallImages) ? detail.smallImages : []
+    state.imgList = listOrNone<string>(detail.smallImages)
   }
 
   async function loadSimilar() {
     const { response: reply } = await api.taobaoRecommend({ itemId: [state.options.id], pageNo: 1, pageSize: similarPageSize })
-    if (reply) state.recommendList = goodsOf(reply.data)
+    if (reply) state.recommendList = listOrNone<TaobaoGoodsItem>(reply.data)
+  }
+
+  /** what the summary and the buy button show, from the values the list handed on */
+  function figures() {
+    const { coupon, reabate } = state.options
+    const { zkFinalPrice } = state.goodsList
+    return {
+      afterCoupon: isPositive(coupon),
+      listPrice: zkFinalPrice === undefined ? '' : `淘宝价￥${Number(zkFinalPrice)}`,
+      coupon: isPositive(coupon) ? `${coupon}元券` : '',
+      rebate: isPositive(reabate) ? `约返￥ ${reabate} ` : '',
+      buyText: isPositive(coupon) ? '领券购买' : '去淘宝购买',
+    }
   }
 
   return {
     state,
+    figures,
     onLoad(query: Query) {
       state.options = {
         url: query.url ?? '',

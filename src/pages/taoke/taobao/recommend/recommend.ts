@@ -3,8 +3,9 @@ import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { createPager, type PagerStatus } from '@/services/pager'
-import { detailUrlOf, savingsHomeTab, taobaoSearchRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { windowHeightUnits } from '@/services/design-units'
+import { savingsHomeTab, taobaoSearchRoute } from '@/app/route-names'
 
 export interface TaobaoRecommendState {
   search: string

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll } from 'vitest'
+import type { ApiName } from './kit/profiles'
+import { affiliateProfile, communityProfile, mainProfile, walletProfile } from './kit/profiles'
+import { demoMembers } from './store/members'
+import { createTestSandbox, signIn, type TestSandbox } from './testing'
+import type { SandboxOptions } from './server'
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface Answer {
+  status: number
+  // a test reads whatever the reply holds
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any
+}
+
+export interface MemberSandbox {
+  readonly sandbox: TestSandbox
+  /** the signed-in member's token */
+  readonly token: string
+  /** signs in another demo member, from a device of its own, and answers the token */
+  signIn(phone: string): Promise<string>
+  /** calls a back end as the member (or with `token`), the fields as a GET's query or a JSON body */
+  call(api: ApiName, method: Method, path: string, fields?: Record<string, unknown>, token?: string): Promise<Answer>
+}
+
+const prefixes: Record<ApiName, string> = {
+  main: mainProfile.prefix,
+  community: communityProfile.prefix,
+  wallet: walletProfile.prefix,
+  affiliate: affiliateProfile.prefix,
+}
+
+const queryOf = (fields: Record<string, unknown>) =>
+  new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, typeof value === 'object' ? JSON.stringify(value) : String(value)])).toString()
+
+/**
+ * A fresh sandbox for the test file and a member signed in to it (the demo agent unless told),
+ * made before the file's tests and closed after them.
+ */
+export function sandboxWithMember(phone = demoMembers[0].phone, options: SandboxOptions = {}): MemberSandbox {
+  const demoMember = (wanted: string) => {
+    const found = demoMembers.find((candidate) => candidate.phone === wanted)
+    if (!found) throw new Error(`no demo member ${wanted}`)
+    return found
+  }
+  let sandbox: TestSandbox | undefined
+  let token = ''
+  beforeAll(async () => {
+    sandbox = await createTestSandbox(options)
+    token = await signIn(sandbox, phone, demoMember(phone).password)
+  })
+  afterAll(() => sandbox?.close())
+  const started = () => {
+    if (!sandbox) throw new Error('the sandbox starts before the tests')
+    return sandbox
+  }
+  return {
+    get sandbox() {
+      return started()
+    },
+    get token() {
+      return token
+    },
+    signIn: (other) => signIn(started(), other, demoMember(other).password),
+    async call(api, method, path, fields = {}, asToken = token) {
+      const headers: Record<string, string> = api === 'affiliate' ? { authorization: `Bearer ${asToken}` } : { token: asToken }
+      const url = `${prefixes[api]}/${path.replace(/^\//, '')}`
+      const response = await started().app.inject(
+        method === 'GET' ? { method, url: `${url}?${queryOf(fields)}`, headers } : { method, url, headers, payload: fields },
+      )
+      return { status: response.statusCode, body: response.json() }
+    },
+  }
+}
