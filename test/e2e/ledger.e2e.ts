@@ -108,6 +108,15 @@ describe('the stock ledger', () => {
     await account.waitFor({ state: 'hidden' })
 
     await card.getByRole('button', { name: '提交凭证' }).click()
+    // a picker put away without a picture sends nothing
+    const proofCount = () => sandbox.db.prepare('SELECT COUNT(*) FROM restock_proofs').pluck().get()
+    const before = proofCount()
+    const putAway = page.waitForEvent('filechooser')
+    await ledger.getByRole('dialog', { name: '提交凭证' }).getByRole('button', { name: '货款凭证' }).click()
+    await (await putAway).setFiles([])
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('status').filter({ hasText: '上传' }).count()).resolves.toBe(0)
+    expect(proofCount()).toBe(before)
     await uploadProof(page, '货款凭证')
     await toast(page, '货款凭证上传成功').waitFor()
     await ledger.getByRole('dialog', { name: '提交凭证' }).getByText('(已提交)').waitFor()

@@ -55,6 +55,8 @@ describe('the member centre', () => {
     await page.locator('section.page[data-route="pages/home/goods/list"]:not([aria-hidden="true"])').waitFor()
     await page.goBack()
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/uploads\/\w+\.jpg$/)
+    await home.getByRole('button', { name: '返回' }).click()
+    await page.locator('section.page[data-route="pages/taoke/user/user"]:not([aria-hidden="true"])').waitFor()
     expect(errors).toEqual([])
   })
 

@@ -36,24 +36,4 @@ describe('lazyView', () => {
     expect(second.text()).toBe('你好 B')
     expect(calls).toBe(2)
   })
-  it('draws its placeholder while the code comes, and a retry after a failed load', async () => {
-    let calls = 0
-    const View = lazyView(
-      () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Greeting)),
-      ({ failed, retry }) => (failed ? h('button', { onClick: retry }, '重试') : h('p', { role: 'status' }, '加载中')),
-    )
-    const wrapper = mount(View, { attrs: { name: '小薇' } })
-    expect(wrapper.text()).toBe('加载中')
-    await settle()
-    await wrapper.find('button').trigger('click')
-    await settle()
-    expect([wrapper.text(), calls]).toEqual(['你好 小薇', 2])
-  })
-
-  it('loads ahead of the first drawing when preloaded, once', async () => {
-    let calls = 0
-    const View = lazyView(async () => (calls++, Greeting), () => h('p', '加载中'))
-    await Promise.all([View.preload(), View.preload()])
-    expect([mount(View).text(), calls]).toEqual(['你好', 1])
-  })
 })

@@ -1,11 +1,11 @@
 import { h, type Component } from 'vue'
 import { findRoute, tabBar } from '../routes'
-import { lazyView, type LazyView } from './lazy-view'
+import { waitingView, type WaitingView } from './waiting-view'
 import PageLoading from './PageLoading.vue'
 
 /** Every page view but the entry page's, each its own lazy chunk, by file. */
 const loaders = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
-const views = new Map<string, LazyView>()
+const views = new Map<string, WaitingView>()
 
 /** The title bar names a page that has one; a tab page without it is named by its tab. */
 function waitingTitle(route: string): string {
@@ -15,13 +15,13 @@ function waitingTitle(route: string): string {
 }
 
 /** The lazy view of a route with content, made once; it shows the page's title and a loading indicator until its code has come. */
-export function pageView(route: string): LazyView | undefined {
+export function pageView(route: string): WaitingView | undefined {
   const known = views.get(route)
   if (known) return known
   const load = loaders[`../../${route}.vue`]
   if (!load) return undefined
   const title = waitingTitle(route)
-  const view = lazyView(
+  const view = waitingView(
     () => load().then((module) => module.default),
     ({ failed, retry }) => h(PageLoading, { title, failed, onRetry: retry }),
   )
