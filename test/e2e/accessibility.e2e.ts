@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import type { Page } from 'playwright-core'
+import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
 import { allViolations } from './accessibility'
 
 let app: AppUnderTest | undefined
@@ -15,5 +16,46 @@ describe('the login page', () => {
   ])('breaks none of axe-core\'s rules, of any impact, on %s', async (_device, desktop) => {
     app = await openApp(undefined, { desktop })
     await expect(allViolations(app.page)).resolves.toEqual([])
+  })
+})
+
+/** How far the page on top reaches past its frame sideways, in CSS pixels; 0 when it fits. */
+const overflow = (page: Page) =>
+  topPage(page).evaluate((section) => {
+    const scroller = section.querySelector('.page__scroll') ?? section
+    return Math.max(scroller.scrollWidth - scroller.clientWidth, document.documentElement.scrollWidth - document.documentElement.clientWidth)
+  })
+
+describe('at 200 % zoom on a desktop', () => {
+  it('keeps the login page and the mall home inside the frame, every control reachable', async () => {
+    app = await openApp(undefined, { desktop: true, zoom: 2 })
+    const { page } = app
+    await expect(overflow(page)).resolves.toBe(0)
+    await signIn(page)
+    await closeNotice(page)
+    await expect(overflow(page)).resolves.toBe(0)
+    const lastGoods = topPage(page).locator('.mall__card').last()
+    await lastGoods.scrollIntoViewIfNeeded()
+    await expect(lastGoods.isVisible()).resolves.toBe(true)
+  })
+})
+
+describe('the picture preview', () => {
+  it('opens as a named dialog with focus in it, closes on Escape and gives focus back to the picture', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    await closeNotice(page)
+    await page.getByRole('button', { name: '社区', exact: true }).click()
+    const picture = topPage(page).locator('.dynamic-card__picture button').first()
+    await picture.waitFor()
+    await picture.focus()
+    await page.keyboard.press('Enter')
+    const preview = page.getByRole('dialog', { name: '图片预览' })
+    await preview.waitFor()
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^图片 1\/\d+$/)
+    await page.keyboard.press('Escape')
+    await preview.waitFor({ state: 'hidden' })
+    await expect.poll(() => picture.evaluate((button) => button === document.activeElement)).toBe(true)
   })
 })

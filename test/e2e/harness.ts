@@ -30,8 +30,8 @@ function launch(): Promise<Browser> {
 }
 
 const phoneBrowser = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
-/** a desktop browser with a keyboard and a mouse, which draws the app in its phone-sized frame */
-const desktopBrowser = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+/** a desktop browser with a keyboard and a mouse, which draws the app in its phone-sized frame; zoomed, it has fewer CSS pixels */
+const desktopBrowser = (zoom: number) => ({ viewport: { width: Math.round(1280 / zoom), height: Math.round(800 / zoom) }, deviceScaleFactor: zoom, isMobile: false, hasTouch: false })
 
 let devices = 0
 
@@ -40,9 +40,9 @@ const deviceAgent = (browser: Browser) =>
   `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} Safari/537.36 zarvi-test/${process.pid}-${++devices}`
 
 /** A fresh phone-sized browser (or a desktop one) on the app the sandbox serves (the run's own unless given), at the login page. */
-export async function openApp(url = inject('sandboxUrl'), { desktop = false } = {}): Promise<AppUnderTest> {
+export async function openApp(url = inject('sandboxUrl'), { desktop = false, zoom = 1 } = {}): Promise<AppUnderTest> {
   const browser = await launch()
-  const device = desktop ? desktopBrowser : phoneBrowser
+  const device = desktop ? desktopBrowser(zoom) : phoneBrowser
   const context = await browser.newContext({ ...device, locale: 'zh-CN', userAgent: deviceAgent(browser) })
   const page = await context.newPage()
   await watchAccessibility(page)

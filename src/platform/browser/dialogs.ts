@@ -1,24 +1,7 @@
-import { createApp, h, type Component } from 'vue'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from '../contracts'
 import ModalDialog from './ModalDialog.vue'
 import ActionSheetDialog from './ActionSheetDialog.vue'
-
-/** Mounts a dialog of its own over the app, inside the phone frame, and removes it once it has closed. */
-function mountOver(component: Component, props: Record<string, unknown>) {
-  const host = document.createElement('div')
-  ;(document.getElementById('app') ?? document.body).appendChild(host)
-  const app = createApp({
-    render: () =>
-      h(component, {
-        ...props,
-        onClosed: () => {
-          app.unmount()
-          host.remove()
-        },
-      }),
-  })
-  app.mount(host)
-}
+import { mountOver } from './mount-over'
 
 export function showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {

@@ -1,6 +1,6 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index.mjs'
+import { mountOver } from './mount-over'
+import ImagePreviewDialog from './ImagePreviewDialog.vue'
 
 export function preview(images: string[], startPosition: number): void {
-  showImagePreview({ images, startPosition })
+  mountOver(ImagePreviewDialog, { images, startPosition })
 }

@@ -1,3 +1,4 @@
+import { trapFocus } from '@/components/app-popup/focus-trap'
 import type { BarcodeDetector } from 'barcode-detector/ponyfill'
 import type { ScanResult } from '../contracts'
 import './scanner.css'
@@ -47,8 +48,11 @@ function drawOverlay(stream: MediaStream) {
   video.srcObject = stream
   const cancel = element('button', 'zarvi-scanner__cancel', '取消')
   cancel.type = 'button'
+  overlay.setAttribute('role', 'dialog')
+  overlay.setAttribute('aria-modal', 'true')
+  overlay.setAttribute('aria-label', '扫码')
   overlay.append(video, element('div', 'zarvi-scanner__frame'), element('p', 'zarvi-scanner__hint', '将二维码/条码放入框内，即可自动扫描'), cancel)
-  document.body.appendChild(overlay)
+  ;(document.getElementById('app') ?? document.body).appendChild(overlay)
   return { overlay, video, cancel }
 }
 
@@ -56,6 +60,8 @@ function drawOverlay(stream: MediaStream) {
 export async function scanCode(): Promise<ScanResult> {
   const stream = await openCamera()
   const { overlay, video, cancel } = drawOverlay(stream)
+  // modal like every popup: focus on "取消", the app inert behind, Escape cancels
+  const trap = trapFocus(overlay)
   let timer: ReturnType<typeof setTimeout> | undefined
   let done = false
   const close = () => {
@@ -63,12 +69,17 @@ export async function scanCode(): Promise<ScanResult> {
     clearTimeout(timer)
     stream.getTracks().forEach((track) => track.stop())
     overlay.remove()
+    trap.release()
   }
 
   return new Promise<ScanResult>((resolve, reject) => {
-    cancel.addEventListener('click', () => {
+    const onCancel = () => {
       close()
       reject(new Error('scanCode:fail cancel'))
+    }
+    cancel.addEventListener('click', onCancel)
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') onCancel()
     })
     const look = async () => {
       if (done) return
