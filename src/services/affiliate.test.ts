@@ -77,7 +77,9 @@ describe('affiliate wrappers', () => {
 
   it('puts itemId in the path and the query of the detail calls', () => {
     const { api, double } = affiliate()
-    void api.TDetail({ itemId: '6543', platform: 1 })
+    // a field the table does not name travels all the same
+    const fields = { itemId: '6543', platform: 1 }
+    void api.TDetail(fields)
     void api.JDetail({ itemId: 88 })
     expect(double.request().request).toMatchObject({ url: 'http://affiliate.test/cps/taobao/goods/detail/6543', data: { itemId: '6543', platform: 1 } })
     expect(double.request().request).toMatchObject({ url: 'http://affiliate.test/cps/jd/goods/88', data: { itemId: 88 } })

@@ -37,9 +37,6 @@ export type Calls = Record<string, { fields: unknown; body: unknown }>
 export type MainCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: MainEnvelope<DataOf<T, P>> } }
 export type WalletCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: WalletEnvelope<DataOf<T, P>> } }
 
-/** A wrapper of a back end whose calls are not in its endpoint table yet: the caller names the reply body. */
-export type LooseRequestWrapper = <T = unknown>(options: Omit<RequestOptions<string, Record<string, unknown>, T>, 'data'> & { data?: Record<string, unknown> }) => Promise<Outcome<HttpResponse<T>>>
-
 /** A wrapper typed by its back end's endpoint table: the path picks the fields and the reply. */
 export type RequestWrapper<C extends Calls> = <P extends keyof C & string>(
   options: RequestOptions<P, C[P]['fields'], C[P]['body']>,

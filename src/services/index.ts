@@ -3,9 +3,11 @@ import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
 import { createSession, createConfig, type ConfigRecord, type Session } from './session'
 import { createEnvelopes, type Envelopes } from './envelopes'
-import { jsonWrapper, uploadWrapper, type LooseRequestWrapper, type MainCalls, type RequestWrapper, type UploadWrapper } from './backends'
+import { jsonWrapper, uploadWrapper, type MainCalls, type RequestWrapper, type UploadWrapper, type WalletCalls } from './backends'
 import type { CommunityEndpoints } from './endpoints/community'
-import type { MainEndpoints } from './endpoints/main'
+import type { MainData, MainEndpoints, MainFields, MainPath } from './endpoints/main'
+import type { MainEnvelope } from './endpoints/envelopes'
+import type { WalletEndpoints } from './endpoints/wallet'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
 import { createDictionaries, type Dictionaries } from './dictionaries'
@@ -33,9 +35,9 @@ export interface PageServices extends Validators, AffiliateWrappers {
   uploadFile: UploadWrapper
   requestCommunity: RequestWrapper<MainCalls<CommunityEndpoints>>
   uploadFileCommunity: UploadWrapper
-  requestPar: LooseRequestWrapper
+  requestPar: RequestWrapper<WalletCalls<WalletEndpoints>>
   /** a main API call that needs no session (login, update check): POST, no token */
-  requestOpen<T = unknown>(url: string, data: Record<string, unknown>): Promise<Outcome<HttpResponse<T>>>
+  requestOpen<P extends MainPath>(url: P, data: MainFields<P>): Promise<Outcome<HttpResponse<MainEnvelope<MainData<P>>>>>
   api: AffiliateCatalogue
   dictionaries: Dictionaries
   base64: typeof base64
@@ -75,10 +77,10 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     uploadFile: uploadWrapper(backend, settings.mainApi, true),
     requestCommunity: jsonWrapper(backend, settings.communityApi),
     uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
-    requestPar: jsonWrapper(backend, baseParUrl) as LooseRequestWrapper,
-    requestOpen: <T>(url: string, data: Record<string, unknown>) =>
-      platform.http.request<T>({ url: settings.mainApi + url, method: 'POST', header: {}, data }).then(
-        (response): Outcome<HttpResponse<T>> => ({ response }),
+    requestPar: jsonWrapper(backend, baseParUrl),
+    requestOpen: <P extends MainPath>(url: P, data: MainFields<P>) =>
+      platform.http.request<MainEnvelope<MainData<P>>>({ url: settings.mainApi + url, method: 'POST', header: {}, data }).then(
+        (response): Outcome<HttpResponse<MainEnvelope<MainData<P>>>> => ({ response }),
         (caught: unknown) => ({ error: errorOf(caught) }),
       ),
     ...affiliate,

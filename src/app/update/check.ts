@@ -38,7 +38,7 @@ async function installResourcePackage(ctx: UpdateContext, address: string, progr
  */
 export async function checkForUpdate(ctx: UpdateContext, progress: UpdateProgress): Promise<void> {
   const { version, name } = ctx.system.appInfo()
-  const { response } = await ctx.services.requestOpen<{ data?: UpdateAnswer | null }>('sys/sysUpdate', { version, name })
+  const { response } = await ctx.services.requestOpen('sys/sysUpdate', { version, name })
   const answer = response?.data?.data
   if (!answer || typeof answer !== 'object' || answer.update !== true) return
   if (answer.pkgUrl) {

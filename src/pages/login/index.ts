@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { signIn } from '@/services/session'
 import type { Agreement } from '@/services/documents'
-import type { MainEnvelope } from '@/services/envelopes'
 import { startDictionaryLoads } from '@/services'
 
 export interface LoginState {
@@ -94,7 +93,7 @@ export function createLoginPage(ctx: PageContext) {
     // the crypto code could not be fetched (or the key setting is broken): nothing can be sent
     if (!envelope) return toast('网络异常')
     const { response, error } = await ctx.loading.run({ indicator: { title: '登录中...', mask: false }, safetyDelayMs: 2000 }, () =>
-      services.requestOpen<MainEnvelope<string>>('start/doLogin', { ...envelope }),
+      services.requestOpen('start/doLogin', { ...envelope }),
     )
     if (error) return toast('网络异常')
     services.envelopes.main<string>(response?.data, {

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
+import type { WalletData } from '@/services/endpoints/wallet'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { RoutePath } from '@/app/routes'
-import type { WalletEnvelope } from '@/services/envelopes'
 import type { MainData } from '@/services/endpoints/main'
 import { uploadPicture } from './upload-picture'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
@@ -14,9 +14,7 @@ export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 type CheckPath = 'self/isAuthority' | 'user/isAuth' | 'business/createOrderForZD'
 
 /** `data` of the wallet API's account/count */
-export interface AccountCount {
-  totalAmount?: string | number
-}
+export type AccountCount = WalletData<'account/count'>
 
 export interface MemberHomeState {
   info: MemberDetails
@@ -57,7 +55,7 @@ export function createMemberHomePage(ctx: PageContext) {
   }
 
   async function loadAccountCount() {
-    const { response } = await services.requestPar<WalletEnvelope<AccountCount>>({ url: 'account/count', method: 'GET', data: {} })
+    const { response } = await services.requestPar({ url: 'account/count', method: 'GET', data: {} })
     envelopes.wallet<AccountCount>(response?.data, {
       0: (data) => (state.accountCount = data?.totalAmount ?? ''),
       500: 'shared',

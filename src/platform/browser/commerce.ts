@@ -1,5 +1,5 @@
 import type { Commerce, CommerceResult } from '../contracts'
-import { isWebUrl } from './open-url'
+import { isWebAddress } from '@/services/web-address'
 import { runCommercePage } from './commerce-frame'
 
 export interface BrowserCommerceOptions {
@@ -17,7 +17,7 @@ const refused: CommerceResult = { status: false }
  */
 export function createBrowserCommerce({ signInUrl, trustedOrigin }: BrowserCommerceOptions): Commerce {
   let signedIn = false
-  const trusted = (url: string) => isWebUrl(url) && new URL(url).origin === trustedOrigin
+  const trusted = (url: string) => isWebAddress(url) && new URL(url).origin === trustedOrigin
 
   return {
     init: async () => ({ status: true }),

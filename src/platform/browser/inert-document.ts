@@ -1,4 +1,4 @@
-import { isWebUrl } from './open-url'
+import { isWebAddress } from '@/services/web-address'
 
 /**
  * Takes the links of a rendered document out of the browser's hands: a web address is handed
@@ -10,7 +10,7 @@ export function makeLinksInert(root: HTMLElement, openUrl: (url: string) => void
   for (const link of root.querySelectorAll('a')) {
     const href = link.getAttribute('href') ?? ''
     link.removeAttribute('target')
-    if (!href.startsWith('#') && !isWebUrl(href)) link.removeAttribute('href')
+    if (!href.startsWith('#') && !isWebAddress(href)) link.removeAttribute('href')
   }
   root.addEventListener('click', (event) => {
     const link = (event.target as Element | null)?.closest?.('a')
@@ -18,7 +18,7 @@ export function makeLinksInert(root: HTMLElement, openUrl: (url: string) => void
     event.preventDefault()
     const href = link.getAttribute('href') ?? ''
     if (href.startsWith('#')) scrollToBookmark(root, decodeURIComponent(href.slice(1)))
-    else if (isWebUrl(href)) openUrl(href)
+    else if (isWebAddress(href)) openUrl(href)
   })
 }
 

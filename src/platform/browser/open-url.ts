@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/services/web-address'
+
 /** Schemes the system may be handed: the web and the three shopping apps. */
 const allowedSchemes = ['http:', 'https:', 'taobao:', 'openapp.jdmobile:', 'pinduoduo:']
 
@@ -9,18 +11,10 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
-export function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 export async function openUrl(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false
-  if (isWebUrl(url)) {
+  if (isWebAddress(url)) {
     window.open(url, '_blank', 'noopener')
     return true
   }

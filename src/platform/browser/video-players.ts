@@ -1,5 +1,5 @@
 import type { VideoPlayerEvent, VideoPlayers } from '../contracts'
-import { isWebUrl } from './open-url'
+import { isWebAddress } from '@/services/web-address'
 import './video-players.css'
 
 type Listener = (event: VideoPlayerEvent) => void
@@ -77,7 +77,7 @@ const playerOf = (id: string) => players.get(id) ?? create(id)
 export const browserVideoPlayers: VideoPlayers = {
   setSource(id, src) {
     const { video } = playerOf(id)
-    if (src && isWebUrl(src)) video.src = src
+    if (src && isWebAddress(src)) video.src = src
     else {
       video.removeAttribute('src')
       video.load()

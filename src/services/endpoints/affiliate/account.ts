@@ -47,9 +47,9 @@ export const account = {
     Type.Object({
       orderStatus: filter(8),
       /** empty for every platform, 1 Taobao, 2 JD, 3 Pinduoduo */
-      platformCode: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('1'), Type.Literal('2'), Type.Literal('3')])),
+      platformCode: Type.Optional(Type.String({ pattern: '^[1-3]?$' })),
       /** empty for every order, 1 credited, 2 still to come */
-      type: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('1'), Type.Literal('2')])),
+      type: Type.Optional(Type.String({ pattern: '^[12]?$' })),
       pageNo,
       pageSize,
     }),

@@ -36,6 +36,8 @@ export const catalogue = {
   '/cps/pdd/goods/urlGenerate': endpoint(Type.Object({ goodsIds: TextList(10, 40), searchId: Type.Optional(Text(200)), zsDouId: Type.Optional(Text(40)) }), Described),
   '/cps/pdd/mobile/duo_coupon_landing.html': endpoint(Type.Object({ goods_id: Type.Optional(Text(40)) }), WebPage),
 
+  /** in the catalogue, called by no page */
+  '/login/pwd': endpoint(NoFields, Described),
   '/auth/valid': endpoint(Type.Object({ code: Type.Optional(WholeOrDigits(0, 99)) }), Type.Boolean()),
   '/auth/address': endpoint(Type.Object({ code: Type.Optional(WholeOrDigits(0, 99)) }), Type.String()),
   '/taobao/sign-in': endpoint(NoFields, WebPage),

@@ -39,7 +39,7 @@ export function createJdDetailPage(ctx: PageContext) {
 
   /** opens the goods in the JD app through the member's commission link */
   async function toBuy() {
-    const { response } = await services.api.JLink<{ clickURL: string }>({ material: state.goodsList.materialUrl, couponUrl: state.goodsList.couponUrl })
+    const { response } = await services.api.JLink({ material: state.goodsList.materialUrl ?? '', couponUrl: state.goodsList.couponUrl })
     const clickUrl = response?.data.data?.clickURL
     if (clickUrl) void system.openUrl(jdAppLink(clickUrl, system.osName()))
   }

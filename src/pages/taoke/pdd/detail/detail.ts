@@ -24,11 +24,11 @@ export const zsDouId = '689043646'
 export function createPddDetailPage(ctx: PageContext) {
   const { services, nav, system } = ctx
   const state = reactive<PddDetailState>({ options: {}, goodsList: {}, imgList: [], recommendList: [] })
-  const goods = () => ({ goodsIds: [state.options.id], searchId: state.options.searchId })
+  const goods = () => ({ goodsIds: [state.options.id ?? ''], searchId: state.options.searchId })
 
   async function onLoad(query: Partial<PddDetailQuery>) {
     state.options = query
-    const { response } = await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id] })
+    const { response } = await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id ?? ''] })
     // a failed detail leaves the page empty
     if (!response) return
     const detail = response.data?.[0]
