@@ -75,7 +75,8 @@ function watchInPage(impacts: string[]) {
           }
         }
       } catch (error) {
-        errors.push(`${key}: ${String(error)}`)
+        // a screen changing under a run in the background is looked at again when it rests; the last run must succeed
+        if (force) errors.push(`${key}: ${String(error)}`)
         checked.delete(key)
       }
     })
