@@ -186,6 +186,27 @@ describe('the at-par wallet', () => {
     expect(app?.errors).toEqual([])
   })
 
+  it('confirms an at-par order with its quantity, address and total, and pays it by card', async () => {
+    const { page } = await signedIn()
+    await openRoute(page, 'pages/home/atPar/atParHome/atParHome')
+    await onPage(page, 'pages/home/atPar/atParHome/atParHome').getByRole('button', { name: '购买每日坚果混合装 30袋', exact: true }).click()
+    const order = onPage(page, 'pages/home/atPar/parPay/parPay')
+    await order.getByText('¥79.00').first().waitFor()
+    await order.locator('.van-stepper__plus').click()
+    await order.getByText('合计：¥158').waitFor()
+    await order.getByRole('button', { name: '提交订单' }).click()
+    await order.getByRole('dialog', { name: '选择收货地址' }).getByRole('button', { name: '确定' }).click()
+    await order.getByText('上海市浦东新区').waitFor()
+    await order.getByRole('button', { name: '提交订单' }).click()
+    await order.getByRole('button', { name: '银行卡快捷支付' }).click()
+    await order.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
+    const codePopup = order.getByRole('dialog', { name: '支付验证码' })
+    await codePopup.getByPlaceholder('请输入支付验证码').fill('123456')
+    await codePopup.getByRole('button', { name: '确认' }).click()
+    await toast(page, '支付成功').waitFor({ timeout: 10000 })
+    expect(app?.errors).toEqual([])
+  })
+
   it('ends on the login page when the session is revoked mid-road', async () => {
     const { page } = await signedIn()
     await openRoute(page, 'pages/home/atPar/withdrawalApplication/withdrawalApplication')

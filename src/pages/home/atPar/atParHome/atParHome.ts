@@ -26,6 +26,7 @@ export function createAtParHomePage(ctx: PageContext) {
     priceOf: (goods: ParGoodsItem) => (goods.customerType === dealer ? goods.mprice : goods.price),
     picture: (goods: ParGoodsItem) => (isWebAddress(goods.headUrl) ? goods.headUrl : undefined),
     toDetail: (goods: ParGoodsItem) => nav.navigateTo(buildUrl('/pages/home/atPar/detail/detail', { id: String(goods.id ?? '') })),
+    toBuy: (goods: ParGoodsItem) => nav.navigateTo(buildUrl('/pages/home/atPar/parPay/parPay', { id: String(goods.id ?? '') })),
     toWithdrawal: () => nav.navigateTo(walletWithdrawalRoute),
     toIncome: () => nav.navigateTo('/pages/home/atPar/aParIncomeDetails/aParIncomeDetails'),
   }
