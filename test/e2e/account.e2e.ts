@@ -189,7 +189,7 @@ describe('the at-par wallet', () => {
   it('confirms an at-par order with its quantity, address and total, and pays it by card', async () => {
     const { page } = await signedIn()
     await openRoute(page, 'pages/home/atPar/atParHome/atParHome')
-    await onPage(page, 'pages/home/atPar/atParHome/atParHome').getByRole('button', { name: '购买每日坚果混合装 30袋', exact: true }).click()
+    await onPage(page, 'pages/home/atPar/atParHome/atParHome').getByRole('button', { name: '立即购买每日坚果混合装 30袋', exact: true }).click()
     const order = onPage(page, 'pages/home/atPar/parPay/parPay')
     await order.getByText('¥79.00').first().waitFor()
     await order.locator('.van-stepper__plus').click()
