@@ -21,10 +21,10 @@ function focused(page: Page) {
   })
 }
 
-/** Presses Tab until the control named `name` has focus, every stop showing its focus ring. */
-async function tabTo(page: Page, name: string | RegExp, limit = 40) {
+/** Presses Tab (or Shift+Tab) until the control named `name` has focus, every stop showing its focus ring. */
+async function tabTo(page: Page, name: string | RegExp, { back = false, limit = 40 } = {}) {
   for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab')
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
     const now = await focused(page)
     expect(now.ring, `focus ring on "${now.name}" (${now.what})`).toBe(true)
     if (typeof name === 'string' ? now.name === name : name.test(now.name)) return
@@ -113,6 +113,12 @@ describe('the keyboard alone, in the desktop frame', () => {
     await toast(page, '支付成功').waitFor({ timeout: 10000 })
     await code.waitFor({ state: 'hidden' })
     await expectFocusOn(page, '立即购买')
+
+    // back on the mall home, focus is where it was when the goods page opened
+    await tabTo(page, '返回', { back: true })
+    await page.keyboard.press('Enter')
+    await home.waitFor()
+    await expect.poll(async () => (await focused(page)).name).toMatch(/^活动 3\//)
     expect(app.errors).toEqual([])
   })
 })
