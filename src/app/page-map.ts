@@ -26,7 +26,16 @@ export function findLoadedRoute(route: string): RouteOptions | undefined {
   return route === entryPage.route ? entryPage : routes?.findRoute(route)
 }
 
+/** the shell focuses a page's own section as the page comes to the top: that is no input of the member */
+const isShellFocus = (event: Event) => event.type === 'focusin' && (event.target as Partial<Element> | null)?.matches?.('section.page') === true
+
 export function warmPageMapOnFirstInput(target: EventTarget): void {
-  const warm = () => void loadPageMap()
-  for (const type of ['pointerdown', 'keydown', 'focusin']) target.addEventListener(type, warm, { once: true, capture: true })
+  for (const type of ['pointerdown', 'keydown', 'focusin']) {
+    const warm = (event: Event) => {
+      if (isShellFocus(event)) return
+      target.removeEventListener(type, warm, { capture: true })
+      void loadPageMap()
+    }
+    target.addEventListener(type, warm, { capture: true })
+  }
 }
