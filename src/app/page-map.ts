@@ -1,6 +1,7 @@
 import { entryPage, type RouteOptions } from './entry-page'
 import { installPageViews } from './shell/page-views'
 import { loadOnce } from '@/platform/load-once'
+import { loadBackendCalls } from '@/services'
 
 type Routes = typeof import('./routes')
 
@@ -11,7 +12,8 @@ type Routes = typeof import('./routes')
 let routes: Routes | undefined
 
 export const loadPageMap: () => Promise<Routes> = loadOnce(() =>
-  Promise.all([import('./routes'), import('./shell/page-loaders')]).then(([map, views]) => {
+  // the back ends' wrappers come along: each page the map opens calls them at once, as it always did
+  Promise.all([import('./routes'), import('./shell/page-loaders'), loadBackendCalls()]).then(([map, views]) => {
     installPageViews(views.pageView)
     routes = map
     return map
