@@ -4,7 +4,7 @@ import type { Navigation } from '@/app/shell/page-stack'
 import { findRoute, type RouteAddress, type TabAddress } from '@/app/routes'
 import { knownAddress } from '@/app/shell/route-url'
 import { resolveSettings, type Settings } from '@/app/settings'
-import { createServices } from '@/services'
+import { createServices, loadBackendCalls } from '@/services'
 import { signIn } from '@/services/session'
 import { PlatformDouble } from './platform-double'
 
@@ -79,6 +79,9 @@ export interface TestContext {
   frame: RecordingFrame
   lifetime: TestLifetime
 }
+
+// in the app the wrappers' code comes with the page map, before any page but the login page
+await loadBackendCalls()
 
 /** A page context over the platform double; `token` signs the session in first. */
 export function createTestContext(options: { token?: string; settings?: Settings; route?: string } = {}): TestContext {

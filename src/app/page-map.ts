@@ -1,6 +1,7 @@
 import { entryPage, type RouteOptions } from './entry-page'
 import { installPageViews } from './shell/page-views'
 import { loadOnce } from '@/platform/load-once'
+import { loadBackendCalls } from '@/services'
 
 type Routes = typeof import('./routes')
 
@@ -11,7 +12,8 @@ type Routes = typeof import('./routes')
 let routes: Routes | undefined
 
 export const loadPageMap: () => Promise<Routes> = loadOnce(() =>
-  Promise.all([import('./routes'), import('./shell/page-loaders')]).then(([map, views]) => {
+  // the back ends' wrappers come along: each page the map opens calls them at once, as it always did
+  Promise.all([import('./routes'), import('./shell/page-loaders'), loadBackendCalls()]).then(([map, views]) => {
     installPageViews(views.pageView)
     routes = map
     return map
@@ -26,7 +28,16 @@ export function findLoadedRoute(route: string): RouteOptions | undefined {
   return route === entryPage.route ? entryPage : routes?.findRoute(route)
 }
 
+/** the shell focuses a page's own section as the page comes to the top: that is no input of the member */
+const isShellFocus = (event: Event) => event.type === 'focusin' && (event.target as Partial<Element> | null)?.matches?.('section.page') === true
+
 export function warmPageMapOnFirstInput(target: EventTarget): void {
-  const warm = () => void loadPageMap()
-  for (const type of ['pointerdown', 'keydown', 'focusin']) target.addEventListener(type, warm, { once: true, capture: true })
+  for (const type of ['pointerdown', 'keydown', 'focusin']) {
+    const warm = (event: Event) => {
+      if (isShellFocus(event)) return
+      target.removeEventListener(type, warm, { capture: true })
+      void loadPageMap()
+    }
+    target.addEventListener(type, warm, { capture: true })
+  }
 }

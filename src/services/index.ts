@@ -3,13 +3,10 @@ import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
 import { createSession, createConfig, type ConfigRecord, type Session } from './session'
 import { createEnvelopes, type Envelopes } from './envelopes'
-import { jsonWrapper, uploadWrapper, type MainCalls, type RequestWrapper, type UploadWrapper, type WalletCalls } from './backends'
-import type { CommunityEndpoints } from './endpoints/community'
-import type { MainData, MainEndpoints, MainFields, MainPath } from './endpoints/main'
+import type { MainData, MainFields, MainPath } from './endpoints/main'
 import type { MainEnvelope } from './endpoints/envelopes'
-import type { WalletEndpoints } from './endpoints/wallet'
-import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
-import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
+import type { BackendCalls } from './backend-calls'
+import { deferredCalls } from './deferred-calls'
 import { createDictionaries, type Dictionaries } from './dictionaries'
 import { createValidators, type Validators } from './validators'
 import { randomString } from './random-string'
@@ -17,11 +14,21 @@ import { base64 } from './base64'
 import type { IndicatorCount } from './loading-requests'
 import { errorOf, type Outcome } from './outcome'
 import { unitsPerPixel } from './design-units'
+import { loadOnce } from '@/platform/load-once'
 
 export type CryptoServices = typeof import('./crypto')
 
+type BackendCallsCode = typeof import('./backend-calls')
+let backendCallsCode: BackendCallsCode | undefined
+
+/**
+ * The back-end wrappers' code, which the login page does without: it comes with the page map
+ * (page-map.ts), so that every other page finds it there, and with a call made before then.
+ */
+export const loadBackendCalls: () => Promise<BackendCallsCode> = loadOnce(() => import('./backend-calls').then((code) => (backendCallsCode = code)))
+
 /** The services every page is given, created once per app process. */
-export interface PageServices extends Validators, AffiliateWrappers {
+export interface PageServices extends Validators, BackendCalls {
   session: Session
   config: ConfigRecord
   envelopes: Envelopes
@@ -31,14 +38,8 @@ export interface PageServices extends Validators, AffiliateWrappers {
   baseUrlCommunity: string
   baseParUrl: string
   publicKey: string
-  request: RequestWrapper<MainCalls<MainEndpoints>>
-  uploadFile: UploadWrapper
-  requestCommunity: RequestWrapper<MainCalls<CommunityEndpoints>>
-  uploadFileCommunity: UploadWrapper
-  requestPar: RequestWrapper<WalletCalls<WalletEndpoints>>
   /** a main API call that needs no session (login, update check): POST, no token */
   requestOpen<P extends MainPath>(url: P, data: MainFields<P>): Promise<Outcome<HttpResponse<MainEnvelope<MainData<P>>>>>
-  api: AffiliateCatalogue
   dictionaries: Dictionaries
   base64: typeof base64
   /** design units per pixel: 750 over the window width, two decimals */
@@ -59,10 +60,11 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
   const session = createSession()
   const config = createConfig(settings.affiliateApi)
   const envelopes = createEnvelopes(platform.controls, nav, platform.clock)
-  const backend = { http: platform.http, session, nav }
-  const affiliate = createAffiliateWrappers({ http: platform.http, controls: platform.controls, config, nav })
   const baseParUrl = `${settings.walletApi}shop-api/`
   let cryptoModule: Promise<CryptoServices> | undefined
+  let calls: BackendCalls | undefined
+  const callDeps = { platform, settings, session, config, nav, baseParUrl }
+  const created = (code: BackendCallsCode) => (calls ??= code.createBackendCalls(callDeps))
 
   return {
     session,
@@ -73,18 +75,15 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     baseUrlCommunity: settings.communityApi,
     baseParUrl,
     publicKey: settings.rsaPublicKey,
-    request: jsonWrapper(backend, settings.mainApi, 'POST'),
-    uploadFile: uploadWrapper(backend, settings.mainApi, true),
-    requestCommunity: jsonWrapper(backend, settings.communityApi),
-    uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
-    requestPar: jsonWrapper(backend, baseParUrl),
     requestOpen: <P extends MainPath>(url: P, data: MainFields<P>) =>
       platform.http.request<MainEnvelope<MainData<P>>>({ url: settings.mainApi + url, method: 'POST', header: {}, data }).then(
         (response): Outcome<HttpResponse<MainEnvelope<MainData<P>>>> => ({ response }),
         (caught: unknown) => ({ error: errorOf(caught) }),
       ),
-    ...affiliate,
-    api: createAffiliateCatalogue(affiliate),
+    ...deferredCalls(
+      () => backendCallsCode && created(backendCallsCode),
+      () => loadBackendCalls().then(created),
+    ),
     dictionaries: createDictionaries(),
     ...createValidators((title) => envelopes.toast(title)),
     base64,

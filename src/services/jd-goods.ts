@@ -1,33 +1,14 @@
 import type { RouteAddress } from '@/app/routes'
 import { buildUrl } from '@/app/shell/route-url'
-import { NumberSub, type Amount } from '@/services/decimal'
+import { NumberSub } from '@/services/decimal'
 import { hasAmount, isPositive } from '@/services/amount'
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
 /** One goods record of the affiliate API's JD lists. */
-export interface JdGoodsItem {
-  /** the JD item id */
-  skuId: number | string
-  skuName: string
-  imageUrl: string
-  shopName: string
-  /** JD price in yuan */
-  price: Amount
-  /** coupon amount in yuan; 0 or empty without coupon */
-  couponDiscount?: Amount
-  couponUrl?: string
-  /** the goods page link */
-  materialUrl: string
-  /** expected rebate in yuan */
-  rebate: Amount
-  /** sales of the last 30 days */
-  inOrderCount30Days?: number
-}
+export type JdGoodsItem = AffiliateData<'/cps/jd/goods/list'>[number]
 
 /** The goods detail answered by `JDetail`. */
-export interface JdGoodsDetail extends JdGoodsItem {
-  desPics: string[]
-  imageList: string[]
-}
+export type JdGoodsDetail = AffiliateData<'/cps/jd/goods/:itemId'>
 
 export const jdDetailRoute = '/pages/taoke/jd/detail/detail'
 

@@ -1,42 +1,17 @@
 import type { RouteAddress } from '@/app/routes'
 import { buildUrl } from '@/app/shell/route-url'
-import { NumberSub, type Amount } from '@/services/decimal'
+import { NumberSub } from '@/services/decimal'
 import { hasAmount, isPositive } from '@/services/amount'
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
 /** One goods record of the affiliate API's Pinduoduo lists. */
-export interface PddGoodsItem {
-  /** the Pinduoduo goods id */
-  skuId: number | string
-  /** the search id the goods came with; handed on to the detail, related goods and link */
-  searchId: string
-  pictUrl: string
-  skuName: string
-  shopName?: string
-  /** price in yuan */
-  price: Amount
-  /** coupon amount in yuan */
-  discount?: Amount
-  /** expected rebate in yuan */
-  rebate: Amount
-  /** sales so far */
-  salesTip?: string
-}
+export type PddGoodsItem = AffiliateData<'/cps/pdd/goods/list'>[number]
 
 /** The first element of the `data` of `DDetail`. */
-export interface PddGoodsDetail {
-  goodsName: string
-  price: Amount
-  /** 0, empty or null without coupon */
-  couponDiscount?: Amount
-  rebate: Amount
-  goodsGalleryUrls: string[]
-}
+export type PddGoodsDetail = AffiliateData<'/cps/pdd/goods/detail'>[number]
 
 /** The first element of the `data` of `DLink`. */
-export interface PddGoodsLink {
-  schemaUrl: string
-  mobileUrl: string
-}
+export type PddGoodsLink = AffiliateData<'/cps/pdd/goods/urlGenerate'>[number]
 
 export const pddDetailRoute = '/pages/taoke/pdd/detail/detail'
 

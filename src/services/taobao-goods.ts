@@ -1,24 +1,10 @@
 import { buildUrl } from '@/app/shell/route-url'
 import { hasAmount, isPositive } from './amount'
-import { NumberSub, type Amount } from './decimal'
+import { NumberSub } from './decimal'
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
 /** One goods record of the affiliate API's Taobao lists. */
-export interface TaobaoGoodsItem {
-  itemId: string | number
-  title: string
-  shopTitle: string
-  pictUrl: string
-  /** yuan */
-  zkFinalPrice: Amount
-  /** yuan; 0 or empty without a coupon */
-  couponAmount: Amount
-  /** as a rule an address without scheme, beginning with "//" */
-  couponShareUrl: string
-  /** the member's expected rebate, yuan */
-  rebate: Amount
-  /** sales of the month */
-  volume: number | string
-}
+export type TaobaoGoodsItem = AffiliateData<'/cps/taobao/goods/list'>[number]
 
 /** The query of the Taobao detail page, as every caller builds it. */
 export interface TaobaoDetailQuery {

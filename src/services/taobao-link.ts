@@ -16,9 +16,6 @@ export function isClickThroughLink(url: string): boolean {
   return url.includes(`//${taobaoClickHost}/`)
 }
 
-interface CommissionLink {
-  url?: string
-}
 
 export type TaobaoPurchaseDeps = Pick<PageContext, 'services' | 'system'>
 
@@ -32,7 +29,7 @@ export async function openTaobaoGoods({ services, system }: TaobaoPurchaseDeps, 
     await system.openUrl(`taobao:${url}`)
     return
   }
-  const { response } = await services.api.Commission<CommissionLink>({ itemId })
+  const { response } = await services.api.Commission({ itemId })
   const link = response?.data?.data?.url
   if (typeof link === 'string') await system.openUrl(taobaoAppLink(link))
 }

@@ -13,7 +13,7 @@ describe('the login page', () => {
   it.each([
     ['a phone', false],
     ['a desktop', true],
-  ])('breaks none of axe-core\'s rules, of any impact, on %s', async (_device, desktop) => {
+  ])('breaks no rule of any impact from the sets Lighthouse draws on (WCAG 2.0-2.2 A and AA, best practice), on %s', async (_device, desktop) => {
     app = await openApp(undefined, { desktop })
     await expect(allViolations(app.page)).resolves.toEqual([])
   })

@@ -75,7 +75,8 @@ function watchInPage(impacts: string[]) {
           }
         }
       } catch (error) {
-        errors.push(`${key}: ${String(error)}`)
+        // a screen changing under a run in the background is looked at again when it rests; the last run must succeed
+        if (force) errors.push(`${key}: ${String(error)}`)
         checked.delete(key)
       }
     })
@@ -100,14 +101,17 @@ export async function watchAccessibility(page: Page): Promise<void> {
   await page.addInitScript(watchInPage, failingImpacts)
 }
 
-/** Every violation of any impact on the screen shown now, by rule: for a page held to all of axe's rules. */
-export async function allViolations(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+/** The rule sets Lighthouse's accessibility category draws its audits from, target size included. */
+export const lighthouseTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
+
+/** Every violation of any impact on the screen shown now, by rule: for a page held to all of these rules. */
+export async function allViolations(page: Page, tags = lighthouseTags): Promise<string[]> {
+  return page.evaluate(async (values) => {
     const { axe } = window
     if (!axe) return ['axe-core is not loaded in this page']
-    const results = await axe.run(document, { iframes: false, resultTypes: ['violations'] })
+    const results = await axe.run(document, { iframes: false, resultTypes: ['violations'], runOnly: { type: 'tag', values } })
     return results.violations.map((violation) => `[${violation.impact}] ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  })
+  }, tags)
 }
 
 /** What the check found so far, the screen shown now included. */

@@ -135,7 +135,11 @@ describe('the affiliate account', () => {
 describe('the at-par wallet', () => {
   it('withdraws to the first account, lowering the balance, and pages its records and income to "已加载全部"', async () => {
     const { page } = await signedIn()
-    await openRoute(page, 'pages/home/atPar/withdrawalApplication/withdrawalApplication')
+    await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
+    await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
+    const memberHome = onPage(page, 'pages/my/index')
+    await memberHome.getByText('平价商品收益(元):686.2').waitFor()
+    await memberHome.locator('li', { hasText: '平价商品收益' }).getByRole('button', { name: '提现' }).click()
     const withdrawal = onPage(page, 'pages/home/atPar/withdrawalApplication/withdrawalApplication')
     await withdrawal.getByText('当前可提现余额50元').waitFor()
     await withdrawal.getByRole('button', { name: '全部提现' }).click()
@@ -189,7 +193,7 @@ describe('the at-par wallet', () => {
   it('confirms an at-par order with its quantity, address and total, and pays it by card', async () => {
     const { page } = await signedIn()
     await openRoute(page, 'pages/home/atPar/atParHome/atParHome')
-    await onPage(page, 'pages/home/atPar/atParHome/atParHome').getByRole('button', { name: '购买每日坚果混合装 30袋', exact: true }).click()
+    await onPage(page, 'pages/home/atPar/atParHome/atParHome').getByRole('button', { name: '立即购买每日坚果混合装 30袋', exact: true }).click()
     const order = onPage(page, 'pages/home/atPar/parPay/parPay')
     await order.getByText('¥79.00').first().waitFor()
     await order.locator('.van-stepper__plus').click()

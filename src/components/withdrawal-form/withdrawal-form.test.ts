@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, type TestContext } from '~test/page-context'
 import { createRebateWithdrawalPage } from '@/pages/taoke/user/withdrawal/withdrawal'
-import { createWalletWithdrawalPage, unknownOutcome } from '@/pages/home/atPar/withdrawalApplication/withdrawalApplication'
+import { createWalletWithdrawalPage } from '@/pages/home/atPar/withdrawalApplication/withdrawalApplication'
+import { unknownOutcome } from './withdrawal-form'
 
 const alipay = { id: 7, withdrawTypeNumber: 1, userName: '张小薇', accountNumber: 'zxw@example.com' }
 const card = { id: 8, withdrawTypeNumber: 2, userName: '张小薇', accountNumber: '6222021202041234567' }
@@ -104,6 +105,18 @@ describe.each(['rebate', 'wallet'] as const)('the %s withdrawal', (kind) => {
     expect(page.state).toMatchObject({ inputValue: '', balance: 49, busy: false })
     expect(double.toasts.map((t) => t.title)).toContain('提现成功')
   })
+
+  it('says the outcome is unknown after a transport failure, and takes the next tap', async () => {
+    const { page, double, pending } = await opened(kind, 50)
+    page.setAmount('5')
+    const sending = page.withdraw()
+    expect(double.loadings.at(-1)).toMatchObject({ mask: true })
+    await double.request(kinds[kind].sendPath).fail()
+    await sending
+    expect(double.lastToast?.title).toBe(unknownOutcome)
+    void page.withdraw()
+    expect(pending()).toHaveLength(1)
+  })
 })
 
 describe('the wallet withdrawal’s outcomes', () => {
@@ -121,18 +134,6 @@ describe('the wallet withdrawal’s outcomes', () => {
     expect(page.state).toMatchObject({ inputValue: '5', busy: false })
     expect(nav.calls.some((call) => call.op === 'reLaunch')).toBe(relaunch)
     expect(double.loadingVisible).toBe(false)
-  })
-
-  it('says the outcome is unknown after a transport failure, and takes the next tap', async () => {
-    const { page, double, pending } = await opened('wallet', 50)
-    page.setAmount('5')
-    const sending = page.withdraw()
-    expect(double.loadings.at(-1)).toMatchObject({ mask: true })
-    await double.request('/withdraws').fail()
-    await sending
-    expect(double.lastToast?.title).toBe(unknownOutcome)
-    void page.withdraw()
-    expect(pending()).toHaveLength(1)
   })
 
   it.each([

@@ -8,8 +8,8 @@ import { createPayoutAccounts, type PayoutAccount } from '@/components/payout-ac
 export interface WithdrawalSeams {
   /** the withdrawable balance in yuan; undefined when it did not come */
   loadBalance(): Promise<number | undefined>
-  /** sends the withdrawal of `fen` to `account`; true once the back end accepted it */
-  send(account: PayoutAccount, fen: number): Promise<boolean>
+  /** sends the withdrawal of `fen` to `account`; 'unknown' when no answer came (the connection failed) */
+  send(account: PayoutAccount, fen: number): Promise<WithdrawalOutcome>
   back(): void
   recordRoute: RouteAddress
   bindingRoute: RouteAddress
@@ -26,6 +26,12 @@ export interface WithdrawalFormState {
 }
 
 export const fieldLength = 5
+
+/** 'refused': the member has been told why */
+export type WithdrawalOutcome = 'accepted' | 'refused' | 'unknown'
+
+/** a request that got no answer may still have been carried out */
+export const unknownOutcome = '网络异常，提现结果未知，请到“提现明细”查看'
 
 /**
  * The withdrawal page written once: payout accounts, the amount field, "全部提现" and the
@@ -59,7 +65,9 @@ export function createWithdrawalForm(ctx: PageContext, seams: WithdrawalSeams) {
     const account = accounts.receiving() as PayoutAccount
     state.busy = true
     try {
-      if (!(await seams.send(account, yuanToFen(state.inputValue) as number))) return
+      const outcome = await seams.send(account, yuanToFen(state.inputValue) as number)
+      if (outcome === 'unknown') toast(unknownOutcome)
+      if (outcome !== 'accepted') return
       state.inputValue = ''
       // the balance first: the affiliate wrapper's indicator would cover the toast
       await loadBalance()

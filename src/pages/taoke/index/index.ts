@@ -10,16 +10,10 @@ import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
 import { windowHeightUnits } from '@/services/design-units'
 import { jdRecommendRoute, jdSearchRoute, pddSearchRoute, taobaoSearchRoute } from '@/app/route-names'
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
 /** One slide of the carousel, as `bannerTurn` lists them. */
-export interface BannerEntry {
-  images: string
-  /** 1: the slide opens a goods link */
-  type?: number | string
-  /** 1: Taobao */
-  platformId?: number | string
-  url?: string
-}
+export type BannerEntry = AffiliateData<'/activity/list'>[number]
 
 export type PlatformCode = 'taobao' | 'jd' | 'pdd'
 

@@ -1,23 +1,21 @@
 import type { PageContext } from '@/app/page/context'
-import { createWithdrawalForm } from '@/components/withdrawal-form/withdrawal-form'
+import { createWithdrawalForm, type WithdrawalOutcome } from '@/components/withdrawal-form/withdrawal-form'
 import type { PayoutAccount } from '@/components/payout-account/payout-accounts'
 import { loadWalletCount } from '../wallet-count'
 import { memberHomeRoute, walletBindingRoute, walletRecordRoute } from '../wallet-routes'
-
-export const unknownOutcome = '网络异常，提现结果未知，请到“提现明细”查看'
 
 /** The wallet withdrawal: the balance is `account/count`'s, in yuan; the request names the account by holder and number. */
 export function createWalletWithdrawalPage(ctx: PageContext) {
   const { services, nav, loading } = ctx
 
-  async function send(account: PayoutAccount, fen: number): Promise<boolean> {
+  async function send(account: PayoutAccount, fen: number): Promise<WithdrawalOutcome> {
     const data = { accountName: account.userName, accountNo: account.accountNumber, amount: fen }
     const outcome = await loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000 }, () => services.requestPar({ url: '/withdraws', method: 'POST', data }))
     loading.hide()
-    if (outcome.error) services.envelopes.toast(unknownOutcome)
+    if (outcome.error) return 'unknown'
     let accepted = false
     services.envelopes.wallet(outcome.response?.data, { 0: () => (accepted = true), 1: 'shared', 500: 'shared', 505: 'shared' })
-    return accepted
+    return accepted ? 'accepted' : 'refused'
   }
 
   return createWithdrawalForm(ctx, {

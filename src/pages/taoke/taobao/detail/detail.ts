@@ -6,18 +6,10 @@ import { openTaobaoGoods } from '@/services/taobao-link'
 import { detailUrlOf, type TaobaoDetailQuery, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { listOrNone } from '@/services/list-or-none'
 import { savingsHomeTab } from '@/app/route-names'
+import type { AffiliateData } from '@/services/endpoints/affiliate'
 
-/** The goods detail from `TDetail`; only `smallImages` is relied on by name. */
-export interface TaobaoGoodsDetail {
-  title?: string
-  shopTitle?: string
-  pictUrl?: string
-  zkFinalPrice?: number | string
-  volume?: number | string
-  provcity?: string
-  smallImages?: string[]
-  [field: string]: unknown
-}
+/** The goods detail from `TDetail`. */
+export type TaobaoGoodsDetail = AffiliateData<'/cps/taobao/goods/detail/:itemId'>
 
 export interface TaobaoDetailState {
   options: TaobaoDetailQuery

@@ -12,8 +12,8 @@ export function createRebateWithdrawalPage(ctx: PageContext) {
       return response && fenToYuan(response.data?.amount)
     },
     async send(account, fen) {
-      const { response } = await services.api.withdrawal({ accountId: account.id, amount: fen })
-      return Boolean(response)
+      const outcome = await services.api.withdrawal({ accountId: account.id, amount: fen })
+      return outcome.response ? 'accepted' : outcome.error ? 'unknown' : 'refused'
     },
     back: () => nav.switchTab(affiliateMemberTab),
     recordRoute: '/pages/taoke/user/withdrawalRecord/withdrawalRecord',
