@@ -2,6 +2,7 @@ import { h, type Component } from 'vue'
 import { findRoute, tabBar } from '../routes'
 import { waitingView, type WaitingView } from './waiting-view'
 import PageLoading from './PageLoading.vue'
+import '@/styles/page-colours.css'
 
 /** Every page view but the entry page's, each its own lazy chunk, by file. */
 const loaders = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])

@@ -1,5 +1,5 @@
 import type { OsName, System } from '../contracts'
-import { versionMetaName } from '@/app/update/package-format'
+import { versionMetaName } from '@/app/update/version-meta'
 
 declare const __ZARVI_APP_VERSION__: string
 const builtVersion = __ZARVI_APP_VERSION__
