@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../sandbox/server'
-import { openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fileSandbox, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
 import { onPage, openLevelOrder, toast } from './mall-roads'
 
 /** A photograph of a transfer receipt: a PNG of 600 × 400 in two colours, made here. */
@@ -42,23 +38,11 @@ function receiptPng(): Buffer {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
 
-// the roads change the ledger's state: a sandbox of this file's own
-let sandbox: RunningSandbox
-let dataDir: string
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zarvi-ledger-e2e-'))
-  sandbox = await startSandbox({ port: 0, dataDir, distDir: inject('distDir') })
-})
-afterAll(async () => {
-  await sandbox.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-
 const ledgerRoute = 'pages/my/purchase-sell-stock/index'
 
 async function signedIn(): Promise<AppUnderTest> {
-  const app = await openApp(sandbox.url)
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url })
+  const app = await openApp()
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.sandbox.url })
   await signIn(app.page)
   return app
 }
@@ -109,7 +93,7 @@ describe('the stock ledger', () => {
 
     await card.getByRole('button', { name: '提交凭证' }).click()
     // a picker put away without a picture sends nothing
-    const proofCount = () => sandbox.db.prepare('SELECT COUNT(*) FROM restock_proofs').pluck().get()
+    const proofCount = () => fileSandbox().db.prepare('SELECT COUNT(*) FROM restock_proofs').pluck().get()
     const before = proofCount()
     const putAway = page.waitForEvent('filechooser')
     await ledger.getByRole('dialog', { name: '提交凭证' }).getByRole('button', { name: '货款凭证' }).click()
@@ -125,7 +109,7 @@ describe('the stock ledger', () => {
     await card.getByRole('button', { name: '提交凭证' }).waitFor({ state: 'detached' })
     await expect(card.locator('.ledger__status').textContent()).resolves.toBe('凭证已提交，待审核')
     // the receipts went up as the compressed JPEGs the picker made of them
-    const stored = sandbox.db.prepare('SELECT type FROM restock_proofs ORDER BY id DESC LIMIT 2').pluck().all()
+    const stored = fileSandbox().db.prepare('SELECT type FROM restock_proofs ORDER BY id DESC LIMIT 2').pluck().all()
     expect(stored).toEqual(['image/jpeg', 'image/jpeg'])
     expect(app.errors).toEqual([])
   })

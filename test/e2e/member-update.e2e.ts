@@ -1,28 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../sandbox/server'
-import { openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openApp, sandboxControl } from './harness'
 
-// a sandbox of this file's own: its update switch must not reach the login pages of other tests
-let sandbox: RunningSandbox
-let dataDir: string
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zarvi-update-'))
-  sandbox = await startSandbox({ port: 0, dataDir, distDir: inject('distDir'), env: {} })
-})
-afterAll(async () => {
-  await sandbox.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-
-const offer = (name: string) => fetch(`${sandbox.url}/sandbox/update`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ offer: name }) })
+const offer = (name: string) => sandboxControl('/sandbox/update', { offer: name })
 
 describe('app updates on the login page', () => {
   it('installs a signed resource package and restarts on its version, served from the package', async () => {
     await offer('resource')
-    const app = await openApp(sandbox.url)
+    const app = await openApp()
     const { page } = app
     const reported: string[] = []
     page.on('request', (request) => {
@@ -40,7 +24,7 @@ describe('app updates on the login page', () => {
 
   it('hands a full package to the system, downloading nothing itself', async () => {
     await offer('full')
-    const app = await openApp(sandbox.url)
+    const app = await openApp()
     const opened = await app.context.waitForEvent('page', { timeout: 30000 })
     expect(new URL(opened.url()).pathname).toBe('/sandbox-update/zarvi-3.3.2.apk')
     await expect(app.page.getByRole('progressbar').count()).resolves.toBe(0)
@@ -48,7 +32,7 @@ describe('app updates on the login page', () => {
 
   it('refuses a tampered package, says so and leaves the login page usable', async () => {
     await offer('tampered')
-    const app = await openApp(sandbox.url)
+    const app = await openApp()
     const { page } = app
     await page.getByRole('status').filter({ hasText: '资源包升级失败，请稍后再试' }).waitFor({ timeout: 30000 })
     await page.getByRole('progressbar').waitFor({ state: 'detached' })
