@@ -7,6 +7,7 @@ import '@/styles/page-colours.css'
 // the shell's parts that only the pages of the map draw come with the map
 export { default as TabBar } from './TabBar.vue'
 export { PullRefresh } from './PullRefresh'
+export { keepKeyboardScrollable } from './keyboard-scroller'
 
 /** Every page view but the entry page's, each its own lazy chunk, by file. */
 const loaders = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
