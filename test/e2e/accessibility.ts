@@ -22,6 +22,8 @@ interface Watch {
   findings: Finding[]
   errors: string[]
   flush(): Promise<void>
+  /** every violation of any impact, of the rule sets tagged, on the screen at rest; in turn with the watch's own runs */
+  everyViolation(tags: string[]): Promise<string[]>
 }
 
 declare global {
@@ -58,8 +60,15 @@ function watchInPage(impacts: string[]) {
     for (let waited = 0; settling() && waited < 3000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50))
   }
 
+  // axe refuses a second run while one is going: every run waits for the one before
+  function inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const done = running.then(task)
+    running = done.then(() => undefined, () => undefined)
+    return done
+  }
+
   function check(force: boolean): Promise<void> {
-    running = running.then(async () => {
+    return inTurn(async () => {
       await settled()
       const { axe } = window
       const now = state()
@@ -80,7 +89,16 @@ function watchInPage(impacts: string[]) {
         checked.delete(key)
       }
     })
-    return running
+  }
+
+  function everyViolation(tags: string[]): Promise<string[]> {
+    return inTurn(async () => {
+      await settled()
+      const { axe } = window
+      if (!axe) return ['axe-core is not loaded in this page']
+      const results = await axe.run(document, { iframes: false, resultTypes: ['violations'], runOnly: { type: 'tag', values: tags } })
+      return results.violations.map((violation) => `[${violation.impact}] ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+    })
   }
 
   function schedule() {
@@ -88,7 +106,7 @@ function watchInPage(impacts: string[]) {
     timer = setTimeout(() => (settling() ? schedule() : void check(false)), quietMs)
   }
 
-  window.__zarviA11y = { findings, errors, flush: () => check(true) }
+  window.__zarviA11y = { findings, errors, flush: () => check(true), everyViolation }
   document.addEventListener('DOMContentLoaded', () => {
     new MutationObserver(schedule).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
     schedule()
@@ -106,12 +124,7 @@ export const lighthouseTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag
 
 /** Every violation of any impact on the screen shown now, by rule: for a page held to all of these rules. */
 export async function allViolations(page: Page, tags = lighthouseTags): Promise<string[]> {
-  return page.evaluate(async (values) => {
-    const { axe } = window
-    if (!axe) return ['axe-core is not loaded in this page']
-    const results = await axe.run(document, { iframes: false, resultTypes: ['violations'], runOnly: { type: 'tag', values } })
-    return results.violations.map((violation) => `[${violation.impact}] ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  }, tags)
+  return page.evaluate((values) => window.__zarviA11y?.everyViolation(values) ?? ['the accessibility check never started in this page'], tags)
 }
 
 /** What the check found so far, the screen shown now included. */

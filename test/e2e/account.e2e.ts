@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeNotice, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
 import { onPage, toast } from './mall-roads'
+import { pageToEnd, type NextPageGesture } from './paging'
 
 /** the toast alone, not a footer saying the same */
 const toastOf = (page: Page, text: string) => page.locator('.overlay-toast', { hasText: text })
@@ -22,20 +23,9 @@ async function signedIn(member?: { phone: string; password: string }) {
   return app
 }
 
-/** Scrolls the top page to its end, as a member's swipe does. */
-async function scrollToEnd(page: Page) {
-  await topPage(page).locator('.page__scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
-}
-
-/** Scrolls until `done` shows, a page at a time; a list too short to scroll takes a tap on its footer. */
-async function scrollUntil(page: Page, done: Locator) {
-  const more = topPage(page).getByRole('button', { name: '查看更多' })
-  for (let i = 0; i < 12 && !(await done.isVisible()); i++) {
-    await scrollToEnd(page)
-    await page.waitForTimeout(300)
-    if (!(await done.isVisible()) && (await more.isVisible())) await more.click()
-  }
-  await done.waitFor()
+/** Pages the top page's list to its end and sees `done` show on the way; a wallet list too short to scroll takes taps on its footer. */
+async function scrollUntil(page: Page, done: Locator, gesture: NextPageGesture = 'swipe') {
+  await Promise.all([done.waitFor(), pageToEnd(topPage(page).locator('.page__scroll'), gesture)])
 }
 
 const withdrawalPage = (page: Page) => onPage(page, 'pages/taoke/user/withdrawal/withdrawal')
@@ -155,14 +145,14 @@ describe('the at-par wallet', () => {
     const records = onPage(page, 'pages/home/atPar/withdrawalRecord/withdrawalRecord')
     await records.locator('.wallet-records__row').first().getByText('审核中').waitFor()
     await records.locator('.wallet-records__row').first().getByText('1元').waitFor()
-    await scrollUntil(page, toastOf(page, '已加载全部'))
+    await scrollUntil(page, toastOf(page, '已加载全部'), 'tap')
     await expect(records.locator('.wallet-records__row').count()).resolves.toBe(27)
     await toastOf(page, '已加载全部').waitFor({ state: 'hidden' })
 
     await openRoute(page, 'pages/home/atPar/aParIncomeDetails/aParIncomeDetails')
     const income = onPage(page, 'pages/home/atPar/aParIncomeDetails/aParIncomeDetails')
     await income.locator('.wallet-income__entry').first().waitFor()
-    await scrollUntil(page, toastOf(page, '已加载全部'))
+    await scrollUntil(page, toastOf(page, '已加载全部'), 'tap')
     await expect(income.locator('.wallet-income__entry').count()).resolves.toBe(34)
     await income.getByText('未返利').first().waitFor()
     expect(app?.errors).toEqual([])

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { paths } from '../../sandbox/paths'
 import type { Page } from 'playwright-core'
 import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { pageToEnd } from './paging'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -22,14 +23,9 @@ async function openFeed(phone?: string): Promise<AppUnderTest> {
   return opened
 }
 
-/** scrolls the list area to its end until the footer reads "没有更多" */
+/** swipes the list area to its end until the footer reads "没有更多" */
 async function scrollToEnd(page: Page): Promise<number> {
-  const list = feed(page).locator('.feed__list')
-  for (let i = 0; i < 10; i++) {
-    if ((await feed(page).locator('.load-more').textContent())?.includes('没有更多')) break
-    await list.evaluate((area) => area.scrollTo({ top: area.scrollHeight }))
-    await page.waitForTimeout(300)
-  }
+  await pageToEnd(feed(page).locator('.feed__list'), 'swipe')
   return feed(page).locator('.dynamic-card').count()
 }
 

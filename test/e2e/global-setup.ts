@@ -1,31 +1,29 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
-import { startSandbox } from '../../sandbox/server'
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    sandboxUrl: string
-    /** the app as built for this run, for tests that start a sandbox of their own */
+    /** the app as built for this run, which every test file's sandbox serves */
     distDir: string
+    /** where the test files' sandboxes keep their state, each in a folder of its own */
+    sandboxesDir: string
   }
 }
 
 /**
  * Builds the app once, into a folder of this run's own so that dist/ and other runs are left
- * alone, and serves it with a sandbox of its own on a free port.
+ * alone; each test file then starts a sandbox of its own on it (test/e2e/file-sandbox.ts).
  */
 export default async function setup(project: TestProject) {
   const runDir = mkdtempSync(join(tmpdir(), 'zarvi-e2e-'))
   const distDir = join(runDir, 'dist')
+  const sandboxesDir = join(runDir, 'sandboxes')
   await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
-  const sandbox = await startSandbox({ port: 0, dataDir: join(runDir, 'data'), distDir })
-  project.provide('sandboxUrl', sandbox.url)
+  mkdirSync(sandboxesDir)
   project.provide('distDir', distDir)
-  return async () => {
-    await sandbox.close()
-    rmSync(runDir, { recursive: true, force: true })
-  }
+  project.provide('sandboxesDir', sandboxesDir)
+  return () => rmSync(runDir, { recursive: true, force: true })
 }

@@ -1,8 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { expect, inject, onTestFinished } from 'vitest'
+import { afterAll, beforeAll, expect, onTestFinished } from 'vitest'
 import { findChromium } from './chromium'
 import { expectAccessible, watchAccessibility } from './accessibility'
+import { closeFileSandbox, fileSandbox, startFileSandbox } from './file-sandbox'
+
+export { fileSandbox, sandboxControl } from './file-sandbox'
 
 export interface AppUnderTest {
   page: Page
@@ -18,6 +21,15 @@ export interface AppUnderTest {
 
 let browser: Promise<Browser> | undefined
 const open = new Set<AppUnderTest>()
+
+// every file that drives the app gets a sandbox of its own, and its browser ends with it
+beforeAll(startFileSandbox)
+afterAll(async () => {
+  const launched = browser
+  browser = undefined
+  await launched?.then((running) => running.close(), () => undefined)
+  await closeFileSandbox()
+})
 
 /** A failing test leaves a picture of its page in test-results/; every app closes when its test ends. */
 
@@ -39,8 +51,8 @@ let devices = 0
 const deviceAgent = (browser: Browser) =>
   `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} Safari/537.36 zarvi-test/${process.pid}-${++devices}`
 
-/** A fresh phone-sized browser (or a desktop one) on the app the sandbox serves (the run's own unless given), at the login page. */
-export async function openApp(url = inject('sandboxUrl'), { desktop = false, zoom = 1 } = {}): Promise<AppUnderTest> {
+/** A fresh phone-sized browser (or a desktop one) on the app the sandbox serves (the file's own unless given), at the login page. */
+export async function openApp(url = fileSandbox().url, { desktop = false, zoom = 1 } = {}): Promise<AppUnderTest> {
   const browser = await launch()
   const device = desktop ? desktopBrowser(zoom) : phoneBrowser
   const context = await browser.newContext({ ...device, locale: 'zh-CN', userAgent: deviceAgent(browser) })

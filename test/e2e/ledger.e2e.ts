@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../sandbox/server'
-import { openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fileSandbox, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
 import { onPage, openLevelOrder, toast } from './mall-roads'
 
 /** A photograph of a transfer receipt: a PNG of 600 × 400 in two colours, made here. */
@@ -42,23 +38,11 @@ function receiptPng(): Buffer {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
 
-// the roads change the ledger's state: a sandbox of this file's own
-let sandbox: RunningSandbox
-let dataDir: string
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zarvi-ledger-e2e-'))
-  sandbox = await startSandbox({ port: 0, dataDir, distDir: inject('distDir') })
-})
-afterAll(async () => {
-  await sandbox.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-
 const ledgerRoute = 'pages/my/purchase-sell-stock/index'
 
 async function signedIn(): Promise<AppUnderTest> {
-  const app = await openApp(sandbox.url)
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url })
+  const app = await openApp()
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.sandbox.url })
   await signIn(app.page)
   return app
 }
@@ -109,7 +93,7 @@ describe('the stock ledger', () => {
 
     await card.getByRole('button', { name: '提交凭证' }).click()
     // a picker put away without a picture sends nothing
-    const proofCount = () => sandbox.db.prepare('SELECT COUNT(*) FROM restock_proofs').pluck().get()
+    const proofCount = () => fileSandbox().db.prepare('SELECT COUNT(*) FROM restock_proofs').pluck().get()
     const before = proofCount()
     const putAway = page.waitForEvent('filechooser')
     await ledger.getByRole('dialog', { name: '提交凭证' }).getByRole('button', { name: '货款凭证' }).click()
@@ -125,7 +109,7 @@ describe('the stock ledger', () => {
     await card.getByRole('button', { name: '提交凭证' }).waitFor({ state: 'detached' })
     await expect(card.locator('.ledger__status').textContent()).resolves.toBe('凭证已提交，待审核')
     // the receipts went up as the compressed JPEGs the picker made of them
-    const stored = sandbox.db.prepare('SELECT type FROM restock_proofs ORDER BY id DESC LIMIT 2').pluck().all()
+    const stored = fileSandbox().db.prepare('SELECT type FROM restock_proofs ORDER BY id DESC LIMIT 2').pluck().all()
     expect(stored).toEqual(['image/jpeg', 'image/jpeg'])
     expect(app.errors).toEqual([])
   })
@@ -211,6 +195,23 @@ describe('the stock ledger', () => {
     const again = await openLedger(page)
     await again.getByRole('tab', { name: '库存' }).click()
     await again.locator('.ledger__stock').first().getByText('库存量:20').waitFor()
+    expect(app.errors).toEqual([])
+  })
+
+  it('keeps the tabs in view while a list scrolls, and the pick-up bar at the foot of the screen', async () => {
+    const app = await signedIn()
+    const { page } = app
+    const ledger = await openLedger(page)
+    const scroller = ledger.locator('.page__scroll')
+    const frame = await scroller.boundingBox()
+    await scroller.evaluate((element) => element.scrollBy(0, 1500))
+    await expect(scroller.evaluate((element) => element.scrollTop)).resolves.toBeGreaterThan(0)
+    await expect(ledger.getByRole('tablist').boundingBox().then((box) => box?.y)).resolves.toBeCloseTo(frame?.y ?? -1, 0)
+
+    await ledger.getByRole('tab', { name: '库存' }).click()
+    await ledger.locator('.ledger__stock').first().waitFor()
+    const bar = await ledger.locator('.ledger__pick-bar').boundingBox()
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo((frame?.y ?? 0) + (frame?.height ?? 0), 0)
     expect(app.errors).toEqual([])
   })
 

@@ -1,28 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../sandbox/server'
-import { openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openApp, sandboxControl } from './harness'
 
-// a sandbox of this file's own: its update switch must not reach the login pages of other tests
-let sandbox: RunningSandbox
-let dataDir: string
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zarvi-update-'))
-  sandbox = await startSandbox({ port: 0, dataDir, distDir: inject('distDir'), env: {} })
-})
-afterAll(async () => {
-  await sandbox.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-
-const offer = (name: string) => fetch(`${sandbox.url}/sandbox/update`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ offer: name }) })
+const offer = (name: string) => sandboxControl('/sandbox/update', { offer: name })
 
 describe('app updates on the login page', () => {
   it('installs a signed resource package and restarts on its version, served from the package', async () => {
     await offer('resource')
-    const app = await openApp(sandbox.url)
+    const app = await openApp()
     const { page } = app
     const reported: string[] = []
     page.on('request', (request) => {
@@ -38,9 +22,34 @@ describe('app updates on the login page', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('draws the download as a ring with its percentage inside', async () => {
+    await offer('resource')
+    const { page } = await openApp()
+    // the package waits until the overlay has been looked at, then fails to arrive
+    let release = () => {}
+    const looked = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/sandbox-update/*.wgt', async (route) => {
+      await looked
+      await route.abort()
+    })
+    const overlay = page.getByRole('progressbar', { name: '资源包升级...' })
+    await overlay.waitFor({ timeout: 30000 })
+    const ring = await overlay.locator('.van-circle').boundingBox()
+    const percent = await overlay.getByText('0%').boundingBox()
+    const arc = await overlay.locator('.van-circle__hover').evaluate((path) => getComputedStyle(path).fill)
+    release()
+    expect(ring && percent).toBeTruthy()
+    if (!ring || !percent) return
+    expect(Math.abs(percent.x + percent.width / 2 - (ring.x + ring.width / 2))).toBeLessThan(2)
+    expect(Math.abs(percent.y + percent.height / 2 - (ring.y + ring.height / 2))).toBeLessThan(2)
+    expect(arc).toBe('none')
+    await page.getByRole('status').filter({ hasText: '资源包升级失败，请稍后再试' }).waitFor()
+    await overlay.waitFor({ state: 'detached' })
+  })
+
   it('hands a full package to the system, downloading nothing itself', async () => {
     await offer('full')
-    const app = await openApp(sandbox.url)
+    const app = await openApp()
     const opened = await app.context.waitForEvent('page', { timeout: 30000 })
     expect(new URL(opened.url()).pathname).toBe('/sandbox-update/zarvi-3.3.2.apk')
     await expect(app.page.getByRole('progressbar').count()).resolves.toBe(0)
@@ -48,7 +57,7 @@ describe('app updates on the login page', () => {
 
   it('refuses a tampered package, says so and leaves the login page usable', async () => {
     await offer('tampered')
-    const app = await openApp(sandbox.url)
+    const app = await openApp()
     const { page } = app
     await page.getByRole('status').filter({ hasText: '资源包升级失败，请稍后再试' }).waitFor({ timeout: 30000 })
     await page.getByRole('progressbar').waitFor({ state: 'detached' })
