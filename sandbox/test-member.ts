@@ -18,8 +18,10 @@ export interface MemberSandbox {
   readonly sandbox: TestSandbox
   /** the signed-in member's token */
   readonly token: string
-  /** signs in another demo member, from a device of its own, and answers the token */
-  signIn(phone: string): Promise<string>
+  /** signs in another member (a demo member's password unless given), from a device of its own, and answers the token */
+  signIn(phone: string, password?: string): Promise<string>
+  /** seeds the sandbox again (which ends every session) and signs the member in anew */
+  reset(): Promise<void>
   /** calls a back end as the member (or with `token`), the fields as a GET's query or a JSON body */
   call(api: ApiName, method: Method, path: string, fields?: Record<string, unknown>, token?: string): Promise<Answer>
 }
@@ -34,11 +36,16 @@ const prefixes: Record<ApiName, string> = {
 const queryOf = (fields: Record<string, unknown>) =>
   new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, typeof value === 'object' ? JSON.stringify(value) : String(value)])).toString()
 
+export interface MemberSandboxOptions extends SandboxOptions {
+  /** the member signed in; the demo agent unless told */
+  phone?: string
+}
+
 /**
- * A fresh sandbox for the test file and a member signed in to it (the demo agent unless told),
- * made before the file's tests and closed after them.
+ * A fresh sandbox for the test file (or the describe block) and a member signed in to it, made
+ * before its tests and closed after them.
  */
-export function sandboxWithMember(phone = demoMembers[0].phone, options: SandboxOptions = {}): MemberSandbox {
+export function sandboxWithMember({ phone = demoMembers[0].phone, ...options }: MemberSandboxOptions = {}): MemberSandbox {
   const demoMember = (wanted: string) => {
     const found = demoMembers.find((candidate) => candidate.phone === wanted)
     if (!found) throw new Error(`no demo member ${wanted}`)
@@ -62,7 +69,11 @@ export function sandboxWithMember(phone = demoMembers[0].phone, options: Sandbox
     get token() {
       return token
     },
-    signIn: (other) => signIn(started(), other, demoMember(other).password),
+    signIn: (other, password = demoMember(other).password) => signIn(started(), other, password),
+    async reset() {
+      await started().app.inject({ method: 'POST', url: '/sandbox/reset' })
+      token = await signIn(started(), phone, demoMember(phone).password)
+    },
     async call(api, method, path, fields = {}, asToken = token) {
       const headers: Record<string, string> = api === 'affiliate' ? { authorization: `Bearer ${asToken}` } : { token: asToken }
       const url = `${prefixes[api]}/${path.replace(/^\//, '')}`

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../testing'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../test-member'
+import { createTestSandbox } from '../testing'
 import { Type } from 'typebox'
 import { Whole, endpoint } from '../../src/services/endpoints/fields'
 import { defineArea } from './area'
@@ -51,18 +52,14 @@ const probes = [
 ]
 
 describe('routes of the four back ends', () => {
-  let sandbox: TestSandbox
-  let token: string
+  const agent = sandboxWithMember({ areas: probes })
   let unverifiedToken: string
   beforeAll(async () => {
-    sandbox = await createTestSandbox({ areas: probes })
-    token = await signIn(sandbox, '13800000001', 'zarvi123')
-    unverifiedToken = await signIn(sandbox, '13800000002', 'zarvi123')
+    unverifiedToken = await agent.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
   const call = (method: Method, url: string, headers: Record<string, string> = {}, payload?: string) =>
-    sandbox.app.inject({ method, url, headers, payload })
+    agent.sandbox.app.inject({ method, url, headers, payload })
 
   const mainExpired = { code: 505, msg: '登录已过期，请重新登录', data: null }
   const walletExpired = { code: 505, message: '登录已过期，请重新登录', data: null }
@@ -83,8 +80,8 @@ describe('routes of the four back ends', () => {
   })
 
   it('refuses the token in the wrong header of each back end', async () => {
-    expect((await call('POST', '/main/probe/member', { authorization: `Bearer ${token}` })).json()).toEqual(mainExpired)
-    expect((await call('DELETE', '/affiliate/probe/7', { token })).json()).toEqual(affiliateExpired)
+    expect((await call('POST', '/main/probe/member', { authorization: `Bearer ${agent.token}` })).json()).toEqual(mainExpired)
+    expect((await call('DELETE', '/affiliate/probe/7', { token: agent.token })).json()).toEqual(affiliateExpired)
   })
 
   const accepted: { case: string; method: Method; url: string; bearer: boolean; code: number; data: unknown }[] = [
@@ -94,12 +91,12 @@ describe('routes of the four back ends', () => {
     { case: 'affiliate with a path parameter', method: 'DELETE', url: '/affiliate/probe/7', bearer: true, code: 0, data: { id: '7', member: 1 } },
   ]
   it.each(accepted)('hands the member of a live token to $case', async ({ method, url, bearer, code, data }) => {
-    const headers: Record<string, string> = bearer ? { authorization: `Bearer ${token}` } : { token }
+    const headers: Record<string, string> = bearer ? { authorization: `Bearer ${agent.token}` } : { token: agent.token }
     expect((await call(method, url, headers)).json()).toMatchObject({ code, data })
   })
 
   it.each([
-    { case: 'a verified member', member: () => token, expected: { code: 200, msg: '', data: 'verified' } },
+    { case: 'a verified member', member: () => agent.token, expected: { code: 200, msg: '', data: 'verified' } },
     { case: 'a member not yet verified', member: () => unverifiedToken, expected: { code: 506, msg: '请先完成实名认证', data: null } },
   ])('answers a route for verified members to $case', async ({ member, expected }) => {
     expect((await call('POST', '/main/probe/verified', { token: member() })).json()).toEqual(expected)
@@ -107,7 +104,7 @@ describe('routes of the four back ends', () => {
 
   it('lets a route without auth answer with or without a token', async () => {
     expect((await call('POST', '/main/probe/public')).json().data).toBeNull()
-    expect((await call('POST', '/main/probe/public', { token })).json().data).toBe(1)
+    expect((await call('POST', '/main/probe/public', { token: agent.token })).json().data).toBe(1)
   })
 
   it.each([
@@ -123,7 +120,7 @@ describe('routes of the four back ends', () => {
     { url: '/main/probe/throws', expected: { code: 500, msg: '服务器开小差了，请稍后再试', data: null } },
     { url: '/wallet/shop-api/throws', expected: { code: 500, message: '服务器开小差了，请稍后再试', data: null } },
   ])('turns an error thrown by $url into a failure reply', async ({ url, expected }) => {
-    expect((await call('POST', url, { token })).json()).toEqual(expected)
+    expect((await call('POST', url, { token: agent.token })).json()).toEqual(expected)
   })
 
   it.each([
@@ -133,7 +130,7 @@ describe('routes of the four back ends', () => {
     { case: 'a number out of range', payload: { count: 10 }, status: 400, expected: { code: 500, msg: '请求参数有误：count', data: null } },
     { case: 'a missing field', payload: {}, status: 400, expected: { code: 500, msg: '请求参数有误：count', data: null } },
   ])('checks the fields against the endpoint table: $case', async ({ payload, status, expected }) => {
-    const response = await call('POST', '/main/probe/typed', { token, 'content-type': 'application/json' }, JSON.stringify(payload))
+    const response = await call('POST', '/main/probe/typed', { token: agent.token, 'content-type': 'application/json' }, JSON.stringify(payload))
     expect([response.statusCode, response.json()]).toEqual([status, expected])
   })
 
@@ -147,7 +144,7 @@ describe('routes of the four back ends', () => {
   })
 
   it('names an endpoint the sandbox does not have', async () => {
-    const response = await call('POST', '/main/goods/unknown', { token })
+    const response = await call('POST', '/main/goods/unknown', { token: agent.token })
     expect(response.statusCode).toBe(404)
     expect(response.json()).toEqual({ code: 500, msg: '沙盒没有这个接口：POST /main/goods/unknown', data: null })
   })

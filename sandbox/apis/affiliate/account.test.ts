@@ -1,21 +1,17 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 
 describe('affiliate account', () => {
-  let sandbox: TestSandbox
-  let first: string
+  const first = sandboxWithMember()
   let second: string
   beforeEach(async () => {
-    sandbox ??= await createTestSandbox()
-    await sandbox.app.inject({ method: 'POST', url: '/sandbox/reset' })
-    first = await signIn(sandbox, '13800000001', 'zarvi123')
-    second = await signIn(sandbox, '13800000002', 'zarvi123')
+    await first.reset()
+    second = await first.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
   const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, token: string, payload?: object) =>
-    (await sandbox.app.inject({ method, url: `/affiliate${url}`, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) })).json()
-  const get = (url: string, token = first) => call('GET', url, token)
+    (await first.sandbox.app.inject({ method, url: `/affiliate${url}`, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) })).json()
+  const get = (url: string, token = first.token) => call('GET', url, token)
 
   it('gives each member the rebates and the code of the demo', async () => {
     expect((await get('/user/rebate')).data.amount).toBe(12500)
@@ -52,12 +48,12 @@ describe('affiliate account', () => {
   })
 
   it('binds an Alipay account after the others and unbinds only the member’s own', async () => {
-    expect((await call('POST', '/user/withdraw/account', first, { userName: '张小薇', accountNumber: '13900001111', accountType: 1 })).code).toBe(0)
+    expect((await call('POST', '/user/withdraw/account', first.token, { userName: '张小薇', accountNumber: '13900001111', accountType: 1 })).code).toBe(0)
     const accounts = (await get('/user/withdraw/account/list')).data
     expect(accounts.map((account: { withdrawTypeNumber: number }) => account.withdrawTypeNumber)).toEqual([1, 2, 1])
     const added = accounts[2].id
     expect((await call('DELETE', `/user/withdraw/account/${added}`, second)).code).toBe(1)
-    expect((await call('DELETE', `/user/withdraw/account/${added}`, first)).code).toBe(0)
+    expect((await call('DELETE', `/user/withdraw/account/${added}`, first.token)).code).toBe(0)
     expect((await get('/user/withdraw/account/list')).data).toHaveLength(2)
     expect((await get('/user/withdraw/account/list', second)).data).toEqual([])
   })
@@ -66,12 +62,12 @@ describe('affiliate account', () => {
     { accountNumber: 'not-an-account', accountType: 1 },
     { accountNumber: '13900001111', accountType: 2 },
   ])('refuses the binding of $accountNumber as kind $accountType', async (fields) => {
-    expect((await call('POST', '/user/withdraw/account', first, { userName: '', ...fields })).code).toBe(1)
+    expect((await call('POST', '/user/withdraw/account', first.token, { userName: '', ...fields })).code).toBe(1)
   })
 
   it('withdraws to the member’s account: the amount lowers and the record waits for review', async () => {
     const [account] = (await get('/user/withdraw/account/list')).data
-    expect((await call('POST', '/user/withdraw/record', first, { accountId: account.id, amount: 1235 })).code).toBe(0)
+    expect((await call('POST', '/user/withdraw/record', first.token, { accountId: account.id, amount: 1235 })).code).toBe(0)
     expect((await get('/user/rebate')).data.amount).toBe(12500 - 1235)
     const pending = (await get('/user/withdraw/record/list?startTime=&endTime=&status=0&pageNo=1&pageSize=10')).data.records
     expect(pending[0]).toMatchObject({ amount: 1235, status: '0', accountNumber: account.accountNumber })
@@ -84,7 +80,7 @@ describe('affiliate account', () => {
     { name: 'below zero', amount: -100, message: '提现金额不正确' },
   ])('refuses a withdrawal of $name', async ({ amount, message }) => {
     const [account] = (await get('/user/withdraw/account/list')).data
-    expect(await call('POST', '/user/withdraw/record', first, { accountId: account.id, amount })).toEqual({ code: 1, message, data: null })
+    expect(await call('POST', '/user/withdraw/record', first.token, { accountId: account.id, amount })).toEqual({ code: 1, message, data: null })
     expect((await get('/user/rebate')).data.amount).toBe(12500)
   })
 

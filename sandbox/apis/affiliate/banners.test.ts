@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 
 interface Slide {
   images: string
@@ -9,17 +9,11 @@ interface Slide {
 }
 
 describe('/activity/list', () => {
-  let sandbox: TestSandbox
-  let token: string
-  beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    token = await signIn(sandbox, '13800000001', 'zarvi123')
-  })
-  afterAll(() => sandbox.close())
+  const member = sandboxWithMember()
 
   const get = async <T>(query: string) =>
-    sandbox.app
-      .inject({ method: 'GET', url: `/affiliate/activity/list?${query}`, headers: { host: '127.0.0.1:9911', authorization: `Bearer ${token}` } })
+    member.sandbox.app
+      .inject({ method: 'GET', url: `/affiliate/activity/list?${query}`, headers: { host: '127.0.0.1:9911', authorization: `Bearer ${member.token}` } })
       .then((r) => r.json<{ code: number; data: T }>())
 
   it('lists the savings home carousel with the pictures of this server', async () => {

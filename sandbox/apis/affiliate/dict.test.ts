@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 import type { DictEntry } from './dict'
 
 describe('/sys/dict/listSubDictByCode', () => {
-  let sandbox: TestSandbox
-  let token: string
-  beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    token = await signIn(sandbox, '13800000001', 'zarvi123')
-  })
-  afterAll(() => sandbox.close())
+  const member = sandboxWithMember()
 
-  const list = async (code: string, authorization = `Bearer ${token}`) =>
-    (await sandbox.app.inject({ method: 'GET', url: `/affiliate/sys/dict/listSubDictByCode?code=${code}`, headers: { authorization } })).json()
+  const list = async (code: string, authorization = `Bearer ${member.token}`) =>
+    (await member.sandbox.app.inject({ method: 'GET', url: `/affiliate/sys/dict/listSubDictByCode?code=${code}`, headers: { authorization } })).json()
 
   it.each([
     { code: 'USER_WS', names: ['审核中', '已打款', '已驳回'] },

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { paths } from '../../paths'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { sandboxWithMember } from '../../test-member'
 
 interface JdItem {
   skuId: number
@@ -17,16 +17,10 @@ interface JdItem {
   rebate: number
 }
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await createTestSandbox()
-  token = await signIn(sandbox, '13800000001', 'zarvi123')
-})
-afterAll(() => sandbox.close())
+const member = sandboxWithMember()
 
 async function call<T>(method: 'GET' | 'POST', url: string, payload?: object) {
-  const response = await sandbox.app.inject({ method, url: `/affiliate${url}`, headers: { authorization: `Bearer ${token}`, host: '127.0.0.1:9911' }, payload })
+  const response = await member.sandbox.app.inject({ method, url: `/affiliate${url}`, headers: { authorization: `Bearer ${member.token}`, host: '127.0.0.1:9911' }, payload })
   return response.json<{ code: number; message: string; data: T }>()
 }
 const search = async (query: Record<string, string | number | boolean>) =>
@@ -36,7 +30,7 @@ const finalPrice = (item: JdItem) => Math.round((item.price - item.couponDiscoun
 
 describe('/cps/jd/goods/list', () => {
   it('asks for the member', async () => {
-    const response = await sandbox.app.inject({ method: 'GET', url: '/affiliate/cps/jd/goods/list?keyword=牛奶' })
+    const response = await member.sandbox.app.inject({ method: 'GET', url: '/affiliate/cps/jd/goods/list?keyword=牛奶' })
     expect(response.json().code).toBe(3)
   })
 

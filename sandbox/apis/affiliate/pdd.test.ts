@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 
 interface PddItem {
   skuId: string
@@ -21,23 +21,17 @@ interface PddDetail {
   goodsGalleryUrls: string[]
 }
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await createTestSandbox()
-  token = await signIn(sandbox, '13800000001', 'zarvi123')
-})
-afterAll(() => sandbox.close())
+const member = sandboxWithMember()
 
-const headers = () => ({ authorization: `Bearer ${token}`, host: '127.0.0.1:9911' })
+const headers = () => ({ authorization: `Bearer ${member.token}`, host: '127.0.0.1:9911' })
 const queryOf = (fields: Record<string, unknown>) =>
   new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, typeof value === 'object' ? JSON.stringify(value) : String(value)]))
 
 async function get<T>(path: string, fields: Record<string, unknown>) {
-  return (await sandbox.app.inject({ method: 'GET', url: `/affiliate${path}?${queryOf(fields)}`, headers: headers() })).json<{ code: number; message: string; data: T }>()
+  return (await member.sandbox.app.inject({ method: 'GET', url: `/affiliate${path}?${queryOf(fields)}`, headers: headers() })).json<{ code: number; message: string; data: T }>()
 }
 async function post<T>(path: string, payload: object) {
-  return (await sandbox.app.inject({ method: 'POST', url: `/affiliate${path}`, headers: headers(), payload })).json<{ code: number; message: string; data: T }>()
+  return (await member.sandbox.app.inject({ method: 'POST', url: `/affiliate${path}`, headers: headers(), payload })).json<{ code: number; message: string; data: T }>()
 }
 const search = async (fields: Record<string, unknown>) => (await get<PddItem[]>('/cps/pdd/goods/list', { pageNo: 1, pageSize: 10, keywords: '推荐', sort: 0, ...fields })).data
 const sales = (tip: string) => (tip.endsWith('万') ? Number(tip.slice(0, -1)) * 10000 : Number(tip))
@@ -105,7 +99,7 @@ describe('detail, related goods and link', () => {
     expect(schemaUrl).toMatch(new RegExp(`^pinduoduo://com\\.xunmeng\\.pinduoduo/duo_coupon_landing\\.html\\?goods_id=${item.skuId}&pid=689043646_1&`))
     const site = new URL(mobileUrl)
     expect(site.host).toBe('127.0.0.1:9911')
-    const page = await sandbox.app.inject({ method: 'GET', url: site.pathname + site.search })
+    const page = await member.sandbox.app.inject({ method: 'GET', url: site.pathname + site.search })
     expect(page.statusCode).toBe(200)
     expect(page.body).toContain(item.skuName)
   })

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { paths } from '../../paths'
 import { categories } from '../../catalogue/taobao'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { sandboxWithMember } from '../../test-member'
 
 interface Item {
   itemId: string
@@ -22,21 +22,18 @@ interface Reply<T> {
 }
 
 describe('the Taobao catalogue of the affiliate API', () => {
-  let sandbox: TestSandbox
-  const tokens: Record<string, string> = {}
+  const member = sandboxWithMember()
+  let authorized: string
   beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    tokens.first = await signIn(sandbox, '13800000001', 'zarvi123')
-    tokens.authorized = await signIn(sandbox, '13800000002', 'zarvi123')
+    authorized = await member.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const get = async <T>(url: string, token = tokens.first) => {
-    const response = await sandbox.app.inject({ method: 'GET', url: `/affiliate${url}`, headers: { authorization: `Bearer ${token}`, host: '127.0.0.1:9911' } })
+  const get = async <T>(url: string, token = member.token) => {
+    const response = await member.sandbox.app.inject({ method: 'GET', url: `/affiliate${url}`, headers: { authorization: `Bearer ${token}`, host: '127.0.0.1:9911' } })
     return response.json<Reply<T>>()
   }
   const post = async <T>(url: string, payload: unknown, token: string) => {
-    const response = await sandbox.app.inject({ method: 'POST', url: `/affiliate${url}`, headers: { authorization: `Bearer ${token}` }, payload: payload as object })
+    const response = await member.sandbox.app.inject({ method: 'POST', url: `/affiliate${url}`, headers: { authorization: `Bearer ${token}` }, payload: payload as object })
     return response.json<Reply<T>>()
   }
   const list = (path: string, fields: Record<string, string | number>) => get<Item[]>(`${path}?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))}`)
@@ -104,9 +101,9 @@ describe('the Taobao catalogue of the affiliate API', () => {
 
   it('gives the commission link only to a member who has authorized', async () => {
     const [item] = (await list('/cps/taobao/goods/list', { q: '零食', pageNo: 1 })).data
-    const refused = await post('/cps/taobao/commission', { itemId: item.itemId }, tokens.first)
+    const refused = await post('/cps/taobao/commission', { itemId: item.itemId }, member.token)
     expect([refused.code, refused.message]).toEqual([1, '请先完成淘宝授权'])
-    const granted = await post<{ url: string }>('/cps/taobao/commission', { itemId: item.itemId }, tokens.authorized)
+    const granted = await post<{ url: string }>('/cps/taobao/commission', { itemId: item.itemId }, authorized)
     expect(granted.data.url).toMatch(/^https:\/\/s\.click\.taobao\.com\/t\?e=/)
   })
 })

@@ -1,22 +1,18 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { paths } from '../../paths'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { sandboxWithMember } from '../../test-member'
 
 describe('the community activity, banners and videos', () => {
-  let sandbox: TestSandbox
-  let token: string
+  const member = sandboxWithMember()
   let ordinaryToken: string
   beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    token = await signIn(sandbox, '13800000001', 'zarvi123')
-    ordinaryToken = await signIn(sandbox, '13800000002', 'zarvi123')
+    ordinaryToken = await member.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const get = async <T>(url: string, as = token) =>
-    (await sandbox.app.inject({ method: 'GET', url: `/community-api${url}`, headers: { token: as, host: '127.0.0.1:9911' } })).json<{ code: number; data: T }>()
+  const get = async <T>(url: string, as = member.token) =>
+    (await member.sandbox.app.inject({ method: 'GET', url: `/community-api${url}`, headers: { token: as, host: '127.0.0.1:9911' } })).json<{ code: number; data: T }>()
   const served = (address: string) => existsSync(join(paths.pictures, address.slice('http://127.0.0.1:9911/pictures/'.length)))
 
   it('gives three banners and four videos of both directions, one of them missing', async () => {
@@ -28,16 +24,16 @@ describe('the community activity, banners and videos', () => {
     expect(new Set(videos.map((video) => video.direction))).toEqual(new Set([0, 90]))
     expect(videos.every((video) => served(video.imgUrl))).toBe(true)
     expect(videos.map((video) => served(video.videoUrl))).toEqual([true, true, true, false])
-    const missing = await sandbox.app.inject({ method: 'GET', url: new URL(videos[3].videoUrl).pathname })
+    const missing = await member.sandbox.app.inject({ method: 'GET', url: new URL(videos[3].videoUrl).pathname })
     expect(missing.statusCode).toBe(404)
   })
 
   it('tells the member\'s level counted from 1, the activity open until the control closes it', async () => {
     expect((await get<{ levelId: number; hasActivity: number }>('/community/system')).data).toMatchObject({ levelId: 2, hasActivity: 1 })
     expect((await get<{ levelId: number }>('/community/system', ordinaryToken)).data.levelId).toBe(1)
-    await sandbox.app.inject({ method: 'POST', url: '/sandbox/community/activity', payload: { open: false } })
+    await member.sandbox.app.inject({ method: 'POST', url: '/sandbox/community/activity', payload: { open: false } })
     expect((await get<{ hasActivity: number }>('/community/system')).data.hasActivity).toBe(0)
-    await sandbox.app.inject({ method: 'POST', url: '/sandbox/community/activity', payload: { open: true } })
+    await member.sandbox.app.inject({ method: 'POST', url: '/sandbox/community/activity', payload: { open: true } })
     expect((await get<{ hasActivity: number }>('/community/system')).data.hasActivity).toBe(1)
   })
 
@@ -45,7 +41,7 @@ describe('the community activity, banners and videos', () => {
     const partakers = (await get<{ userPartakeCount: number }>('/community/dynamic/count')).data.userPartakeCount
     expect(partakers).toBeGreaterThan(1268)
     // every member of the sandbox, whichever areas seeded them
-    expect((await get<number>('/community/dynamic/count/user')).data).toBe(sandbox.db.prepare('SELECT COUNT(*) FROM members').pluck().get())
+    expect((await get<number>('/community/dynamic/count/user')).data).toBe(member.sandbox.db.prepare('SELECT COUNT(*) FROM members').pluck().get())
     expect((await get<number>('/community/dynamic/count/day/self')).data).toBeGreaterThan(0)
   })
 })

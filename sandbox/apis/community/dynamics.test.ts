@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 import { officialAccountId } from './dynamics-tables'
 
 interface Dynamic {
@@ -39,29 +39,23 @@ function multipart(fields: Record<string, string>, file?: { bytes: Buffer; type:
 }
 
 describe('the community dynamics', () => {
-  let sandbox: TestSandbox
-  let token: string
+  const member = sandboxWithMember()
   let ordinaryToken: string
-  beforeAll(async () => {
-    sandbox = await createTestSandbox()
-  })
   beforeEach(async () => {
-    await sandbox.app.inject({ method: 'POST', url: '/sandbox/reset' })
-    token = await signIn(sandbox, '13800000001', 'zarvi123')
-    ordinaryToken = await signIn(sandbox, '13800000002', 'zarvi123')
+    await member.reset()
+    ordinaryToken = await member.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const get = async <T>(url: string, as = token) => (await sandbox.app.inject({ method: 'GET', url: `/community-api${url}`, headers: { token: as } })).json<Envelope<T>>()
-  const post = async <T>(url: string, payload: object, as = token) => (await sandbox.app.inject({ method: 'POST', url: `/community-api${url}`, headers: { token: as }, payload })).json<Envelope<T>>()
-  const list = (query: string, as = token) => get<{ records: Dynamic[] }>(`/community/user/dynamic/list?${query}`, as)
-  const publish = async (fields: Record<string, string>, file?: { bytes: Buffer; type: string }, as = token) => {
+  const get = async <T>(url: string, as = member.token) => (await member.sandbox.app.inject({ method: 'GET', url: `/community-api${url}`, headers: { token: as } })).json<Envelope<T>>()
+  const post = async <T>(url: string, payload: object, as = member.token) => (await member.sandbox.app.inject({ method: 'POST', url: `/community-api${url}`, headers: { token: as }, payload })).json<Envelope<T>>()
+  const list = (query: string, as = member.token) => get<{ records: Dynamic[] }>(`/community/user/dynamic/list?${query}`, as)
+  const publish = async (fields: Record<string, string>, file?: { bytes: Buffer; type: string }, as = member.token) => {
     const { payload, headers } = multipart(fields, file)
-    const response = await sandbox.app.inject({ method: 'POST', url: '/community-api/community/user/dynamic', payload, headers: { token: as, ...headers } })
+    const response = await member.sandbox.app.inject({ method: 'POST', url: '/community-api/community/user/dynamic', payload, headers: { token: as, ...headers } })
     return response.body
   }
-  const remove = async (id: number, did: unknown = id, as = token) =>
-    (await sandbox.app.inject({ method: 'DELETE', url: `/community-api/community/user/dynamic/${id}`, headers: { token: as }, payload: { did } })).json<Envelope>()
+  const remove = async (id: number, did: unknown = id, as = member.token) =>
+    (await member.sandbox.app.inject({ method: 'DELETE', url: `/community-api/community/user/dynamic/${id}`, headers: { token: as }, payload: { did } })).json<Envelope>()
 
   it.each([
     ['1', [10, 10, 10, 4, 0]],
@@ -147,11 +141,11 @@ describe('the community dynamics', () => {
     expect(JSON.parse(JSON.parse(body) as string)).toMatchObject({ code: 200 })
     const [newest] = (await list('tab=3&pageNo=1&pageSize=10')).data.records
     expect(newest).toMatchObject({ statusName: '审核中', content: '<p>我的 &lt;第一条&gt; &quot;打卡&quot;</p>' })
-    const picture = await sandbox.app.inject({ method: 'GET', url: new URL(newest.imgs[0]).pathname })
+    const picture = await member.sandbox.app.inject({ method: 'GET', url: new URL(newest.imgs[0]).pathname })
     expect(picture.headers['content-type']).toBe('image/png')
     expect(picture.rawPayload).toEqual(png)
     expect((await list('tab=1&pageNo=1&pageSize=50')).data.records.map((record) => record.id)).not.toContain(newest.id)
-    await sandbox.app.inject({ method: 'POST', url: '/sandbox/community/approve', payload: {} })
+    await member.sandbox.app.inject({ method: 'POST', url: '/sandbox/community/approve', payload: {} })
     expect((await list('tab=1&pageNo=1&pageSize=10')).data.records[0].id).toBe(newest.id)
   })
 

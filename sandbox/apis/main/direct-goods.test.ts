@@ -1,23 +1,19 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { paths } from '../../paths'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { sandboxWithMember } from '../../test-member'
 import { sandboxSmsCode } from './payments-store'
 
 describe('direct goods and their payment', () => {
-  let sandbox: TestSandbox
-  let agent: string
+  const agent = sandboxWithMember()
   let unverified: string
   beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    agent = await signIn(sandbox, '13800000001', 'zarvi123')
-    unverified = await signIn(sandbox, '13800000002', 'zarvi123')
+    unverified = await agent.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const post = async (url: string, payload: object, token = agent) =>
-    (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token, host: '127.0.0.1:9911' }, payload })).json()
+  const post = async (url: string, payload: object, token = agent.token) =>
+    (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token, host: '127.0.0.1:9911' }, payload })).json()
   const order = { goodsId: 2, num: 2, addressId: 2 }
 
   it.each([1, 2, 3])('has direct goods %i with pictures served by the picture server', async (goodsId) => {
@@ -74,10 +70,10 @@ describe('direct goods and their payment', () => {
     const { data: address } = await post('directGoods/pay', { ...order, payId })
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:9911\/sandbox-pay\/ZP\w+$/)
     const path = new URL(address).pathname
-    const shown = await sandbox.app.inject({ method: 'GET', url: path })
+    const shown = await agent.sandbox.app.inject({ method: 'GET', url: path })
     expect([shown.statusCode, shown.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8'])
     expect(shown.body).toContain('确认支付')
-    const paid = await sandbox.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' })
+    const paid = await agent.sandbox.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' })
     expect(paid.body).toContain('支付完成')
     expect((await post('directOrder/queryPayResult', { orderNo: path.split('/').pop() })).data).toBe(1)
   })
@@ -85,7 +81,7 @@ describe('direct goods and their payment', () => {
   it('pays no card order and no unknown order on the pay site', async () => {
     const { data: orderNo } = await post('directGoods/pay', { ...order, payId: 1, bankCardId: 1 })
     for (const path of [`/sandbox-pay/${orderNo}`, '/sandbox-pay/ZP1']) {
-      const response = await sandbox.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' })
+      const response = await agent.sandbox.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' })
       expect(response.statusCode).toBe(404)
     }
     expect((await post('directOrder/queryPayResult', { orderNo })).data).toBe(0)

@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildServer } from '../../server'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { sandboxWithMember } from '../../test-member'
+import { signIn } from '../../testing'
 
 interface Row {
   id: number
@@ -29,19 +30,13 @@ function multipart(fields: Record<string, string | number>, file: Buffer) {
 }
 
 describe('stock ledger', () => {
-  let sandbox: TestSandbox
-  let agent: string
-  beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    agent = await signIn(sandbox, '13800000001', 'zarvi123')
-  })
-  afterAll(() => sandbox.close())
+  const agent = sandboxWithMember()
 
-  const post = async (url: string, payload: object, token = agent) =>
-    (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
+  const post = async (url: string, payload: object, token = agent.token) =>
+    (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
   const upload = async (url: string, fields: Record<string, string | number>, file = jpeg) => {
     const body = multipart(fields, file)
-    return (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token: agent, ...body.headers }, payload: body.payload })).json()
+    return (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token: agent.token, ...body.headers }, payload: body.payload })).json()
   }
   const restockRows = async (): Promise<Row[]> => [...(await post('pss/getPurchaseInfo', { page: 1 })).data, ...(await post('pss/getPurchaseInfo', { page: 2 })).data, ...(await post('pss/getPurchaseInfo', { page: 3 })).data]
   const rowOf = async (id: number) => (await restockRows()).find((row) => row.id === id) as Row
@@ -106,7 +101,7 @@ describe('stock ledger', () => {
     const { row, info } = await unpaid(true)
     const part = info.rrspList.find((each: { isPay: number }) => each.isPay === 1)
     const address = (await post('yunts/pay', { payId: 2, rrspId: part.id })).data
-    expect((await sandbox.app.inject({ method: 'POST', url: new URL(address).pathname })).statusCode).toBe(200)
+    expect((await agent.sandbox.app.inject({ method: 'POST', url: new URL(address).pathname })).statusCode).toBe(200)
     const parts = (await post('pss/doPayNoNOrder', { id: row.id })).data.rrspList
     expect(parts.find((each: { id: number }) => each.id === part.id).isPay).toBe(2)
   })
@@ -153,7 +148,7 @@ describe('stock ledger', () => {
     const ids = async (state: number) => (await post('pss/querySales', { page: 1, state })).data.map((row: { rsId: number }) => row.rsId)
     expect(await ids(5)).toContain(first.rsId)
     expect(await ids(6)).toContain(second.rsId)
-    const buyer = await signIn(sandbox, '13800000102', 'zarvi123')
+    const buyer = await agent.signIn('13800000102', 'zarvi123')
     expect((await post('pss/confirmSales', { restockSalesId: (await post('pss/querySales', { page: 1, state: 4 })).data[0].rsId }, buyer)).msg).toBe('订单不存在')
   })
 

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { findRoute } from '../../../src/app/routes'
 import { parseUrl } from '../../../src/app/shell/route-url'
 import { paths } from '../../paths'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { sandboxWithMember } from '../../test-member'
 
 interface MallContent {
   picture: { url: string; typeId: number; typeVal: string }[]
@@ -13,21 +13,15 @@ interface MallContent {
 }
 
 describe('goods/pictureClassGoods', () => {
-  let sandbox: TestSandbox
-  let token: string
-  beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    token = await signIn(sandbox, '13800000001', 'zarvi123')
-  })
-  afterAll(() => sandbox.close())
+  const member = sandboxWithMember()
 
   const content = async () => {
-    const response = await sandbox.app.inject({ method: 'POST', url: '/main/goods/pictureClassGoods', headers: { token, host: '127.0.0.1:9911' }, payload: {} })
+    const response = await member.sandbox.app.inject({ method: 'POST', url: '/main/goods/pictureClassGoods', headers: { token: member.token, host: '127.0.0.1:9911' }, payload: {} })
     return response.json<{ code: number; data: MallContent }>()
   }
 
   it('asks for a live token', async () => {
-    const response = await sandbox.app.inject({ method: 'POST', url: '/main/goods/pictureClassGoods', payload: {} })
+    const response = await member.sandbox.app.inject({ method: 'POST', url: '/main/goods/pictureClassGoods', payload: {} })
     expect(response.json().code).toBe(505)
   })
 

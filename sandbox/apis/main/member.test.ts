@@ -1,30 +1,26 @@
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { sandboxWithMember } from '../../test-member'
 import { paths } from '../../paths'
 import { licenceCodeText } from './licence-recognition'
 
 const sampleLicence = readFileSync(`${paths.pictures}/licence/sample-licence.png`)
 
 describe('the member centre', () => {
-  let sandbox: TestSandbox
-  let agent: string
+  const agent = sandboxWithMember()
   let unverified: string
   beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    agent = await signIn(sandbox, '13800000001', 'zarvi123')
-    unverified = await signIn(sandbox, '13800000002', 'zarvi123')
+    unverified = await agent.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const post = async (url: string, payload: object = {}, token = agent) =>
-    (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
+  const post = async (url: string, payload: object = {}, token = agent.token) =>
+    (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
 
-  const upload = async (url: string, picture: Buffer, type = 'image/png', token = agent) => {
+  const upload = async (url: string, picture: Buffer, type = 'image/png', token = agent.token) => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(picture)], { type }), 'picture.png')
-    return (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload: form })).json()
+    return (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload: form })).json()
   }
 
   it('gives the agent every block of the member home and the other member the fewest', async () => {
@@ -47,7 +43,7 @@ describe('the member centre', () => {
   it('keeps an uploaded avatar and serves it back', async () => {
     expect(await upload('my/updateLogo', sampleLicence)).toMatchObject({ code: 200 })
     const { data } = await post('self/userDetails')
-    const served = await sandbox.app.inject({ method: 'GET', url: new URL(data.img_url).pathname })
+    const served = await agent.sandbox.app.inject({ method: 'GET', url: new URL(data.img_url).pathname })
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.rawPayload.equals(sampleLicence)).toBe(true)
     expect((await upload('my/updateLogo', Buffer.from('not a picture'), 'text/plain')).code).toBe(500)

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 
 describe('pay methods and bank cards', () => {
-  let sandbox: TestSandbox
-  beforeAll(async () => {
-    sandbox = await createTestSandbox()
-  })
-  afterAll(() => sandbox.close())
+  const agent = sandboxWithMember()
 
   const post = async (url: string, phone: string) => {
-    const token = await signIn(sandbox, phone, 'zarvi123')
-    return (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload: {} })).json()
+    const token = await agent.signIn(phone)
+    return (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload: {} })).json()
   }
 
   it('lists the methods 1 to 4 with their names', async () => {
@@ -28,8 +24,7 @@ describe('pay methods and bank cards', () => {
   })
 
   it('refuses a code for a payment order it does not know', async () => {
-    const token = await signIn(sandbox, '13800000001', 'zarvi123')
-    const reply = await sandbox.app.inject({ method: 'POST', url: '/main/yunts/payAffirm', headers: { token }, payload: { bizOrderNo: 'ZP0', code: '123456' } })
+    const reply = await agent.sandbox.app.inject({ method: 'POST', url: '/main/yunts/payAffirm', headers: { token: agent.token }, payload: { bizOrderNo: 'ZP0', code: '123456' } })
     expect(reply.json()).toEqual({ code: 500, msg: '支付订单不存在', data: null })
   })
 })

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 
 describe('at-par goods', () => {
-  let sandbox: TestSandbox
-  let agent: string
+  const agent = sandboxWithMember()
   let retail: string
   beforeAll(async () => {
-    sandbox = await createTestSandbox()
-    agent = await signIn(sandbox, '13800000001', 'zarvi123')
-    retail = await signIn(sandbox, '13800000002', 'zarvi123')
+    retail = await agent.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const wallet = async (url: string, token = agent) => (await sandbox.app.inject({ method: 'GET', url: `/wallet/shop-api/${url}`, headers: { token } })).json()
-  const main = async (url: string, payload: object, token = agent) => (await sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
+  const wallet = async (url: string, token = agent.token) => (await agent.sandbox.app.inject({ method: 'GET', url: `/wallet/shop-api/${url}`, headers: { token } })).json()
+  const main = async (url: string, payload: object, token = agent.token) => (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
 
   it('lists 12 goods in pages of 10, then no data', async () => {
     expect((await wallet('/goods/list?pageNo=1&pageSize=10')).data.list).toHaveLength(10)
@@ -22,7 +18,7 @@ describe('at-par goods', () => {
   })
 
   it.each([
-    { who: 'an agent', token: () => agent, customerType: 0 },
+    { who: 'an agent', token: () => agent.token, customerType: 0 },
     { who: 'a retail customer', token: () => retail, customerType: 1 },
   ])('tells $who the customer type', async ({ token, customerType }) => {
     const goods = (await wallet('/goods/detail?id=2', token())).data
@@ -34,7 +30,7 @@ describe('at-par goods', () => {
     const cards = (await main('authBank/queryPay', {})).data
     const orderNo = (await main('parGoods/pay', { payId: 1, goodsId: 2, num: 2, addressId: 1, bankCardId: cards[0].id })).data
     expect(orderNo).toMatch(/^ZP/)
-    const payment = sandbox.db.prepare('SELECT amount FROM payments WHERE order_no = ?').get(orderNo) as { amount: string }
+    const payment = agent.sandbox.db.prepare('SELECT amount FROM payments WHERE order_no = ?').get(orderNo) as { amount: string }
     expect(payment.amount).toBe('256.00')
     expect((await main('parOrder/queryPayResult', { orderNo })).data).toBe(0)
     expect((await main('parOrder/queryPayResult', { orderNo }, retail)).code).toBe(500)

@@ -1,20 +1,16 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createTestSandbox, signIn, type TestSandbox } from '../../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sandboxWithMember } from '../../test-member'
 
 describe('wallet', () => {
-  let sandbox: TestSandbox
-  let first: string
+  const first = sandboxWithMember()
   let second: string
   beforeEach(async () => {
-    sandbox ??= await createTestSandbox()
-    await sandbox.app.inject({ method: 'POST', url: '/sandbox/reset' })
-    first = await signIn(sandbox, '13800000001', 'zarvi123')
-    second = await signIn(sandbox, '13800000002', 'zarvi123')
+    await first.reset()
+    second = await first.signIn('13800000002')
   })
-  afterAll(() => sandbox.close())
 
-  const call = async (method: 'GET' | 'POST', url: string, token = first, payload?: object) =>
-    (await sandbox.app.inject({ method, url: `/wallet/shop-api/${url}`, headers: { token }, ...(payload ? { payload } : {}) })).json()
+  const call = async (method: 'GET' | 'POST', url: string, token = first.token, payload?: object) =>
+    (await first.sandbox.app.inject({ method, url: `/wallet/shop-api/${url}`, headers: { token }, ...(payload ? { payload } : {}) })).json()
 
   it('counts the available amount and the income in yuan, with the message under both names', async () => {
     expect(await call('GET', 'account/count')).toEqual({ code: 0, message: '', msg: '', data: { tobeWithdrawnAmount: 50, totalAmount: 686.2 } })
@@ -40,7 +36,7 @@ describe('wallet', () => {
   })
 
   it('withdraws to the member’s own account: the amount lowers and the record waits for review', async () => {
-    expect((await call('POST', '/withdraws', first, { accountName: '张小薇', accountNo: 'zhangxiaowei@example.com', amount: 1235 })).code).toBe(0)
+    expect((await call('POST', '/withdraws', first.token, { accountName: '张小薇', accountNo: 'zhangxiaowei@example.com', amount: 1235 })).code).toBe(0)
     expect((await call('GET', 'account/count')).data.tobeWithdrawnAmount).toBe(37.65)
     const [latest] = (await call('GET', '/withdraws/list?pageNo=1&pageSize=10')).data.list
     expect(latest).toMatchObject({ amount: 1235, status: 0, statusName: '审核中', accountNo: 'zhangxiaowei@example.com' })
@@ -52,7 +48,7 @@ describe('wallet', () => {
     { name: 'text', token: 'first', accountNo: 'zhangxiaowei@example.com', amount: '12.35', message: '提现金额不正确' },
     { name: 'to another member’s account', token: 'second', accountNo: 'zhangxiaowei@example.com', amount: 100, message: '收款账户不存在' },
   ])('refuses a withdrawal $name', async ({ token, accountNo, amount, message }) => {
-    const reply = await call('POST', '/withdraws', token === 'first' ? first : second, { accountName: '张小薇', accountNo, amount })
+    const reply = await call('POST', '/withdraws', token === 'first' ? first.token : second, { accountName: '张小薇', accountNo, amount })
     expect(reply).toEqual({ code: 1, message, data: null })
     expect((await call('GET', 'account/count')).data.tobeWithdrawnAmount).toBe(50)
   })
