@@ -198,6 +198,23 @@ describe('the stock ledger', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('keeps the tabs in view while a list scrolls, and the pick-up bar at the foot of the screen', async () => {
+    const app = await signedIn()
+    const { page } = app
+    const ledger = await openLedger(page)
+    const scroller = ledger.locator('.page__scroll')
+    const frame = await scroller.boundingBox()
+    await scroller.evaluate((element) => element.scrollBy(0, 1500))
+    await expect(scroller.evaluate((element) => element.scrollTop)).resolves.toBeGreaterThan(0)
+    await expect(ledger.getByRole('tablist').boundingBox().then((box) => box?.y)).resolves.toBeCloseTo(frame?.y ?? -1, 0)
+
+    await ledger.getByRole('tab', { name: '库存' }).click()
+    await ledger.locator('.ledger__stock').first().waitFor()
+    const bar = await ledger.locator('.ledger__pick-bar').boundingBox()
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo((frame?.y ?? 0) + (frame?.height ?? 0), 0)
+    expect(app.errors).toEqual([])
+  })
+
   it('ends on the login page when the session is revoked mid-road', async () => {
     const app = await signedIn()
     const { page } = app

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import { defineArea } from '../../kit/area'
 import type { Db } from '../../kit/tables'
 import { levelPackageTables } from './level-packages-tables'
@@ -6,6 +5,7 @@ import { fenOf, yuan } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
+import { orderNumber } from '../../kit/order-number'
 
 /** the restock order needs at least this restock level */
 const restockLevel = 2
@@ -92,14 +92,15 @@ export default defineArea('main', {
         }
 
         const money = yuan(chosen.reduce((sum, line) => sum + fenOf(line.goods.buy_price) * line.num, 0))
-        const orderNo = `RS${Date.now()}${randomBytes(3).toString('hex')}`
+        const placedAt = localTime(new Date())
+        const orderNo = orderNumber('RS', placedAt)
         const placed = db.transaction(() => {
           const { lastInsertRowid } = db
             .prepare(
               `INSERT INTO restock_orders (order_no, member_id, supplier, upgrade_level_id, pay_method, state, status_text, money, created_at)
                VALUES (?, ?, ?, ?, ?, 1, '待传凭证', ?, ?)`,
             )
-            .run(orderNo, member.id, supplier, Math.max(levelId, 0), payMethodIds.offline, money, localTime(new Date()))
+            .run(orderNo, member.id, supplier, Math.max(levelId, 0), payMethodIds.offline, money, placedAt)
           const line = db.prepare('INSERT INTO restock_order_lines (order_id, goods_id, name, num, buy_price) VALUES (?, ?, ?, ?, ?)')
           for (const { num, goods } of chosen) line.run(lastInsertRowid, goods.id, goods.name, num, goods.buy_price)
         })

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto'
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
+import { orderNumber } from '../../kit/order-number'
 import { pageWindow } from './ledger-store'
 
 interface StockRow {
@@ -55,7 +55,7 @@ export default defineArea('main', {
         picked.push({ line, row })
       }
       const now = localTime(new Date())
-      const orderNo = `TH${now.replace(/\D/g, '')}${randomBytes(2).toString('hex')}`
+      const orderNo = orderNumber('TH', now)
       db.transaction(() => {
         const { lastInsertRowid } = db
           .prepare('INSERT INTO pick_orders (order_no, member_id, receiver, tel, address, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)')
