@@ -22,6 +22,31 @@ describe('app updates on the login page', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('draws the download as a ring with its percentage inside', async () => {
+    await offer('resource')
+    const { page } = await openApp()
+    // the package waits until the overlay has been looked at, then fails to arrive
+    let release = () => {}
+    const looked = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/sandbox-update/*.wgt', async (route) => {
+      await looked
+      await route.abort()
+    })
+    const overlay = page.getByRole('progressbar', { name: '资源包升级...' })
+    await overlay.waitFor({ timeout: 30000 })
+    const ring = await overlay.locator('.van-circle').boundingBox()
+    const percent = await overlay.getByText('0%').boundingBox()
+    const arc = await overlay.locator('.van-circle__hover').evaluate((path) => getComputedStyle(path).fill)
+    release()
+    expect(ring && percent).toBeTruthy()
+    if (!ring || !percent) return
+    expect(Math.abs(percent.x + percent.width / 2 - (ring.x + ring.width / 2))).toBeLessThan(2)
+    expect(Math.abs(percent.y + percent.height / 2 - (ring.y + ring.height / 2))).toBeLessThan(2)
+    expect(arc).toBe('none')
+    await page.getByRole('status').filter({ hasText: '资源包升级失败，请稍后再试' }).waitFor()
+    await overlay.waitFor({ state: 'detached' })
+  })
+
   it('hands a full package to the system, downloading nothing itself', async () => {
     await offer('full')
     const app = await openApp()

@@ -143,8 +143,10 @@ describe('the member centre', () => {
     await form.getByRole('button', { name: '提交售后' }).click()
     await toast(page, '提交成功').waitFor()
     const list = page.locator('section.page[data-route="pages/my/after-sales/list"]:not([aria-hidden="true"])')
-    await expect(list.locator('.after-sales-list__row').first().textContent()).resolves.toContain('SF2026122400018')
+    await expect.poll(() => list.locator('.after-sales-list__row').first().textContent()).toContain('SF2026122400018')
     await expect(list.locator('.after-sales-list__row').first().textContent()).resolves.toContain('待审核')
+    // the form went back to the list that opened it: one step back is the page before the list
+    await expect(page.locator('section.page[data-route="pages/my/after-sales/list"]').count()).resolves.toBe(1)
   })
 
   it('reads a contract from the contract list, and the customer-service page', async () => {

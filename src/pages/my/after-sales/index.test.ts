@@ -54,7 +54,8 @@ describe('the after-sales form', () => {
       wrapperImg: ['http://main.test/uploads/w9.jpg', 'http://main.test/uploads/w3.jpg'],
       badImg: ['http://main.test/uploads/b1.jpg'],
     })
-    expect(t.nav.last).toEqual({ op: 'redirectTo', url: '/pages/my/after-sales/list' })
+    // back to the list it was opened from, which reloads on show: no second list to step back through
+    expect(t.nav.last).toEqual({ op: 'navigateBack' })
   })
 
   it('keeps everything typed when the request is refused, and adds no picture whose upload failed', async () => {

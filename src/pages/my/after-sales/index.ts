@@ -20,7 +20,6 @@ export interface AfterSalesState {
 export const picturesPerList = 3
 /** letters and digits, as carriers print their waybill numbers */
 export const waybillPattern = /^[A-Za-z0-9]{8,30}$/
-const listRoute = '/pages/my/after-sales/list'
 
 type PictureList = 'wrapperImg' | 'badImg'
 
@@ -81,7 +80,8 @@ export function createAfterSalesPage(ctx: PageContext) {
     envelopes.main(response?.data, {
       200: (_data, { msg }) => {
         ui.showToast({ title: msg || '提交成功', icon: 'success', duration: 2000 })
-        nav.redirectTo(listRoute)
+        // the list opened this form and reloads when it shows again
+        nav.navigateBack()
       },
       500: 'shared',
       505: 'shared',
