@@ -91,6 +91,20 @@ describe('the JD detail page', () => {
     expect(t.double.opened).toEqual([])
   })
 
+  it.each([
+    ['a coupon', {}, { price: '￥59', afterCoupon: '券后', listPrice: '￥69', sales: '', coupon: '10元券', rebate: '约返￥ 2.4 ', shop: '京东自营' }],
+    ['no coupon, sales', { couponDiscount: 0, inOrderCount30Days: 320 }, { price: '￥69', afterCoupon: '', listPrice: '', sales: '30天销量320', coupon: '' }],
+  ])('summarizes a detail with %s', async (_case, fields, shown) => {
+    const t = await detailPage()
+    t.page.state.goodsList = { ...detail, ...fields }
+    expect(t.page.summary()).toMatchObject({ title: detail.skuName, ...shown })
+  })
+
+  it('shows no summary before the detail has a name', () => {
+    const t = createTestContext({ token: 't1' })
+    expect(createJdDetailPage(t.ctx).summary()).toBeUndefined()
+  })
+
   it('stays empty after a failed detail', async () => {
     const t = createTestContext({ token: 't1' })
     const page = createJdDetailPage(t.ctx)

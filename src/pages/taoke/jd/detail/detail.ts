@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl, type Query } from '@/app/shell/route-url'
 import { jdDetailRoute, jdFigures, type JdGoodsDetail, type JdGoodsItem } from '@/services/jd-goods'
+import type { DetailSummary } from '@/components/affiliate-detail/summary'
 import { jdAppLink } from './jd-app-link'
 import { savingsHomeTab } from '@/app/route-names'
 
@@ -37,6 +38,23 @@ export function createJdDetailPage(ctx: PageContext) {
     if (response) state.recommendList = response.data ?? []
   }
 
+  /** the summary once the detail has a name */
+  function summary(): DetailSummary | undefined {
+    const goods = state.goodsList
+    if (!goods.skuName) return undefined
+    const figures = jdFigures(goods)
+    return {
+      price: `￥${figures.price}`,
+      afterCoupon: figures.afterCoupon ? '券后' : '',
+      listPrice: figures.afterCoupon ? `￥${goods.price ?? ''}` : '',
+      sales: goods.inOrderCount30Days === undefined ? '' : `30天销量${goods.inOrderCount30Days}`,
+      title: goods.skuName,
+      coupon: figures.coupon,
+      rebate: figures.rebate,
+      shop: goods.shopName ?? '',
+    }
+  }
+
   /** opens the goods in the JD app through the member's commission link */
   async function toBuy() {
     const { response } = await services.api.JLink({ material: state.goodsList.materialUrl ?? '', couponUrl: state.goodsList.couponUrl })
@@ -48,7 +66,7 @@ export function createJdDetailPage(ctx: PageContext) {
     state,
     onLoad,
     onShow,
-    figures: () => jdFigures(state.goodsList),
+    summary,
     toBuy,
     toRecommended: (item: JdGoodsItem) => nav.navigateTo(buildUrl(jdDetailRoute, { id: item.skuId, reabate: item.rebate })),
     back: () => nav.switchTab(savingsHomeTab),

@@ -70,6 +70,15 @@ describe('Taobao detail', () => {
     expect([double.requests, double.opened]).toEqual([[], [opened]])
   })
 
+  it.each([
+    ['a coupon', query, { zkFinalPrice: '39.90', volume: 1200, shopTitle: '冰丝旗舰店', provcity: '浙江 杭州' }, { price: '￥34.9', afterCoupon: '券后价', listPrice: '淘宝价￥39.9', sales: '月销1200', coupon: '5元券', rebate: '约返￥ 1.2 ', shop: '冰丝旗舰店 · 浙江 杭州' }, '领券购买'],
+    ['no coupon', { ...query, coupon: '0', reabate: '0' }, { shopTitle: '冰丝旗舰店' }, { afterCoupon: '', listPrice: '', sales: '', coupon: '', rebate: '', shop: '冰丝旗舰店' }, '去淘宝购买'],
+  ])('summarizes a detail with %s', (_case, values, detail, summary, buyText) => {
+    const { page, state } = openedDetail(values)
+    state.goodsList = { title: '夏季冰丝短袖T恤', ...detail }
+    expect(page.figures()).toEqual({ summary: expect.objectContaining({ title: '夏季冰丝短袖T恤', ...summary }), buyText })
+  })
+
   it('the back control switches to the savings home tab', () => {
     const { nav, page } = openedDetail()
     page.back()

@@ -7,6 +7,7 @@ import { detailUrlOf, type TaobaoDetailQuery, type TaobaoGoodsItem } from '@/ser
 import { listOrNone } from '@/services/list-or-none'
 import { savingsHomeTab } from '@/app/route-names'
 import type { AffiliateData } from '@/services/endpoints/affiliate'
+import type { DetailSummary } from '@/components/affiliate-detail/summary'
 
 /** The goods detail from `TDetail`. */
 export type TaobaoGoodsDetail = AffiliateData<'/cps/taobao/goods/detail/:itemId'>
@@ -46,15 +47,19 @@ export function createTaobaoDetailPage(ctx: PageContext) {
 
   /** what the summary and the buy button show, from the values the list handed on */
   function figures() {
-    const { coupon, reabate } = state.options
-    const { zkFinalPrice } = state.goodsList
-    return {
-      afterCoupon: isPositive(coupon),
+    const { coupon, reabate, price } = state.options
+    const { zkFinalPrice, volume, title, shopTitle, provcity } = state.goodsList
+    const summary: DetailSummary = {
+      price: `￥${price}`,
+      afterCoupon: isPositive(coupon) ? '券后价' : '',
       listPrice: zkFinalPrice === undefined ? '' : `淘宝价￥${Number(zkFinalPrice)}`,
+      sales: volume === undefined ? '' : `月销${volume}`,
+      title: title ?? '',
       coupon: isPositive(coupon) ? `${coupon}元券` : '',
       rebate: isPositive(reabate) ? `约返￥ ${reabate} ` : '',
-      buyText: isPositive(coupon) ? '领券购买' : '去淘宝购买',
+      shop: shopTitle ? `${shopTitle}${provcity ? ` · ${provcity}` : ''}` : '',
     }
+    return { summary, buyText: isPositive(coupon) ? '领券购买' : '去淘宝购买' }
   }
 
   return {
