@@ -10,15 +10,21 @@ type Routes = typeof import('./routes')
  * latest with the first navigation: the login screen does not wait for 97 routes.
  */
 let routes: Routes | undefined
+let settleMapLoaded = () => {}
+const mapLoaded = new Promise<void>((resolve) => (settleMapLoaded = resolve))
 
 export const loadPageMap: () => Promise<Routes> = loadOnce(() =>
   // the back ends' wrappers come along: each page the map opens calls them at once, as it always did
   Promise.all([import('./routes'), import('./shell/page-loaders'), loadBackendCalls()]).then(([map, views]) => {
     installPageViews(views.pageView)
     routes = map
+    settleMapLoaded()
     return map
   }),
 )
+
+/** settles once the page map has come, without fetching it */
+export const pageMapLoaded = (): Promise<void> => mapLoaded
 
 export function isPageMapLoaded(): boolean {
   return routes !== undefined

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createTestSandbox, type TestSandbox } from '../../testing'
 import { verifyPackage } from '../../../src/app/update/verify-package'
-import { versionMetaName } from '../../../src/app/update/package-format'
+import { versionMetaName } from '../../../src/app/update/version-meta'
 
 describe('sys/sysUpdate and the packages it offers', () => {
   let sandbox: TestSandbox

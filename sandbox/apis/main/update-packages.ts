@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { readdirSync, readFileSync } from 'node:fs'
 import { extname, join, relative, sep } from 'node:path'
-import { packageFormat, versionMetaName, type PackageFile, type PackageManifest, type SignedPackage } from '../../../src/app/update/package-format'
+import { packageFormat, type PackageFile, type PackageManifest, type SignedPackage } from '../../../src/app/update/package-format'
+import { versionMetaName } from '../../../src/app/update/version-meta'
 import type { Services } from '../../kit/api'
 
 /** the version of the resource package the sandbox offers */

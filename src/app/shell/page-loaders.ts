@@ -2,6 +2,12 @@ import { h, type Component } from 'vue'
 import { findRoute, tabBar } from '../routes'
 import { waitingView, type WaitingView } from './waiting-view'
 import PageLoading from './PageLoading.vue'
+import '@/styles/page-colours.css'
+
+// the shell's parts that only the pages of the map draw come with the map
+export { default as TabBar } from './TabBar.vue'
+export { PullRefresh } from './PullRefresh'
+export { keepKeyboardScrollable } from './keyboard-scroller'
 
 /** Every page view but the entry page's, each its own lazy chunk, by file. */
 const loaders = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])

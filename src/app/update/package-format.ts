@@ -26,9 +26,6 @@ export interface PackageManifest {
 
 export const packageFormat = 'zarvi-resource-package-1'
 
-/** The packaged index.html names its version here; the app reports it as its own once installed. */
-export const versionMetaName = 'zarvi-app-version'
-
 /** Compares dotted version names by their numbers: "3.10.0" is newer than "3.9.9". */
 export function isNewerVersion(candidate: string, installed: string): boolean {
   const parts = (version: string) => version.split('.').map((part) => Number.parseInt(part, 10) || 0)

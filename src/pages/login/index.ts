@@ -1,8 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { signIn } from '@/services/session'
 import type { Agreement } from '@/services/documents'
-import { startDictionaryLoads } from '@/services'
 
 export interface LoginState {
   phone: string
@@ -22,12 +20,13 @@ export interface CredentialEnvelope {
   enAESKey: string
 }
 
-const homeTab = '/pages/home/index'
+/** sealing and sending the credentials: their code comes with the crypto code, not the first screen */
+const loadSignIn = () => import('./sign-in')
 /** how long after a show the update check starts */
 export const updateCheckDelayMs = 1000
 
 export function createLoginPage(ctx: PageContext) {
-  const { services, ui, storage, credentials } = ctx
+  const { services, storage, credentials } = ctx
   const state = reactive<LoginState>({
     phone: '',
     password: '',
@@ -67,20 +66,6 @@ export function createLoginPage(ctx: PageContext) {
     await openAgreement(ctx, agreement)
   }
 
-  async function remember() {
-    storage.set('tel', state.phone)
-    await credentials.set('pwd', state.password)
-  }
-
-  async function seal(key: string): Promise<CredentialEnvelope> {
-    const crypto = await services.crypto()
-    return {
-      enAESKey: crypto.rsaEncrypt(key, services.publicKey),
-      tel: crypto.doEncrypt(state.phone, key),
-      pwd: crypto.doEncrypt(state.password, key),
-    }
-  }
-
   async function login() {
     if (state.checkLength === 0) return toast('请同意平台协议')
     if (state.checkLength2 === 0) return toast('请同意隐私协议')
@@ -88,25 +73,12 @@ export function createLoginPage(ctx: PageContext) {
     const key = services.randomString()
     state.aesKey = key
     services.session.aesKey = key
-    const envelope = await seal(key).catch(() => undefined)
+    const signingIn = await loadSignIn().catch(() => undefined)
+    const envelope = await signingIn?.seal(ctx, state, key).catch(() => undefined)
     if (!state.password) return toast('密码不能为空')
-    // the crypto code could not be fetched (or the key setting is broken): nothing can be sent
-    if (!envelope) return toast('网络异常')
-    const { response, error } = await ctx.loading.run({ indicator: { title: '登录中...', mask: false }, safetyDelayMs: 2000 }, () =>
-      services.requestOpen('start/doLogin', { ...envelope }),
-    )
-    if (error) return toast('网络异常')
-    services.envelopes.main<string>(response?.data, {
-      200: (token) => {
-        void remember()
-        ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
-        signIn(services.session, services.config, token)
-        void startDictionaryLoads(services)
-        ctx.nav.switchTab(homeTab)
-      },
-      // any other code: nothing but the indicator's safety delay
-      500: 'shared',
-    })
+    // the code could not be fetched (or the key setting is broken): nothing can be sent
+    if (!signingIn || !envelope) return toast('网络异常')
+    await signingIn.send(ctx, state, envelope)
   }
 
   return {
@@ -125,8 +97,11 @@ export function createLoginPage(ctx: PageContext) {
     toForget: () => ctx.nav.navigateTo('/pages/login/forget'),
     toYsxy: () => openDocument('privacy'),
     toPtxy: () => openDocument('platform'),
-    /** warms the crypto libraries up while the member types */
-    prepare: () => void services.crypto(),
+    /** warms the crypto libraries and the sending up while the member types */
+    prepare: () => {
+      void services.crypto()
+      void loadSignIn().catch(() => undefined)
+    },
   }
 }
 

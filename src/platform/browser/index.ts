@@ -8,6 +8,7 @@ import { settings } from '@/app/settings'
 
 /** The affiliate back end serves the pages the browser's commerce stand-in shows. */
 const commerceOrigin = new URL(settings.affiliateApi).origin
+const afterLogin = () => import('./after-login')
 
 export const browserPlatform: Platform = {
   // the login screen sends nothing before the member taps: HTTP loads with the first request
@@ -17,10 +18,10 @@ export const browserPlatform: Platform = {
   credentials: lazyService(() => import('./credentials').then((module) => module.browserCredentials)),
   controls: browserControls,
   system: browserSystem,
-  media: lazyService(() => import('./media').then((module) => module.browserMedia)),
-  videos: lazyService(() => import('./video-players').then((module) => module.browserVideoPlayers)),
+  media: lazyService(() => afterLogin().then((module) => module.browserMedia)),
+  videos: lazyService(() => afterLogin().then((module) => module.browserVideoPlayers)),
   commerce: lazyService(() =>
-    import('./commerce').then(({ createBrowserCommerce }) => createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin })),
+    afterLogin().then(({ createBrowserCommerce }) => createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin })),
   ),
   clock: browserClock,
 }

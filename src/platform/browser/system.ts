@@ -1,5 +1,9 @@
 import type { OsName, System } from '../contracts'
-import { versionMetaName } from '@/app/update/package-format'
+import { versionMetaName } from '@/app/update/version-meta'
+import { lazyService } from '../lazy-service'
+
+// what the system does only on request comes with the first such request
+const actions = lazyService(() => import('./system-actions').then((module) => module.systemActions))
 
 declare const __ZARVI_APP_VERSION__: string
 const builtVersion = __ZARVI_APP_VERSION__
@@ -32,8 +36,8 @@ export const browserSystem: System = {
   // async: where the page has no clipboard access the failure arrives as a rejection
   getClipboard: async () => navigator.clipboard.readText(),
   setClipboard: async (text) => navigator.clipboard.writeText(text),
-  openUrl: (url) => import('./open-url').then((module) => module.openUrl(url)),
-  openDocument: (path, title) => import('./document-viewer').then((viewer) => viewer.openDocument(path, title)),
+  openUrl: actions.openUrl,
+  openDocument: actions.openDocument,
   appInfo: () => ({ name: 'Zarvi商城', version: installedVersion(), versionCode: 100 }),
   windowInfo: () => {
     const frame = document.getElementById('app')
@@ -63,12 +67,7 @@ export const browserSystem: System = {
     orientation?.lock?.('portrait-primary').catch(() => undefined)
   },
   quit: () => leaveApp(),
-  readFile: (path) =>
-    import('./file-store').then(({ fileStore }) => {
-      const file = fileStore.get(path)
-      if (!file) throw new Error('readFile:fail file not found')
-      return file.arrayBuffer()
-    }),
-  clearTemporaryFiles: () => import('./file-store').then(({ fileStore }) => fileStore.clear()),
-  installPackage: (path) => import('./package-install').then((module) => module.installPackage(path, installedVersion())),
+  readFile: actions.readFile,
+  clearTemporaryFiles: actions.clearTemporaryFiles,
+  installPackage: (path) => actions.installPackage(path, installedVersion()),
 }

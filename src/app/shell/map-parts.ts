@@ -1,0 +1,24 @@
+import { lazyView } from './lazy-view'
+import { pageMapLoaded } from '../page-map'
+
+/** The shell's parts that only the pages of the map draw: their code comes with the map (page-loaders.ts). */
+export const TabBar = lazyView(() => import('./page-loaders').then((loaders) => loaders.TabBar))
+export const PullRefresh = lazyView(() => import('./page-loaders').then((loaders) => loaders.PullRefresh))
+
+/**
+ * keepKeyboardScrollable once the map's code is there: the login page, the one page drawn before,
+ * holds its fields anyway. The returned stop works before then too.
+ */
+export function watchKeyboardScroll(scroller: HTMLElement): () => void {
+  let stopped = false
+  let stop: (() => void) | undefined
+  void pageMapLoaded()
+    .then(() => import('./page-loaders'))
+    .then(({ keepKeyboardScrollable }) => {
+      if (!stopped) stop = keepKeyboardScrollable(scroller)
+    })
+  return () => {
+    stopped = true
+    stop?.()
+  }
+}

@@ -1,0 +1,41 @@
+import type { PageContext } from '@/app/page/context'
+import { signIn } from '@/services/session'
+import { startDictionaryLoads } from '@/services'
+import type { CredentialEnvelope, LoginState } from './index'
+
+const homeTab = '/pages/home/index'
+
+/** The credentials sealed under the key string `key`, which travels sealed by the public key. */
+export async function seal({ services }: PageContext, state: LoginState, key: string): Promise<CredentialEnvelope> {
+  const crypto = await services.crypto()
+  return {
+    enAESKey: crypto.rsaEncrypt(key, services.publicKey),
+    tel: crypto.doEncrypt(state.phone, key),
+    pwd: crypto.doEncrypt(state.password, key),
+  }
+}
+
+async function remember({ storage, credentials }: PageContext, state: LoginState) {
+  storage.set('tel', state.phone)
+  await credentials.set('pwd', state.password)
+}
+
+/** Sends the sealed credentials; a token signs the member in and opens the home tab. */
+export async function send(ctx: PageContext, state: LoginState, envelope: CredentialEnvelope): Promise<void> {
+  const { services, ui } = ctx
+  const { response, error } = await ctx.loading.run({ indicator: { title: '登录中...', mask: false }, safetyDelayMs: 2000 }, () =>
+    services.requestOpen('start/doLogin', { ...envelope }),
+  )
+  if (error) return services.envelopes.toast('网络异常')
+  services.envelopes.main<string>(response?.data, {
+    200: (token) => {
+      void remember(ctx, state)
+      ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
+      signIn(services.session, services.config, token)
+      void startDictionaryLoads(services)
+      ctx.nav.switchTab(homeTab)
+    },
+    // any other code: nothing but the indicator's safety delay
+    500: 'shared',
+  })
+}
