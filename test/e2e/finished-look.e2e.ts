@@ -15,6 +15,22 @@ describe('the finished look', () => {
     await expect(page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())).resolves.toBe('#cf3033')
   })
 
+  it('draws the empty-list picture see-through, so it sits on a grey page as on a white one', async () => {
+    const { page } = await openApp()
+    const corner = await page.evaluate(async () => {
+      const picture = new Image()
+      picture.src = 'static/tool/nulldata.png'
+      await picture.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = picture.width
+      canvas.height = picture.height
+      const drawing = canvas.getContext('2d')
+      drawing?.drawImage(picture, 0, 0)
+      return Array.from(drawing?.getImageData(0, 0, 1, 1).data ?? [])
+    })
+    expect(corner[3]).toBe(0)
+  })
+
   it('fetches the tab bar icons once, however often the tabs are switched', async () => {
     const { page } = await openApp()
     const iconRequests: string[] = []
