@@ -13,7 +13,7 @@ import './styles/app.css'
 
 // rare, so its reporter stays out of the first screen
 const reportUnknownRoute = (url: string, outside: boolean) =>
-  import('./app/shell/unknown-route').then(({ unknownRouteReporter }) => unknownRouteReporter(browserPlatform.controls, import.meta.env.DEV)(url, outside))
+  import('./app/shell/unknown-route').then((reporter) => reporter.unknownRouteReporter(browserPlatform.controls, import.meta.env.DEV)(url, outside))
 const stack = new PageStack({
   findRoute: findLoadedRoute,
   onUnknownRoute: (url, retry) => {

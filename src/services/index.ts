@@ -99,7 +99,7 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
  */
 export function startDictionaryLoads(services: PageServices): Promise<void> {
   return import('./dictionary-loads').then(
-    ({ loadDictionaries }) => loadDictionaries(services.api, services.dictionaries),
+    (loads) => loads.loadDictionaries(services.api, services.dictionaries),
     () => undefined,
   )
 }

@@ -70,6 +70,8 @@ describe('the affiliate account', () => {
     const withdrawal = withdrawalPage(page)
     await withdrawal.getByText('13900001111').waitFor()
     await withdrawal.getByText('当前可提现余额125元').waitFor()
+    // the new page's loading does not cut the toast short
+    await expect(toast(page, '绑定成功').isVisible()).resolves.toBe(true)
 
     await withdrawal.getByLabel('提现金额').fill('12.35')
     await withdrawal.getByRole('button', { name: '提现', exact: true }).click()

@@ -16,7 +16,7 @@ const catalogue: [string, string, string, string, string][] = [
   ['焕颜修护护肤套装（水乳精华三件套）', '299.00', '239.00', 'goods/direct-skincare-1.svg,goods/direct-skincare-2.svg', 'goods/detail-skincare-1.svg,goods/detail-skincare-2.svg'],
   ['高山云雾绿茶礼盒 250g', '168.00', '128.00', 'goods/direct-tea-1.svg,goods/direct-tea-2.svg', 'goods/detail-tea-1.svg,goods/detail-tea-2.svg'],
   ['每日坚果混合装 30袋', '99.00', '79.00', 'goods/direct-nuts-1.svg,goods/direct-nuts-2.svg', 'goods/detail-nuts-1.svg,goods/detail-nuts-2.svg'],
-  ['深海鱼油软胶囊 120粒', '158.00', '118.00', 'goods/detail-fishoil-1.svg,goods/detail-fishoil-2.svg', 'goods/detail-fishoil-1.svg,goods/detail-fishoil-2.svg'],
+  ['深海鱼油软胶囊 120粒', '158.00', '118.00', 'mall/goods-fishoil-1.svg,mall/goods-fishoil-2.svg', 'goods/detail-fishoil-1.svg,goods/detail-fishoil-2.svg'],
 ]
 
 export const parGoodsTables: TableSet = {

@@ -2,7 +2,7 @@ import { h, type Component } from 'vue'
 import { findRoute, tabBar } from '../routes'
 import { waitingView, type WaitingView } from './waiting-view'
 import PageLoading from './PageLoading.vue'
-import '@/styles/page-colours.css'
+import '@/styles/pages.css'
 
 // the shell's parts that only the pages of the map draw come with the map
 export { default as TabBar } from './TabBar.vue'

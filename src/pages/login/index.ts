@@ -54,7 +54,7 @@ export function createLoginPage(ctx: PageContext) {
   function checkUpdate() {
     ctx.clock.setTimeout(() => {
       void import('@/app/update/check').then(
-        ({ checkForUpdate }) => checkForUpdate(ctx, state.isUp),
+        (update) => update.checkForUpdate(ctx, state.isUp),
         () => undefined,
       )
     }, updateCheckDelayMs)
@@ -62,8 +62,8 @@ export function createLoginPage(ctx: PageContext) {
 
   /** the documents code comes with the first tap on an agreement */
   async function openDocument(agreement: Agreement) {
-    const { openAgreement } = await import('@/services/documents')
-    await openAgreement(ctx, agreement)
+    const documents = await import('@/services/documents')
+    await documents.openAgreement(ctx, agreement)
   }
 
   async function login() {

@@ -17,8 +17,9 @@ export const browserControls: Controls = {
       if (overlay.toast?.id === id) overlay.toast = undefined
     }, duration)
   },
+  // an indicator raised during a toast's time (the next page loading after "绑定成功") waits
+  // behind it, so that the member can read the toast
   showLoading({ title, mask = false }) {
-    overlay.toast = undefined
     overlay.loading = { title, mask }
   },
   hideLoading() {

@@ -21,7 +21,7 @@ export const browserPlatform: Platform = {
   media: lazyService(() => afterLogin().then((module) => module.browserMedia)),
   videos: lazyService(() => afterLogin().then((module) => module.browserVideoPlayers)),
   commerce: lazyService(() =>
-    afterLogin().then(({ createBrowserCommerce }) => createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin })),
+    afterLogin().then((module) => module.createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin })),
   ),
   clock: browserClock,
 }

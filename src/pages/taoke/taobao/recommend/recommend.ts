@@ -1,20 +1,12 @@
-import { reactive, toRefs } from 'vue'
+import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
-import { createPager, type PagerStatus } from '@/services/pager'
+import { createPager } from '@/services/pager'
 import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { windowHeightUnits } from '@/services/design-units'
 import { savingsHomeTab, taobaoSearchRoute } from '@/app/route-names'
-
-export interface TaobaoRecommendState {
-  search: string
-  pageNo: number
-  goods: TaobaoGoodsItem[]
-  status: PagerStatus
-  /** width units: 750 to the screen width */
-  safeHeight: number
-}
+import { taobaoScreenFields, type TaobaoScreenState } from '../goods-screen'
 
 /** the search row above the list, pixels */
 const headerPixels = 75
@@ -28,8 +20,7 @@ export function createTaobaoRecommendPage(ctx: PageContext) {
     signal: ctx.lifetime.signal,
     fetchPage: async (pageNo) => goodsPage(await services.api.TLove({ pageNo })),
   })
-  const { list, page, status } = toRefs(pager.state)
-  const state: TaobaoRecommendState = reactive({ search: '', pageNo: page, goods: list, status, safeHeight: 500 })
+  const state: TaobaoScreenState = reactive(taobaoScreenFields(pager))
 
   return {
     state,

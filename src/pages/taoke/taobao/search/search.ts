@@ -1,23 +1,17 @@
-import { reactive, toRefs } from 'vue'
+import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
-import { createPager, type PagerStatus } from '@/services/pager'
+import { createPager } from '@/services/pager'
 import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { windowHeightUnits } from '@/services/design-units'
+import { taobaoScreenFields, type TaobaoScreenState } from '../goods-screen'
 
-export interface TaobaoSearchState {
-  /** the search box's text */
-  search: string
+export interface TaobaoSearchState extends TaobaoScreenState {
   /** the words the list shows results for */
   q: string
-  pageNo: number
-  goods: TaobaoGoodsItem[]
-  status: PagerStatus
   /** true once an answer for the current words arrived */
   searched: boolean
-  /** width units: 750 to the screen width */
-  safeHeight: number
 }
 
 /** the search row above the list, pixels */
@@ -31,8 +25,7 @@ export function createTaobaoSearchPage(ctx: PageContext) {
     fetchPage: async (pageNo) => goodsPage(await services.api.TSearch({ pageNo, q: state.q })),
     onPage: () => (state.searched = true),
   })
-  const { list, page, status } = toRefs(pager.state)
-  const state: TaobaoSearchState = reactive({ search: '', q: '', pageNo: page, goods: list, status, searched: false, safeHeight: 500 })
+  const state: TaobaoSearchState = reactive({ ...taobaoScreenFields(pager), q: '', searched: false })
 
   /** a new search drops the answers still on their way for the words it replaced */
   function start(q: string) {
