@@ -94,6 +94,8 @@ describe('the member centre', () => {
     await expect.poll(() => indirect.locator('.team-rows li').count()).toBe(10)
     await indirect.getByRole('button', { name: '查看更多' }).click()
     await expect.poll(() => indirect.locator('.team-rows li').count()).toBe(14)
+    await indirect.getByRole('button', { name: '查看更多' }).click()
+    await indirect.getByText('没有更多').waitFor()
   })
 
   it('hands in a business licence the sandbox recognises, and refuses a second one under review', async () => {

@@ -98,4 +98,18 @@ describe('the indirect team', () => {
     void page.onReachBottom()
     expect(t.double.requests.at(-1)?.request.data).toEqual({ code: 'T3', page: 2 })
   })
+
+  it('ends at the first empty page, asking for no page after it', async () => {
+    const t = createTestContext({ token: 't1' })
+    const page = createIndirectTeamPage(t.ctx)
+    void page.onLoad({ code: 'T3', name: '张三' })
+    await t.double.reply('group/indirect', ok(rows(1, 10)))
+    void page.onReachBottom()
+    await t.double.reply('group/indirect', ok(rows(11, 4)))
+    expect(page.team.status).toBe('more')
+    void page.onReachBottom()
+    await t.double.reply('group/indirect', ok([]))
+    void page.onReachBottom()
+    expect([page.team.list.length, page.team.status, t.double.requests]).toEqual([14, 'nomore', []])
+  })
 })
