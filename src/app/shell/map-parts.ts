@@ -3,6 +3,8 @@ import { pageMapLoaded } from '../page-map'
 
 /** The shell's parts that only the pages of the map draw: their code comes with the map (page-loaders.ts). */
 export const TabBar = lazyView(() => import('./page-loaders').then((loaders) => loaders.TabBar))
+// the title bar's back button shows from the second page on, which the map opens
+export const BackArrow = lazyView(() => import('./page-loaders').then((loaders) => loaders.BackArrow))
 export const PullRefresh = lazyView(() => import('./page-loaders').then((loaders) => loaders.PullRefresh))
 
 /**

@@ -7,6 +7,7 @@ import '@/styles/pages.css'
 // the shell's parts that only the pages of the map draw come with the map
 export { default as TabBar } from './TabBar.vue'
 export { PullRefresh } from './PullRefresh'
+export { default as BackArrow } from '@/components/BackArrow.vue'
 export { keepKeyboardScrollable } from './keyboard-scroller'
 
 /** Every page view but the entry page's, each its own lazy chunk, by file. */

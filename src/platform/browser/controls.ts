@@ -5,7 +5,7 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastId = 0
 
 /** Dialogs and sheets come from Vant, loaded when first raised: the login page needs neither. */
-const loadDialogs = () => import('./dialogs')
+const loadDialogs = () => import('./on-demand').then((parts) => parts.loadDialogs())
 
 export const browserControls: Controls = {
   showToast({ title, icon = 'success', duration = 1500, mask = false }) {

@@ -8,7 +8,7 @@ import { settings } from '@/app/settings'
 
 /** The affiliate back end serves the pages the browser's commerce stand-in shows. */
 const commerceOrigin = new URL(settings.affiliateApi).origin
-const afterLogin = () => import('./after-login')
+const afterLogin = () => import('./on-demand').then((parts) => parts.loadAfterLogin())
 
 export const browserPlatform: Platform = {
   // the login screen sends nothing before the member taps: HTTP loads with the first request

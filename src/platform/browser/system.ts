@@ -3,7 +3,7 @@ import { versionMetaName } from '@/app/update/version-meta'
 import { lazyService } from '../lazy-service'
 
 // what the system does only on request comes with the first such request
-const actions = lazyService(() => import('./system-actions').then((module) => module.systemActions))
+const actions = lazyService(() => import('./on-demand').then((parts) => parts.loadSystemActions()))
 
 declare const __ZARVI_APP_VERSION__: string
 const builtVersion = __ZARVI_APP_VERSION__

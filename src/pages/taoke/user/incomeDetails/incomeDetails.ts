@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { AffiliateData } from '@/services/endpoints/affiliate'
-import { createPager, endAtPageCount, type PageAnswer } from '@/services/pager'
 import { fenToYuan } from '@/services/fen'
 import { statusName } from '../affiliate-order'
+import { createRecordsPager } from '../records-pager'
 
 type IncomePage = Partial<AffiliateData<'/user/rebate/list'>>
 
@@ -12,23 +12,14 @@ export type RebateIncomeEntry = Partial<NonNullable<IncomePage['records']>[numbe
 
 /** The member's rebate income, page by page, with pull-down refresh. */
 export function createRebateIncomePage(ctx: PageContext) {
-  const { services, nav, page, lifetime } = ctx
+  const { services, nav, page } = ctx
   const state = reactive({ noData: false })
 
-  async function fetchPage(pageNo: number): Promise<PageAnswer<RebateIncomeEntry>> {
-    const { response: reply } = await services.api.incomeDetail<IncomePage | null>({ pageNo, pageSize: 10 })
-    if (!reply) return { failed: true }
-    return { items: reply.data?.records ?? [], data: reply.data }
-  }
-
-  const pager = createPager<RebateIncomeEntry>({
-    fetchPage,
-    endRule: endAtPageCount,
-    signal: lifetime.signal,
-    onPage: (items, pageNo) => {
-      if (pageNo === 1) state.noData = items.length === 0
-    },
-  })
+  const pager = createRecordsPager<RebateIncomeEntry>(
+    ctx,
+    (pageNo) => services.api.incomeDetail<IncomePage | null>({ pageNo, pageSize: 10 }),
+    (empty) => (state.noData = empty),
+  )
 
   return {
     state,

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { createPager, endAtPageCount, type PageAnswer } from '@/services/pager'
 import { fenToYuan } from '@/services/fen'
 import { isWebAddress } from '@/services/web-address'
 import { firstLine, orderDetailRoute, statusName, type AffiliateOrder, type OrderPage } from '../affiliate-order'
+import { createRecordsPager } from '../records-pager'
 
 export interface OrderTab {
   title: string
@@ -30,24 +30,15 @@ export interface OrderListState {
 }
 
 export function createOrderListPage(ctx: PageContext) {
-  const { services, storage, nav, page, lifetime } = ctx
+  const { services, storage, nav, page } = ctx
   const state = reactive<OrderListState>({ platformCode: '', title: '', tebId: 0, tebType: '', nodataBoxShow: false, showLoadMore: false })
 
-  async function fetchPage(pageNo: number): Promise<PageAnswer<AffiliateOrder>> {
-    const { response: reply } = await services.api.getOrderList<OrderPage | null>({ orderStatus: '', platformCode: state.platformCode, type: state.tebType, pageNo, pageSize: 10 })
-    if (!reply) return { failed: true }
-    return { items: reply.data?.records ?? [], data: reply.data }
-  }
-
-  const pager = createPager<AffiliateOrder>({
-    fetchPage,
-    endRule: endAtPageCount,
-    signal: lifetime.signal,
+  const pager = createRecordsPager<AffiliateOrder>(
+    ctx,
+    (pageNo) => services.api.getOrderList<OrderPage | null>({ orderStatus: '', platformCode: state.platformCode, type: state.tebType, pageNo, pageSize: 10 }),
     // a first page sets "暂无订单~", whether it came from a show, a tab or a refresh
-    onPage: (items, pageNo) => {
-      if (pageNo === 1) state.nodataBoxShow = items.length === 0
-    },
-  })
+    (empty) => (state.nodataBoxShow = empty),
+  )
 
   function reload() {
     state.nodataBoxShow = false

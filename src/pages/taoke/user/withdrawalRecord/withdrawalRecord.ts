@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { DictEntry } from '@/services/dictionaries'
-import { createPager, endAtPageCount, type PageAnswer } from '@/services/pager'
 import { fenToYuan } from '@/services/fen'
 import type { AffiliateData } from '@/services/endpoints/affiliate'
 import { statusName } from '../affiliate-order'
+import { createRecordsPager } from '../records-pager'
 
 type RecordPage = Partial<AffiliateData<'/user/withdraw/record/list'>>
 
@@ -41,7 +41,7 @@ export const pickedText = (day: readonly string[], end: boolean) => `${day.join(
 const dayText = (at: Date, end: boolean) => pickedText([String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())], end)
 
 export function createWithdrawalRecordPage(ctx: PageContext) {
-  const { services, clock, lifetime } = ctx
+  const { services, clock } = ctx
   const state = reactive<WithdrawalRecordState>({
     startTime: '',
     endTime: '',
@@ -57,20 +57,11 @@ export function createWithdrawalRecordPage(ctx: PageContext) {
     picker: '',
   })
 
-  async function fetchPage(pageNo: number): Promise<PageAnswer<RebateWithdrawalRecord>> {
-    const { response: reply } = await services.api.withdrawRecord<RecordPage | null>({ startTime: state.startTime, endTime: state.endTime, status: state.statusCode, pageNo, pageSize: 10 })
-    if (!reply) return { failed: true }
-    return { items: reply.data?.records ?? [], data: reply.data }
-  }
-
-  const pager = createPager<RebateWithdrawalRecord>({
-    fetchPage,
-    endRule: endAtPageCount,
-    signal: lifetime.signal,
-    onPage: (items, pageNo) => {
-      if (pageNo === 1) state.noData = items.length === 0
-    },
-  })
+  const pager = createRecordsPager<RebateWithdrawalRecord>(
+    ctx,
+    (pageNo) => services.api.withdrawRecord<RecordPage | null>({ startTime: state.startTime, endTime: state.endTime, status: state.statusCode, pageNo, pageSize: 10 }),
+    (empty) => (state.noData = empty),
+  )
 
   function reload() {
     state.noData = false
