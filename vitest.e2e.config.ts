@@ -9,7 +9,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 180000,
-    // each file drives its own browser; a few at a time keeps the sandbox and the CPU calm
+    // each file drives its own browser against its own sandbox (test/e2e/file-sandbox.ts); a few at a time keeps the CPU calm
     maxWorkers: 4,
+    // the harness's browser and sandbox live in module state: each file must load it afresh
+    isolate: true,
   },
 })

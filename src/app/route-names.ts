@@ -1,13 +1,9 @@
-import { entryRoute } from './entry-page'
 import type { RoutePath, TabAddress } from './routes'
 
 /**
  * The routes several modules open, each named once. A route that only one module opens stands
  * there as written: the route type checks it against the page map either way.
  */
-/** the entry page, where every ended session leads */
-export const loginRoute = `/${entryRoute}` satisfies RoutePath
-export const authenticationRoute = '/pages/my/toAuthentication/index' satisfies RoutePath
 export const savingsHomeTab = '/pages/taoke/index/index' satisfies TabAddress
 export const addressRoute = '/pages/my/setting/address/index' satisfies RoutePath
 export const taobaoSearchRoute = '/pages/taoke/taobao/search/search' satisfies RoutePath

@@ -3,7 +3,7 @@ import type { Navigation } from '@/app/shell/page-stack'
 import { replyFailureText, type AffiliateEnvelope } from './envelopes'
 import { errorOf, type Outcome } from './outcome'
 import type { ConfigRecord } from './session'
-import { loginRoute } from '@/app/route-names'
+import { loginRoute } from '@/app/reply-routes'
 
 export type Fields = Record<string, unknown>
 

@@ -4,7 +4,7 @@ import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from './endpoints/table'
 import { errorOf, type Outcome } from './outcome'
 import type { Session } from './session'
-import { loginRoute } from '@/app/route-names'
+import { loginRoute } from '@/app/reply-routes'
 
 export interface RequestOptions<P extends string, F, B> {
   /** appended to the base address as written, each ":name" segment filled from `params` */

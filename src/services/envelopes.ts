@@ -1,7 +1,7 @@
 import type { Clock, Controls } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
-import { authenticationRoute, loginRoute } from '@/app/route-names'
+import { authenticationRoute, loginRoute } from '@/app/reply-routes'
 
 
 /** shown for a refusal that carries no message, and for a reply that is no envelope at all */

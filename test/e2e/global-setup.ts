@@ -21,9 +21,15 @@ export default async function setup(project: TestProject) {
   const runDir = mkdtempSync(join(tmpdir(), 'zarvi-e2e-'))
   const distDir = join(runDir, 'dist')
   const sandboxesDir = join(runDir, 'sandboxes')
-  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
+  const removeRun = () => rmSync(runDir, { recursive: true, force: true })
+  try {
+    await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
+  } catch (error) {
+    removeRun()
+    throw error
+  }
   mkdirSync(sandboxesDir)
   project.provide('distDir', distDir)
   project.provide('sandboxesDir', sandboxesDir)
-  return () => rmSync(runDir, { recursive: true, force: true })
+  return removeRun
 }

@@ -6,7 +6,7 @@ import type { RoutePath } from '@/app/routes'
 import type { MainData } from '@/services/endpoints/main'
 import { uploadPicture } from './upload-picture'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
-import { authenticationRoute } from '@/app/route-names'
+import { authenticationRoute } from '@/app/reply-routes'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { loginRoute } from '@/app/route-names'
+import { loginRoute } from '@/app/reply-routes'
 
 export interface SettingState {
   version: { num: string }
