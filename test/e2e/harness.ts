@@ -111,14 +111,16 @@ export async function signIn(page: Page, phone = demoMember.phone, password = de
 
 /**
  * Closes the mall's notice popup where it shows on the first visits, by a tap beside it: a tap on
- * the notice itself ("知道啦") would open the community activity page.
+ * the notice itself ("知道啦") would open the community activity page. The mall home decides
+ * whether it shows as its view mounts, so that is what is waited for.
  */
 export async function closeNotice(page: Page): Promise<void> {
-  const button = page.getByText('知道啦')
-  const shown = await button.waitFor({ timeout: 1500 }).then(() => true, () => false)
-  if (!shown) return
-  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
-  await button.waitFor({ state: 'hidden' })
+  const home = page.locator('section.page[data-route="pages/home/index"]:not([aria-hidden="true"])')
+  await home.locator('.mall').waitFor({ state: 'attached' })
+  const notice = home.getByRole('dialog', { name: '社区活动' })
+  if (!(await notice.isVisible())) return
+  await home.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  await notice.waitFor({ state: 'hidden' })
 }
 
 /** The page the member sees now. */
