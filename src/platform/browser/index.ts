@@ -4,10 +4,7 @@ import { browserControls } from './controls'
 import { browserSystem } from './system'
 import { lazyService } from '../lazy-service'
 import { browserClock } from './clock'
-import { settings } from '@/app/settings'
 
-/** The affiliate back end serves the pages the browser's commerce stand-in shows. */
-const commerceOrigin = new URL(settings.affiliateApi).origin
 const afterLogin = () => import('./on-demand').then((parts) => parts.loadAfterLogin())
 
 export const browserPlatform: Platform = {
@@ -20,8 +17,6 @@ export const browserPlatform: Platform = {
   system: browserSystem,
   media: lazyService(() => afterLogin().then((module) => module.browserMedia)),
   videos: lazyService(() => afterLogin().then((module) => module.browserVideoPlayers)),
-  commerce: lazyService(() =>
-    afterLogin().then((module) => module.createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: commerceOrigin })),
-  ),
+  commerce: lazyService(() => afterLogin().then((module) => module.browserCommerce())),
   clock: browserClock,
 }
