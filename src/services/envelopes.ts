@@ -12,6 +12,12 @@ export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoint
 /** 'shared' picks the reaction every page shares for that code. */
 export type Reaction<E> = 'shared' | ((reply: E) => void)
 
+/** runs a code's reaction: the back end's shared one, the handler's own, or none */
+function react<E>(reaction: Reaction<E> | undefined, reply: E, shared: () => void) {
+  if (reaction === 'shared') shared()
+  else reaction?.(reply)
+}
+
 export type MainHandlers<T> = {
   200?: (data: T, reply: MainEnvelope<T>) => void
   500?: Reaction<MainEnvelope<T>>
@@ -68,24 +74,20 @@ export function createEnvelopes(controls: Controls, nav: () => Navigation, clock
   const main = <T>(body: unknown, handlers: MainHandlers<T>) => {
     if (!isEnvelope(body)) return
     const reply = body as MainEnvelope<T>
-    const run = (reaction: Reaction<MainEnvelope<T>> | undefined, shared: () => void) => {
-      if (reaction === 'shared') shared()
-      else reaction?.(reply)
-    }
     switch (reply.code) {
       case 200:
         handlers[200]?.(reply.data, reply)
         return
       case 500:
-        run(handlers[500], () => toast(reply.msg))
+        react(handlers[500], reply, () => toast(reply.msg))
         return
       case 505:
-        run(handlers[505], () => expired(reply.msg))
+        react(handlers[505], reply, () => expired(reply.msg))
         return
       case 506: {
         const reaction = handlers[506]
         const duration = typeof reaction === 'number' ? reaction : 2000
-        run(typeof reaction === 'number' ? 'shared' : reaction, () => {
+        react(typeof reaction === 'number' ? 'shared' : reaction, reply, () => {
           toast(reply.msg, duration)
           clock.setTimeout(() => nav().navigateTo(authenticationRoute), 2000)
         })
@@ -100,22 +102,18 @@ export function createEnvelopes(controls: Controls, nav: () => Navigation, clock
     if (!isEnvelope(body)) return
     const reply = body as WalletEnvelope<T>
     const message = reply.message ?? reply.msg ?? ''
-    const run = (reaction: Reaction<WalletEnvelope<T>> | undefined, shared: () => void) => {
-      if (reaction === 'shared') shared()
-      else reaction?.(reply)
-    }
     switch (reply.code) {
       case 0:
         handlers[0]?.(reply.data, reply)
         return
       case 1:
-        run(handlers[1], () => toast(message))
+        react(handlers[1], reply, () => toast(message))
         return
       case 500:
-        run(handlers[500], () => toast(message))
+        react(handlers[500], reply, () => toast(message))
         return
       case 505:
-        run(handlers[505], () => expired(message))
+        react(handlers[505], reply, () => expired(message))
         return
       default:
         handlers.other?.(reply)
