@@ -14,12 +14,16 @@ export interface Member {
 
 export interface DemoMember extends Member {
   password: string
+  /** the one code every back end shows as the member's 授权码 */
+  invitationCode: string
 }
 
 export const demoMembers: readonly DemoMember[] = [
-  { id: 1, phone: '13800000001', password: 'zarvi123', name: '张小薇', level: 1, authenticated: true },
-  { id: 2, phone: '13800000002', password: 'zarvi123', name: '李思远', level: 0, authenticated: false },
+  { id: 1, phone: '13800000001', password: 'zarvi123', name: '张小薇', level: 1, authenticated: true, invitationCode: 'ZX8826' },
+  { id: 2, phone: '13800000002', password: 'zarvi123', name: '李思远', level: 0, authenticated: false, invitationCode: 'LS3105' },
 ]
+
+export const invitationCodeOf = (id: number) => demoMembers.find((member) => member.id === id)?.invitationCode ?? ''
 
 interface MemberRow {
   id: number

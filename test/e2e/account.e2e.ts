@@ -36,10 +36,10 @@ describe('the affiliate account', () => {
     await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
     const mine = onPage(page, 'pages/taoke/user/user')
     await mine.getByText('可提现金额：125元').waitFor()
-    await mine.getByText('授权码:ZX8K2Q').waitFor()
+    await mine.getByText('授权码:ZX8826').waitFor()
     await mine.getByRole('button', { name: '复制', exact: true }).click()
     await toast(page, '复制成功').waitFor()
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('ZX8K2Q')
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('ZX8826')
 
     await mine.getByRole('button', { name: '我的订单' }).click()
     await onPage(page, 'pages/taoke/user/orderEenter/orderEenter').getByRole('button', { name: '京东' }).click()

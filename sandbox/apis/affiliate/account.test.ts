@@ -17,7 +17,7 @@ describe('affiliate account', () => {
     expect((await get('/user/rebate')).data.amount).toBe(12500)
     expect((await get('/user/rebate', second)).data).toEqual({ dailyAmount: 0, monthAmount: 850, totalAmount: 850, waitAmount: 0, amount: 850 })
     const info = (await get('/user/info')).data
-    expect(info).toMatchObject({ name: '张小薇', levelName: '县级代理', invitationCode: 'ZX8K2Q' })
+    expect(info).toMatchObject({ name: '张小薇', levelName: '县级代理', invitationCode: 'ZX8826' })
     expect(info.pic).toMatch(/^http:\/\/.+\/pictures\/avatar\/default\.png$/)
     expect((await get('/user/info', second)).data.pic).toBe('')
   })

@@ -1,5 +1,6 @@
 import type { Db, TableSet } from '../../kit/tables'
 import { demoTime } from './account-paging'
+import { invitationCodeOf } from '../../store/members'
 
 /** A member as the affiliate API knows them: avatar, level, code and the rebate summary in fen. */
 export interface RebateProfile {
@@ -59,8 +60,8 @@ export const rebateTables: TableSet = {
       `INSERT INTO rebate_profiles (member_id, pic, level_name, invitation_code, daily_amount, month_amount, total_amount, wait_amount, amount)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    profile.run(1, 'avatar/default.png', '县级代理', 'ZX8K2Q', 368, 15620, 86450, 4230, 12500)
-    profile.run(2, '', '普通会员', 'LS3M7P', 0, 850, 850, 0, 850)
+    profile.run(1, 'avatar/default.png', '县级代理', invitationCodeOf(1), 368, 15620, 86450, 4230, 12500)
+    profile.run(2, '', '普通会员', invitationCodeOf(2), 0, 850, 850, 0, 850)
 
     const income = db.prepare(
       'INSERT INTO rebate_income (member_id, order_sn, platform_name, goods_name, amount, status, create_time) VALUES (1, ?, ?, ?, ?, ?, ?)',

@@ -1,4 +1,5 @@
 import type { TableSet } from '../../kit/tables'
+import { invitationCodeOf } from '../../store/members'
 
 /** The figures of the member home, as `self/userDetails` gives them besides the avatar and the code. */
 export interface MemberFigures {
@@ -63,8 +64,6 @@ export const seededFigures: Record<number, MemberFigures> = {
   },
 }
 
-export const invitationCodes: Record<number, string> = { 1: 'ZX8826', 2: 'LS3105' }
-
 /**
  * Each member's avatar, authorization code and figures, and the pictures members uploaded
  * (avatars, licences, after-sales), served back under /uploads/.
@@ -78,6 +77,6 @@ export const memberTables: TableSet = {
   `,
   seed(db) {
     const insert = db.prepare('INSERT INTO member_details (member_id, img_url, invitation_code, figures) VALUES (?, ?, ?, ?)')
-    for (const [id, figures] of Object.entries(seededFigures)) insert.run(Number(id), '', invitationCodes[Number(id)], JSON.stringify(figures))
+    for (const [id, figures] of Object.entries(seededFigures)) insert.run(Number(id), '', invitationCodeOf(Number(id)), JSON.stringify(figures))
   },
 }

@@ -1,5 +1,5 @@
 import type { Db, TableSet } from '../../kit/tables'
-import { invitationCodes } from './member-tables'
+import { invitationCodeOf } from '../../store/members'
 
 /** The level buttons of the team page, the ordinary members (5) first since the page starts there. */
 export const teamLevels = [
@@ -52,7 +52,7 @@ export const teamTable: TableSet = {
       return code
     }
     const direct: string[] = []
-    for (const [level, count] of directCounts) for (let i = 0; i < count; i++) direct.push(add(invitationCodes[1], level))
+    for (const [level, count] of directCounts) for (let i = 0; i < count; i++) direct.push(add(invitationCodeOf(1), level))
     // the first direct members have downlines of their own: 14 (two pages), 3, and none
     direct.slice(0, 2).forEach((sponsor, i) => {
       for (let k = 0; k < (i === 0 ? 14 : 3); k++) add(sponsor, 5)

@@ -1,5 +1,6 @@
 import type { Db, TableSet } from '../../kit/tables'
 import { demoTime, timeNow } from '../affiliate/account-paging'
+import { invitationCodeOf } from '../../store/members'
 
 /**
  * A wallet withdrawal as "/withdraws/list" gives it: `amount` in fen (as it was asked for),
@@ -66,7 +67,7 @@ export const walletTables: TableSet = {
       withdrawal.run('张小薇', i % 5 === 4 ? '6222021202041234567' : 'zhangxiaowei@example.com', 1000 + ((i * 977) % 20000), i % 4, demoTime(3 + i * 11, i * 29))
     }
     const income = db.prepare('INSERT INTO wallet_income (member_id, order_sn, amount, amount_type, invitation_code, reach_time) VALUES (1, ?, ?, ?, ?, ?)')
-    const codes = ['LS3M7P', 'WQ5T9B', 'HN2R6C', 'JK7Y4D']
+    const codes = [invitationCodeOf(2), 'WQ5T9B', 'HN2R6C', 'JK7Y4D']
     for (let i = 0; i < 34; i++) {
       income.run(`P${String(2026121900000 - i * 7331)}`, ((500 + ((i * 613) % 8000)) / 100).toFixed(2), i % 3 === 0 ? 0 : 1, codes[i % codes.length], demoTime(i * 4, i * 23))
     }
