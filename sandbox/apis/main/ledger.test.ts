@@ -194,5 +194,6 @@ describe('stock ledger state', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true })
     }
-  })
+    // two whole sandboxes are seeded and started here: more than the default 5 s on a busy machine
+  }, 30_000)
 })
