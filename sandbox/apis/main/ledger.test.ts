@@ -179,6 +179,7 @@ describe('stock ledger', () => {
 })
 
 describe('stock ledger state', () => {
+  // two whole sandboxes are seeded and started: more than the default 5 s on a busy machine
   it('survives a restart of the sandbox', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'zarvi-ledger-'))
     try {
@@ -194,6 +195,5 @@ describe('stock ledger state', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true })
     }
-    // two whole sandboxes are seeded and started here: more than the default 5 s on a busy machine
   }, 30_000)
 })
