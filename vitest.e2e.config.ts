@@ -13,5 +13,8 @@ export default defineConfig({
     maxWorkers: 4,
     // the harness's browser and sandbox live in module state: each file must load it afresh
     isolate: true,
+    // a run on CI lands or not as a whole: a test that fails once and passes when asked again is
+    // reported as flaky instead of stopping the run; one that fails twice still fails it
+    retry: process.env.CI ? 1 : 0,
   },
 })
