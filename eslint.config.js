@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// a chunk that imports 'vant' itself carries the whole library: each component comes from its own module
+const wholeVant = { name: 'vant', message: "Import the component from its own module, e.g. 'vant/es/swipe'." }
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'sandbox/data/**', 'test-results/**', 'bench/.out/**'] },
   js.configs.recommended,
@@ -29,8 +32,15 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['typebox', 'typebox/*', '**/endpoints/*', '**/endpoints/**'], allowTypeImports: true, message: 'Import the endpoint tables with `import type`.' }] },
+        {
+          paths: [wholeVant],
+          patterns: [{ group: ['typebox', 'typebox/*', '**/endpoints/*', '**/endpoints/**'], allowTypeImports: true, message: 'Import the endpoint tables with `import type`.' }],
+        },
       ],
     },
+  },
+  {
+    files: ['bench/**/*.ts', 'bench/**/*.vue'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [wholeVant] }] },
   },
 )

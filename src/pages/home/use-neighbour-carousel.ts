@@ -1,5 +1,5 @@
 import { computed, useTemplateRef, type Ref } from 'vue'
-import type { SwipeInstance } from 'vant'
+import type { SwipeInstance } from 'vant/es/swipe'
 
 /**
  * A carousel that shows its neighbours on both sides. Vant's loop leaves the side before the
