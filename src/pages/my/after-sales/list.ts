@@ -1,7 +1,7 @@
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
-import type { MainEnvelope } from '@/services/envelopes'
-import { createPager, pageFromOutcome } from '@/services/pager'
+import { mainPageAnswer } from '@/services/main-page-answer'
+import { createPager } from '@/services/pager'
 
 export type AfterSalesRecord = MainData<'afterSales/list'>[number]
 
@@ -9,14 +9,13 @@ export const typeNames: Record<number, string> = { 1: '短缺', 2: '破损' }
 
 /** The member's after-sales requests, newest first, and the way to file another. */
 export function createAfterSalesListPage(ctx: PageContext) {
-  const { services, nav } = ctx
+  const { services, nav, lifetime } = ctx
   const pager = createPager<AfterSalesRecord>({
-    fetchPage: async (page) =>
-      pageFromOutcome(await services.request({ url: 'afterSales/list', data: { page } }), ({ data }) => {
-        const reply = data as MainEnvelope<AfterSalesRecord[] | null> | undefined
-        if (reply?.code === 505) services.envelopes.expired(reply.msg)
-        return { items: reply?.code === 200 && Array.isArray(reply.data) ? reply.data : [] }
-      }),
+    fetchPage: async (page) => {
+      const outcome = await services.request({ url: 'afterSales/list', data: { page } })
+      return mainPageAnswer<AfterSalesRecord>(services.envelopes, outcome.response?.data)
+    },
+    signal: lifetime.signal,
   })
 
   return {

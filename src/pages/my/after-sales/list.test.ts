@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../test/page-context'
+import { mainOk, mainReply } from '../../../../test/fixtures/envelopes'
+import { createAfterSalesListPage, type AfterSalesRecord } from './list'
+
+const records = (count: number): AfterSalesRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, type: 1 }) as AfterSalesRecord)
+
+function afterSalesList() {
+  const test = createTestContext({ token: 't1', route: 'pages/my/after-sales/list' })
+  const page = createAfterSalesListPage(test.ctx)
+  void page.onShow()
+  return { ...test, page }
+}
+
+describe('after-sales list', () => {
+  it('tells a refused page and asks it again, instead of showing no requests', async () => {
+    const { page, double } = afterSalesList()
+    await double.reply('afterSales/list', mainReply(500, '系统繁忙'))
+    expect(double.toasts.map((toast) => toast.title)).toEqual(['系统繁忙'])
+    expect(page.records.status).toBe('error')
+    void page.onReachBottom()
+    expect((await double.reply('afterSales/list', mainOk(records(2)))).data).toEqual({ page: 1 })
+    expect(page.records.list).toHaveLength(2)
+  })
+})
