@@ -64,7 +64,7 @@ export class RecordingFrame {
 }
 
 /** The page's lifetime as a test drives it: shown or hidden, and closed once. */
-export class TestLifetime implements Omit<PageLifetime, 'clock'> {
+export class TestLifetime implements PageLifetime {
   shown = true
   private readonly closing = new AbortController()
   readonly signal = this.closing.signal

@@ -19,6 +19,7 @@ import type {
   UploadResponse,
   VideoPlayerEvent,
 } from '@/platform/contracts'
+import type { PathReply } from './fixtures/envelopes'
 
 /** A call the test answers later: the promise stays open until `answer` or `fail`. */
 export interface Pending<Req, Res> {
@@ -43,9 +44,12 @@ function pending<Req, Res>(request: Req, list: Pending<Req, Res>[]): Promise<Res
   })
 }
 
-/** Lets every queued promise continuation run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
+/**
+ * Waits until nothing is pending: every promise continuation queued so far, and those they queue
+ * in turn, has run (a macrotask comes only once the microtask queue is empty).
+ */
+export function flush(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve))
 }
 
 export class FakeClock implements Clock {
@@ -275,8 +279,14 @@ export class PlatformDouble {
     return this.requests.splice(index, 1)[0]
   }
 
-  /** answers the oldest request (matching `path`) with a JSON body and HTTP 200 */
-  async reply(path: string, body: unknown, statusCode = 200): Promise<HttpRequest> {
+  /**
+   * answers the oldest request matching `path` with a JSON body (HTTP 200 unless told), or with
+   * a reply built for its path (`replyMain(path, data)`)
+   */
+  async reply(path: string, body: unknown, statusCode?: number): Promise<HttpRequest>
+  async reply(reply: PathReply, statusCode?: number): Promise<HttpRequest>
+  async reply(...args: [string, unknown, number?] | [PathReply, number?]): Promise<HttpRequest> {
+    const [path, body, statusCode = 200] = typeof args[0] === 'string' ? (args as [string, unknown, number?]) : [args[0].path, args[0].body, args[1] as number | undefined]
     const call = this.request(path)
     await call.answer({ statusCode, header: {}, data: body })
     return call.request

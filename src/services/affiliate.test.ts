@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '~test/page-context'
+import { transportFailureTexts } from '@/platform/contracts'
 
 function affiliate(token = 'tok') {
   const t = createTestContext({ token })
@@ -16,14 +17,27 @@ describe('affiliate wrappers', () => {
     expect(double.loadings).toEqual([{ title: '加载中', mask: true }])
   })
 
-  it('complete with the envelope on code 0 (GetData) or with the whole response (PostData)', async () => {
+  it('answer with the data on code 0, GetData and PostData alike, and hide the indicator on the reply', async () => {
     const { services, double } = affiliate()
     const got = services.GetData('/a')
     const posted = services.PostData('/b', { x: 1 })
     await double.reply('/a', { code: 0, message: '', data: [1] })
     await double.reply('/b', { code: 0, message: '', data: 'ok' })
-    await expect(got).resolves.toEqual({ response: { code: 0, message: '', data: [1] } })
-    await expect(posted).resolves.toMatchObject({ response: { statusCode: 200, data: { code: 0, data: 'ok' } } })
+    await expect(got).resolves.toEqual({ ok: true, data: [1], reply: { code: 0, message: '', data: [1] } })
+    await expect(posted).resolves.toEqual({ ok: true, data: 'ok', reply: { code: 0, message: '', data: 'ok' } })
+    expect(double.loadingVisible).toBe(false)
+  })
+
+  it("counts its indicator with the pages': its reply never hides a newer indicator of a main request", async () => {
+    const { services, double, ctx } = affiliate()
+    void services.GetData('/a')
+    const main = ctx.loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () => services.request({ url: 'goods/upgrade', data: {} }))
+    await double.reply('/a', { code: 0, message: '', data: [] })
+    await double.clock.advance(0)
+    expect([double.loadingVisible, double.loadings.at(-1)?.title]).toEqual([true, '加载中...'])
+    await double.reply('goods/upgrade', { code: 200, msg: '', data: [] })
+    await main
+    await double.clock.advance(2000)
     expect(double.loadingVisible).toBe(false)
   })
 
@@ -31,7 +45,7 @@ describe('affiliate wrappers', () => {
     const { services, double, nav } = affiliate()
     const outcome = services.GetData('/a')
     await double.reply('/a', { code, message: 'expired' })
-    await expect(outcome).resolves.toEqual({ relaunched: true })
+    await expect(outcome).resolves.toEqual({ ok: false, relaunched: true })
     expect(nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
     expect([double.loadingVisible, double.toasts]).toEqual([false, []])
   })
@@ -42,7 +56,7 @@ describe('affiliate wrappers', () => {
     const outcome = services.PostData('/a')
     void outcome.then(after).finally(after)
     await double.reply('/a', { code: 2, message: '余额不足' })
-    await expect(outcome).resolves.toEqual({ refused: '余额不足' })
+    await expect(outcome).resolves.toMatchObject({ ok: false, message: '余额不足' })
     expect(after).toHaveBeenCalledTimes(2)
     expect(double.toasts).toEqual([{ title: '余额不足', icon: 'none', duration: 2000 }])
     expect(nav.calls).toEqual([])
@@ -56,17 +70,27 @@ describe('affiliate wrappers', () => {
     const { services, double } = affiliate()
     const outcome = services.GetData('/a')
     await double.reply('/a', body, status)
-    await expect(outcome).resolves.toEqual({ refused: '服务器繁忙，请稍后再试' })
+    await expect(outcome).resolves.toMatchObject({ ok: false })
     expect(double.toasts).toEqual([{ title: '服务器繁忙，请稍后再试', icon: 'none', duration: 2000 }])
   })
 
-  it('a transport failure shows its text and settles with the error', async () => {
+  it.each([
+    ['its own text', transportFailureTexts.timeout, transportFailureTexts.timeout],
+    ['the transport text for an English one', 'request:fail', transportFailureTexts.network],
+  ])('a transport failure shows %s and settles as failed', async (_case, error, shown) => {
     const { services, double } = affiliate()
     const result = services.GetData('/a')
-    await double.request().fail('request:fail timeout')
-    await expect(result).resolves.toEqual({ error: new Error('request:fail timeout') })
-    expect(double.toasts).toEqual([{ title: 'request:fail timeout', icon: 'none', duration: 2000 }])
-    expect(double.loadingVisible).toBe(false)
+    await double.request().fail(error)
+    await expect(result).resolves.toEqual({ ok: false, failed: new Error(error) })
+    expect(double.toasts).toEqual([{ title: shown, icon: 'none', duration: 2000 }])
+  })
+
+  it('a caller may ask a refusal to pass without a word', async () => {
+    const { api, double } = affiliate()
+    const result = api.TSearch({ q: '男装', pageNo: 1 }, { refused: 'quiet' })
+    await double.reply('/cps/taobao/goods/list', { code: 2, message: '无结果' })
+    await expect(result).resolves.toMatchObject({ ok: false, message: '无结果' })
+    expect(double.toasts).toEqual([])
   })
 
   it('DeleteData addresses the path, a slash and the id, the id also in the body', () => {

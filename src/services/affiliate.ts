@@ -1,69 +1,49 @@
-import type { Controls, Http, HttpResponse } from '@/platform/contracts'
-import type { Navigation } from '@/app/shell/page-stack'
-import { replyFailureText, type AffiliateEnvelope } from './envelopes'
-import { errorOf, type Outcome } from './outcome'
+import type { Http } from '@/platform/contracts'
+import type { AffiliateEnvelope } from './envelopes'
+import type { Outcome } from './outcome'
+import type { AffiliateReactions } from './reactions'
+import type { ReplyReaders } from './reply-reading'
+import type { LoadingRequests } from './loading-requests'
 import type { ConfigRecord } from './session'
-import { loginRoute } from '@/app/reply-routes'
 
 export type Fields = Record<string, unknown>
 
 export interface AffiliateDeps {
   http: Http
-  controls: Controls
   config: ConfigRecord
-  nav: () => Navigation
+  readers: ReplyReaders
+  /** the app's loading helper: the wrappers' indicator is counted with every page's */
+  loading: LoadingRequests
 }
+
+export type AffiliateOutcome<T> = Outcome<T, AffiliateEnvelope<T>>
 
 /**
- * Each settles once the wrapper has reacted: with the answer on code 0, the error after a
- * transport failure, `relaunched` on 3 and 5, `refused` on any other code.
+ * Each raises the masked "加载中", sends with `Authorization`, and settles once its reactions
+ * have run: the answer on code 0, the login page on 3 and 5, the message on any other code and
+ * the transport's text on a failure (unless the caller asks for quiet).
  */
 export interface AffiliateWrappers {
-  /** the answer is the envelope */
-  GetData<T = unknown>(path: string, fields?: Fields): Promise<Outcome<AffiliateEnvelope<T>>>
-  /** the answer is the whole response */
-  PostData<T = unknown>(path: string, fields?: Fields): Promise<Outcome<HttpResponse<AffiliateEnvelope<T>>>>
-  DeleteData<T = unknown>(path: string, fields?: Fields): Promise<Outcome<HttpResponse<AffiliateEnvelope<T>>>>
+  GetData<T = unknown>(path: string, fields?: Fields, on?: AffiliateReactions): Promise<AffiliateOutcome<T>>
+  PostData<T = unknown>(path: string, fields?: Fields, on?: AffiliateReactions): Promise<AffiliateOutcome<T>>
+  DeleteData<T = unknown>(path: string, fields?: Fields, on?: AffiliateReactions): Promise<AffiliateOutcome<T>>
 }
 
-export function createAffiliateWrappers(deps: AffiliateDeps): AffiliateWrappers {
-  const toast = (title: string) => deps.controls.showToast({ title, icon: 'none', duration: 2000 })
-
-  async function call<T>(method: 'GET' | 'POST' | 'DELETE', url: string, fields: Fields): Promise<Outcome<HttpResponse<AffiliateEnvelope<T>>>> {
-    deps.controls.showLoading({ title: '加载中', mask: true })
-    let response: HttpResponse<AffiliateEnvelope<T>>
-    try {
-      response = await deps.http.request<AffiliateEnvelope<T>>({
-        url: deps.config.baseUrl + url,
-        method,
-        header: { ...deps.config.options.header },
-        data: fields,
-      })
-    } catch (caught) {
-      const error = errorOf(caught)
-      deps.controls.hideLoading()
-      toast(error.message)
-      return { error }
-    }
-    deps.controls.hideLoading()
-    const code = response.data?.code
-    if (code === 0) return { response }
-    if (code === 3 || code === 5) {
-      deps.nav().reLaunch(loginRoute)
-      return { relaunched: true }
-    }
-    // a refusal without a message, or a reply that is no envelope (a gateway's error page)
-    const message = typeof response.data?.message === 'string' && response.data.message ? response.data.message : replyFailureText
-    toast(message)
-    return { refused: message }
+export function createAffiliateWrappers({ http, config, readers, loading }: AffiliateDeps): AffiliateWrappers {
+  async function call<T>(method: 'GET' | 'POST' | 'DELETE', url: string, fields: Fields, on: AffiliateReactions | undefined): Promise<AffiliateOutcome<T>> {
+    return loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0, hideOnReply: true }, async () => {
+      try {
+        const response = await http.request({ url: config.baseUrl + url, method, header: { ...config.options.header }, data: fields })
+        return readers.affiliate<T>(response.data, on)
+      } catch (caught) {
+        return readers.failure(caught, on?.failed ?? 'shared')
+      }
+    })
   }
 
   return {
-    GetData: async <T>(path: string, fields: Fields = {}) => {
-      const outcome = await call<T>('GET', path, fields)
-      return outcome.response ? { response: outcome.response.data } : outcome
-    },
-    PostData: (path, fields = {}) => call('POST', path, fields),
-    DeleteData: (path, fields = {}) => call('DELETE', `${path}/${encodeURIComponent(String(fields.id))}`, fields),
+    GetData: (path, fields = {}, on) => call('GET', path, fields, on),
+    PostData: (path, fields = {}, on) => call('POST', path, fields, on),
+    DeleteData: (path, fields = {}, on) => call('DELETE', `${path}/${encodeURIComponent(String(fields.id))}`, fields, on),
   }
 }

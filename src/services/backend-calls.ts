@@ -1,21 +1,36 @@
 import type { Platform } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
-import { jsonWrapper, uploadWrapper, type MainCalls, type RequestWrapper, type UploadWrapper, type WalletCalls } from './backends'
+import { downloadWrapper, jsonWrapper, openWrapper, uploadWrapper, type DownloadWrapper, type MainWrapper, type UploadWrapper, type WalletWrapper } from './backends'
+import { legacyJsonWrapper, legacyUploadWrapper, type LegacyRequestWrapper, type LegacyUploadWrapper, type MainCalls, type WalletCalls } from './legacy-backends'
 import type { CommunityEndpoints } from './endpoints/community'
 import type { MainEndpoints } from './endpoints/main'
 import type { WalletEndpoints } from './endpoints/wallet'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
+import type { MainReactions } from './reactions'
+import { createReplyReaders } from './reply-reading'
+import { createLoadingRequests, type IndicatorCount } from './loading-requests'
+import type { Envelopes } from './envelopes'
 import type { ConfigRecord, Session } from './session'
 
-/** The wrappers of the four back ends, by which every page but the login page calls them. */
+/** The main API's calls that need no session (login, update check): POST, no token. */
+export type OpenWrapper = MainWrapper<MainEndpoints>
+
+/** The wrappers of the four back ends, by which every page calls them. */
 export interface BackendCalls extends AffiliateWrappers {
-  request: RequestWrapper<MainCalls<MainEndpoints>>
-  uploadFile: UploadWrapper
-  requestCommunity: RequestWrapper<MainCalls<CommunityEndpoints>>
-  uploadFileCommunity: UploadWrapper
-  requestPar: RequestWrapper<WalletCalls<WalletEndpoints>>
+  request: MainWrapper<MainEndpoints>
+  uploadFile: UploadWrapper<MainEndpoints>
+  requestCommunity: MainWrapper<CommunityEndpoints>
+  uploadFileCommunity: UploadWrapper<CommunityEndpoints>
+  requestPar: WalletWrapper<WalletEndpoints>
+  requestOpen: OpenWrapper
+  download: DownloadWrapper
+  legacyRequest: LegacyRequestWrapper<MainCalls<MainEndpoints>>
+  legacyUploadFile: LegacyUploadWrapper
+  legacyRequestCommunity: LegacyRequestWrapper<MainCalls<CommunityEndpoints>>
+  legacyUploadFileCommunity: LegacyUploadWrapper
+  legacyRequestPar: LegacyRequestWrapper<WalletCalls<WalletEndpoints>>
   api: AffiliateCatalogue
 }
 
@@ -24,19 +39,32 @@ export interface BackendCallDeps {
   settings: Settings
   session: Session
   config: ConfigRecord
+  envelopes: Envelopes
+  indicators: IndicatorCount
   nav: () => Navigation
   baseParUrl: string
 }
 
-export function createBackendCalls({ platform, settings, session, config, nav, baseParUrl }: BackendCallDeps): BackendCalls {
-  const backend = { http: platform.http, session, nav }
-  const affiliate = createAffiliateWrappers({ http: platform.http, controls: platform.controls, config, nav })
+export function createBackendCalls({ platform, settings, session, config, envelopes, indicators, nav, baseParUrl }: BackendCallDeps): BackendCalls {
+  const readers = createReplyReaders({ envelopes, nav, clock: platform.clock })
+  const backend = { http: platform.http, session, nav, readers }
+  const readMain = (body: unknown, on: MainReactions | undefined) => readers.main(body, on)
+  const loading = createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: indicators })
+  const affiliate = createAffiliateWrappers({ http: platform.http, config, readers, loading })
+  const legacy = { http: platform.http, session, nav }
   return {
-    request: jsonWrapper(backend, settings.mainApi, 'POST'),
-    uploadFile: uploadWrapper(backend, settings.mainApi, true),
-    requestCommunity: jsonWrapper(backend, settings.communityApi),
-    uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false),
-    requestPar: jsonWrapper(backend, baseParUrl),
+    request: jsonWrapper(backend, settings.mainApi, readMain, 'POST') as MainWrapper<MainEndpoints>,
+    uploadFile: uploadWrapper(backend, settings.mainApi, true) as UploadWrapper<MainEndpoints>,
+    requestCommunity: jsonWrapper(backend, settings.communityApi, readMain) as MainWrapper<CommunityEndpoints>,
+    uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false) as UploadWrapper<CommunityEndpoints>,
+    requestPar: jsonWrapper(backend, baseParUrl, (body, on) => readers.wallet(body, on)) as WalletWrapper<WalletEndpoints>,
+    requestOpen: openWrapper(platform.http, settings.mainApi, readers) as OpenWrapper,
+    download: downloadWrapper(platform.http),
+    legacyRequest: legacyJsonWrapper(legacy, settings.mainApi, 'POST'),
+    legacyUploadFile: legacyUploadWrapper(legacy, settings.mainApi, true),
+    legacyRequestCommunity: legacyJsonWrapper(legacy, settings.communityApi),
+    legacyUploadFileCommunity: legacyUploadWrapper(legacy, settings.communityApi, false),
+    legacyRequestPar: legacyJsonWrapper(legacy, baseParUrl),
     ...affiliate,
     api: createAffiliateCatalogue(affiliate),
   }

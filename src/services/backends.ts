@@ -1,70 +1,44 @@
-import type { Http, HttpMethod, HttpResponse, UploadResponse } from '@/platform/contracts'
+import type { DownloadResponse, Http, HttpMethod, HttpResponse, UploadResponse } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from './endpoints/table'
-import { errorOf, type Outcome } from './outcome'
+import { answered, errorOf, refusedWith, relaunched, type Outcome, type Relaunched } from './outcome'
+import type { MainReactions, WalletReactions } from './reactions'
+import type { ReplyReaders } from './reply-reading'
 import type { Session } from './session'
 import { loginRoute } from '@/app/reply-routes'
 
-export interface RequestOptions<P extends string, F, B> {
+export interface CallOptions<P extends string, F, R> {
   /** appended to the base address as written, each ":name" segment filled from `params` */
   url: P
   /** values of the path's ":name" segments */
   params?: Record<string, string | number>
   data: F
-  method?: string
-  success?: (response: HttpResponse<B>) => void
-  fail?: (error: Error) => void
-  complete?: () => void
+  method?: HttpMethod
+  /** what the call does with each code of its reply; the shared reactions where unnamed */
+  on?: R
 }
 
-export interface UploadOptions {
-  url: string
+export interface UploadOptions<P extends string, R> {
+  url: P
+  /** a path handed out by the media service; it travels in the form field "file" */
   filePath: string
-  /** ignored: the file always travels in the form field "file" */
-  name?: string
   formData?: Record<string, string>
-  success?: (response: UploadResponse) => void
-  fail?: (error: Error) => void
-  complete?: () => void
+  on?: R
 }
 
-
-/** path -> the fields sent and the reply body */
-export type Calls = Record<string, { fields: unknown; body: unknown }>
-
-/** The calls of a back end whose replies are main envelopes (main, community). */
-export type MainCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: MainEnvelope<DataOf<T, P>> } }
-export type WalletCalls<T extends EndpointTable> = { [P in PathOf<T>]: { fields: FieldsOf<T, P>; body: WalletEnvelope<DataOf<T, P>> } }
-
-/** A wrapper typed by its back end's endpoint table: the path picks the fields and the reply. */
-export type RequestWrapper<C extends Calls> = <P extends keyof C & string>(
-  options: RequestOptions<P, C[P]['fields'], C[P]['body']>,
-) => Promise<Outcome<HttpResponse<C[P]['body']>>>
-export type UploadWrapper = (options: UploadOptions) => Promise<Outcome<UploadResponse>>
+/** A wrapper of a back end whose replies are main envelopes (main, community), typed by its table. */
+export type MainWrapper<T extends EndpointTable> = <P extends PathOf<T>>(options: CallOptions<P, FieldsOf<T, P>, MainReactions>) => Promise<Outcome<DataOf<T, P>, MainEnvelope<DataOf<T, P>>>>
+export type WalletWrapper<T extends EndpointTable> = <P extends PathOf<T>>(options: CallOptions<P, FieldsOf<T, P>, WalletReactions>) => Promise<Outcome<DataOf<T, P>, WalletEnvelope<DataOf<T, P>>>>
+export type UploadWrapper<T extends EndpointTable> = <P extends PathOf<T>>(options: UploadOptions<P, MainReactions>) => Promise<Outcome<DataOf<T, P>, MainEnvelope<DataOf<T, P>>>>
+/** A download to a temporary file: its path, once the server answered 200 */
+export type DownloadWrapper = (url: string, onProgress?: (percent: number) => void) => Promise<Outcome<string, DownloadResponse>>
 
 export interface BackendDeps {
   http: Http
   session: Session
   nav: () => Navigation
-}
-
-function methodOf(method: string | undefined): HttpMethod {
-  const upper = (method ?? 'POST').toUpperCase()
-  return upper === 'GET' || upper === 'PUT' || upper === 'DELETE' ? upper : 'POST'
-}
-
-async function settle<R>(send: () => Promise<R>, success?: (r: R) => void, fail?: (e: Error) => void, complete?: () => void): Promise<Outcome<R>> {
-  let outcome: Outcome<R>
-  try {
-    outcome = { response: await send() }
-  } catch (caught) {
-    outcome = { error: errorOf(caught) }
-  }
-  if (outcome.response !== undefined) success?.(outcome.response)
-  else if (outcome.error) fail?.(outcome.error)
-  complete?.()
-  return outcome
+  readers: ReplyReaders
 }
 
 /** "community/user/dynamic/:id" with { id: 7 } -> "community/user/dynamic/7" */
@@ -72,44 +46,80 @@ export function fillPath(path: string, params: Record<string, string | number> =
   return path.replace(/:(\w+)/g, (segment, name: string) => (name in params ? encodeURIComponent(String(params[name])) : segment))
 }
 
-/** A JSON wrapper of the main, community or wallet API. */
-export function jsonWrapper<C extends Calls>(deps: BackendDeps, base: string, fixedMethod?: HttpMethod): RequestWrapper<C> {
-  return async <P extends keyof C & string>(options: RequestOptions<P, C[P]['fields'], C[P]['body']>) => {
-    type T = C[P]['body']
-    const token = deps.session.text
-    if (!token) {
-      deps.nav().reLaunch(loginRoute)
-      return { relaunched: true }
+/** The session token, or the login page opened in a fresh stack when there is none: nothing is sent then. */
+function tokenOrLogin(deps: BackendDeps): string | Relaunched {
+  if (deps.session.text) return deps.session.text
+  deps.nav().reLaunch(loginRoute)
+  return relaunched
+}
+
+/**
+ * The body of an upload reply: JSON, or JSON written inside a JSON string; only a body that
+ * reads as neither loses its backslashes, so a `msg` holding `\"` or `\n` survives.
+ */
+export function uploadBody(text: string): unknown {
+  const parsed = (value: string): unknown => {
+    try {
+      return JSON.parse(value)
+    } catch {
+      return undefined
     }
-    return settle(
-      () =>
-        deps.http.request<T>({
-          url: base + fillPath(options.url, options.params),
-          method: fixedMethod ?? methodOf(options.method),
-          header: { token },
-          data: options.data ?? {},
-        }),
-      options.success,
-      options.fail,
-      options.complete,
-    )
+  }
+  const once = parsed(text)
+  if (typeof once === 'string') return parsed(once)
+  return once ?? parsed(text.replace(/\\/g, ''))
+}
+
+type Read<O> = (body: unknown, on: O | undefined) => Outcome<unknown, unknown>
+
+/** Sends once and reads the reply; a transport failure settles as `failed` under the caller's reaction. */
+async function sendAndRead<O extends { failed?: 'shared' | 'quiet' }, R>(readers: ReplyReaders, send: () => Promise<R>, body: (response: R) => unknown, read: Read<O>, on: O | undefined): Promise<Outcome<unknown, unknown>> {
+  let response: R
+  try {
+    response = await send()
+  } catch (caught) {
+    return readers.failure(caught, on?.failed ?? 'quiet')
+  }
+  return read(body(response), on)
+}
+
+/** A JSON wrapper of the main, community or wallet API; `read` is the back end's envelope. */
+export function jsonWrapper<O extends { failed?: 'shared' | 'quiet' }>(deps: BackendDeps, base: string, read: Read<O>, fixedMethod?: HttpMethod) {
+  return async (options: CallOptions<string, unknown, O>) => {
+    const token = tokenOrLogin(deps)
+    if (typeof token !== 'string') return token
+    const request = { url: base + fillPath(options.url, options.params), method: fixedMethod ?? options.method ?? 'POST', header: { token }, data: options.data ?? {} }
+    return sendAndRead(deps.readers, () => deps.http.request(request), (response: HttpResponse) => response.data, read, options.on)
   }
 }
 
-/** A multipart upload wrapper; `contentType` adds the header the main API expects. */
-export function uploadWrapper(deps: BackendDeps, base: string, contentType: boolean): UploadWrapper {
-  return async (options) => {
-    const token = deps.session.text
-    if (!token) {
-      deps.nav().reLaunch(loginRoute)
-      return { relaunched: true }
-    }
+/** A main API wrapper for the calls that need no session (login, update check): POST, no token. */
+export function openWrapper(http: Http, base: string, readers: ReplyReaders) {
+  return (options: CallOptions<string, unknown, MainReactions>) =>
+    sendAndRead(readers, () => http.request({ url: base + options.url, method: 'POST', header: {}, data: options.data ?? {} }), (response: HttpResponse) => response.data, (body, on) => readers.main(body, on), options.on)
+}
+
+/** A multipart upload wrapper; `contentType` adds the header the main API expects. The reply is read as an envelope whatever its HTTP status. */
+export function uploadWrapper(deps: BackendDeps, base: string, contentType: boolean) {
+  return async (options: UploadOptions<string, MainReactions>) => {
+    const token = tokenOrLogin(deps)
+    if (typeof token !== 'string') return token
     const header: Record<string, string> = contentType ? { token, 'content-type': 'multipart/form-data' } : { token }
-    return settle(
-      () => deps.http.upload({ url: base + options.url, header, filePath: options.filePath, name: 'file', formData: options.formData }),
-      options.success,
-      options.fail,
-      options.complete,
-    )
+    const upload = () => deps.http.upload({ url: base + options.url, header, filePath: options.filePath, name: 'file', formData: options.formData })
+    return sendAndRead(deps.readers, upload, (response: UploadResponse) => uploadBody(response.data), (body, on) => deps.readers.main(body, on), options.on)
+  }
+}
+
+/** Downloads to a temporary file; an answer other than 200 is refused, a transport failure failed. */
+export function downloadWrapper(http: Http): DownloadWrapper {
+  return async (url, onProgress) => {
+    try {
+      const response = await http.download(url, onProgress)
+      // an error page from the server is a refusal, not the file
+      if (response.statusCode !== 200) return refusedWith(response, `download:fail ${response.statusCode}`)
+      return answered(response.tempFilePath, response)
+    } catch (caught) {
+      return { ok: false, failed: errorOf(caught) }
+    }
   }
 }

@@ -13,8 +13,8 @@ export function loadDictionaries(api: Pick<AffiliateCatalogue, 'listSubDictByCod
   const load = (code: string, apply: (entries: DictEntry[]) => void) => {
     const present = { USER_WS: into.withdrawStatusMap, CPS_OS: into.orderStatusMap, USER_RC: into.incomeStatusMap }[code]
     if (present) return
-    void api.listSubDictByCode<DictEntry[]>({ code }).then(({ response: reply }) => {
-      if (reply) apply(listOrNone(reply.data))
+    void api.listSubDictByCode<DictEntry[]>({ code }).then((outcome) => {
+      if (outcome.ok) apply(listOrNone(outcome.data))
     })
   }
   load('USER_WS', (entries) => {

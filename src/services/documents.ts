@@ -16,20 +16,13 @@ export interface OpenDocumentOptions {
   /** the masked "加载中" from the start of the download until it has succeeded */
   withLoading?: boolean
   /** what the member sees when the download fails */
-  onFail?: (error: Error) => void
+  onFail?: () => void
 }
 
 /** Downloads the document anew each time and opens it with the system's viewer. */
-export async function openAgreement(ctx: Pick<PageContext, 'settings' | 'ui' | 'system' | 'download'>, agreement: Agreement, options: OpenDocumentOptions = {}): Promise<void> {
-  if (options.withLoading) ctx.ui.showLoading({ title: '加载中', mask: true })
-  try {
-    const { statusCode, tempFilePath } = await ctx.download(agreementUrl(ctx.settings.docsUrl, agreement))
-    // an error page from the server is no document to open
-    if (statusCode !== 200) throw new Error(`download:fail ${statusCode}`)
-    if (options.withLoading) ctx.ui.hideLoading()
-    await ctx.system.openDocument(tempFilePath, agreements[agreement].name).catch(() => undefined)
-  } catch (caught) {
-    if (options.withLoading) ctx.ui.hideLoading()
-    options.onFail?.(caught as Error)
-  }
+export async function openAgreement(ctx: Pick<PageContext, 'settings' | 'loading' | 'system' | 'services'>, agreement: Agreement, options: OpenDocumentOptions = {}): Promise<void> {
+  const download = () => ctx.services.download(agreementUrl(ctx.settings.docsUrl, agreement))
+  const file = options.withLoading ? await ctx.loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0, hideOnReply: true }, download) : await download()
+  if (!file.ok) return options.onFail?.()
+  await ctx.system.openDocument(file.data, agreements[agreement].name).catch(() => undefined)
 }

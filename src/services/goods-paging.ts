@@ -1,4 +1,5 @@
 import { listOrNone } from './list-or-none'
+import type { Outcome } from './outcome'
 import { endWhenShort, goodsPageSize, pageFromOutcome, type PageAnswer, type UsePagerOptions } from './pager'
 
 /**
@@ -8,5 +9,4 @@ import { endWhenShort, goodsPageSize, pageFromOutcome, type PageAnswer, type Use
 export const goodsListPaging = { endRule: endWhenShort(goodsPageSize), failedPage: 'skip' } as const satisfies Partial<UsePagerOptions<unknown>>
 
 /** One page of goods from an affiliate reply whose `data` is the list; anything else is none. */
-export const goodsPage = <Item>(outcome: { response?: { data?: unknown } }): PageAnswer<Item> =>
-  pageFromOutcome(outcome, (reply) => ({ items: listOrNone<Item>(reply.data), data: reply.data }))
+export const goodsPage = <Item>(outcome: Outcome<unknown, unknown>): PageAnswer<Item> => pageFromOutcome(outcome, (data) => ({ items: listOrNone<Item>(data), data }))

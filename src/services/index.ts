@@ -1,10 +1,8 @@
-import type { HttpResponse, Platform } from '@/platform/contracts'
+import type { Platform } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
 import { createSession, createConfig, type ConfigRecord, type Session } from './session'
 import { createEnvelopes, type Envelopes } from './envelopes'
-import type { MainData, MainFields, MainPath } from './endpoints/main'
-import type { MainEnvelope } from './endpoints/envelopes'
 import type { BackendCalls } from './backend-calls'
 import { deferredCalls } from './deferred-calls'
 import { createDictionaries, type Dictionaries } from './dictionaries'
@@ -12,7 +10,6 @@ import { createValidators, type Validators } from './validators'
 import { randomString } from './random-string'
 import { base64 } from './base64'
 import type { IndicatorCount } from './loading-requests'
-import { errorOf, type Outcome } from './outcome'
 import { unitsPerPixel } from './design-units'
 import { loadOnce } from '@/platform/load-once'
 
@@ -38,8 +35,6 @@ export interface PageServices extends Validators, BackendCalls {
   baseUrlCommunity: string
   baseParUrl: string
   publicKey: string
-  /** a main API call that needs no session (login, update check): POST, no token */
-  requestOpen<P extends MainPath>(url: P, data: MainFields<P>): Promise<Outcome<HttpResponse<MainEnvelope<MainData<P>>>>>
   dictionaries: Dictionaries
   base64: typeof base64
   /** design units per pixel: 750 over the window width, two decimals */
@@ -63,23 +58,19 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
   const baseParUrl = `${settings.walletApi}shop-api/`
   let cryptoModule: Promise<CryptoServices> | undefined
   let calls: BackendCalls | undefined
-  const callDeps = { platform, settings, session, config, nav, baseParUrl }
+  const indicators = { raised: 0 }
+  const callDeps = { platform, settings, session, config, envelopes, indicators, nav, baseParUrl }
   const created = (code: BackendCallsCode) => (calls ??= code.createBackendCalls(callDeps))
 
   return {
     session,
     config,
     envelopes,
-    indicators: { raised: 0 },
+    indicators,
     baseUrl: settings.mainApi,
     baseUrlCommunity: settings.communityApi,
     baseParUrl,
     publicKey: settings.rsaPublicKey,
-    requestOpen: <P extends MainPath>(url: P, data: MainFields<P>) =>
-      platform.http.request<MainEnvelope<MainData<P>>>({ url: settings.mainApi + url, method: 'POST', header: {}, data }).then(
-        (response): Outcome<HttpResponse<MainEnvelope<MainData<P>>>> => ({ response }),
-        (caught: unknown) => ({ error: errorOf(caught) }),
-      ),
     ...deferredCalls(
       () => backendCallsCode && created(backendCallsCode),
       () => loadBackendCalls().then(created),

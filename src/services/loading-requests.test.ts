@@ -4,18 +4,37 @@ import { flush } from '~test/platform-double'
 import { createLoadingRequests } from './loading-requests'
 
 describe('loading requests', () => {
-  const answered = (body: unknown) => async () => ({ response: { statusCode: 200, header: {}, data: body } })
+  const answered = (data: unknown) => async () => ({ ok: true as const, data, reply: { code: 200, msg: '', data } })
 
   it('raise the masked indicator, settle with the outcome and hide the indicator after the safety delay', async () => {
     const { ctx, double } = createTestContext({ token: 't' })
     const outcome = ctx.loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () => ctx.services.request({ url: 'goods/pictureClassGoods', data: {} }))
     expect(double.loadings).toEqual([{ title: '加载中...', mask: true }])
     await double.request().fail('down')
-    await expect(outcome).resolves.toEqual({ error: new Error('down') })
+    await expect(outcome).resolves.toEqual({ ok: false, failed: new Error('down') })
     await double.clock.advance(1999)
     expect(double.loadingVisible).toBe(true)
     await double.clock.advance(1)
     expect(double.loadingVisible).toBe(false)
+  })
+
+  it.each([
+    ['an answer', { code: 200, msg: '', data: [] }, false],
+    ['a refusal', { code: 500, msg: '不行', data: null }, false],
+    ['a reply that is no envelope', '<html>', true],
+  ])('hide the indicator on the reply when asked: %s', async (_case, body, stillUp) => {
+    const { ctx, double } = createTestContext({ token: 't' })
+    void ctx.loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000, hideOnReply: true }, () => ctx.services.request({ url: 'goods/upgrade', data: {} }))
+    await double.reply('goods/upgrade', body)
+    expect(double.loadingVisible).toBe(stillUp)
+  })
+
+  it('leave a newer indicator up on the reply too', async () => {
+    const { ctx, double } = createTestContext({ token: 't' })
+    void ctx.loading.run({ indicator: { title: '一' }, safetyDelayMs: 2000, hideOnReply: true }, () => ctx.services.request({ url: 'goods/upgrade', data: {} }))
+    ctx.loading.show({ title: '二' })
+    await double.reply('goods/upgrade', { code: 200, msg: '', data: [] })
+    expect(double.loadingVisible).toBe(true)
   })
 
   it("never let an earlier step's delay hide a newer indicator, also one raised by another page", async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '~test/page-context'
+import { transportFailureTexts } from '@/platform/contracts'
 import { affiliateOk as ok } from '~test/fixtures/envelopes'
 import { taobaoGate } from './taobao-gate'
 
@@ -81,9 +82,9 @@ describe('the Taobao authorization gate', () => {
   it('stops when taokeauth fails: the wrapper shows the error, neither the plug-in nor the action runs', async () => {
     const { double, action, run } = gated()
     const done = run()
-    await double.request('/auth/valid').fail('request:fail timeout')
+    await double.request('/auth/valid').fail(transportFailureTexts.timeout)
     await done
-    expect(double.toasts).toEqual([toast('request:fail timeout')])
+    expect(double.toasts).toEqual([toast(transportFailureTexts.timeout)])
     expect([double.commerceCalls, action.mock.calls]).toEqual([[], []])
   })
 
@@ -100,10 +101,10 @@ describe('the Taobao authorization gate', () => {
     const done = run()
     await double.reply('/auth/valid', ok(true))
     await double.commerceCalls[0].answer({ status: true })
-    await double.request('/auth/address').fail('request:fail')
+    await double.request('/auth/address').fail(transportFailureTexts.network)
     await done
     expect(double.commerceCalls).toHaveLength(1)
-    expect(double.toasts).toEqual([toast('request:fail')])
+    expect(double.toasts).toEqual([toast(transportFailureTexts.network)])
     expect(action).not.toHaveBeenCalled()
   })
 })

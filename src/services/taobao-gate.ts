@@ -10,8 +10,8 @@ const granted = (result: CommerceResult) => Boolean(result.status)
  * when no answer came (the affiliate wrapper has told the member).
  */
 export async function mustAuthorizeTaobao({ services }: TaobaoGateDeps): Promise<boolean | undefined> {
-  const { response: reply } = await services.api.taokeauth<boolean | null>({ code: 1 })
-  return reply && Boolean(reply.data)
+  const outcome = await services.api.taokeauth<boolean | null>({ code: 1 })
+  return outcome.ok ? Boolean(outcome.data) : undefined
 }
 
 /** Signs in to Taobao and has the member grant the authorization; tells the outcome as a toast. */
@@ -19,9 +19,9 @@ async function authorize({ services, commerce }: TaobaoGateDeps): Promise<void> 
   const toast = (title: string) => services.envelopes.toast(title)
   const signedIn = await commerce.login().then(granted, () => false)
   if (!signedIn) return toast('授权失败')
-  const { response } = await services.api.auth<string>({ code: 4 })
-  if (!response) return
-  const address = String(response.data ?? '')
+  const outcome = await services.api.auth<string>({ code: 4 })
+  if (!outcome.ok) return
+  const address = String(outcome.data ?? '')
   const accepted = await commerce.getpublisher({ url: address }).then(granted, () => false)
   toast(accepted ? '授权成功' : '授权失败')
 }

@@ -29,7 +29,7 @@ export async function openTaobaoGoods({ services, system }: TaobaoPurchaseDeps, 
     await system.openUrl(`taobao:${url}`)
     return
   }
-  const { response } = await services.api.Commission({ itemId })
-  const link = response?.data?.data?.url
+  const { data } = await services.api.Commission({ itemId })
+  const link = data?.url
   if (typeof link === 'string') await system.openUrl(taobaoAppLink(link))
 }

@@ -1,8 +1,10 @@
-import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, KeyValueStorage, Media, System, VideoPlayers } from '@/platform/contracts'
+import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, Media, System, VideoPlayers } from '@/platform/contracts'
+import type { AppStorage } from '@/app/stored-values'
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
 import type { Navigation } from '@/app/shell/page-stack'
 import { createLoadingRequests, type LoadingRequests } from '@/services/loading-requests'
+import { createSingleLoad, type SingleLoad } from '@/services/single-load'
 import { scopedClock, type PageLifetime } from './lifetime'
 
 /** Everything a page model may touch. A model never imports a platform implementation. */
@@ -12,14 +14,20 @@ export interface PageContext {
   ui: Controls
   /** requests under a loading indicator that always goes away */
   loading: LoadingRequests
-  storage: KeyValueStorage
+  storage: AppStorage
   credentials: CredentialStore
   system: System
   media: Media
   videos: VideoPlayers
   commerce: Commerce
+  /**
+   * the page's own timers (countdowns, polls, delayed steps), cleared when it closes; what must
+   * outlive the page (hiding the app-wide indicator) stays inside the shared helpers
+   */
   clock: Clock
   lifetime: PageLifetime
+  /** a load asked again and again (a detail, a reload on show): the latest answer lands, none after the page closed */
+  singleLoad(): SingleLoad
   /** downloads to a temporary file, with progress */
   download: Http['download']
   services: PageServices
@@ -38,7 +46,7 @@ export interface PageContextParts {
   settings: Settings
   nav: Navigation
   page: PageFrameControl
-  lifetime: Omit<PageLifetime, 'clock'>
+  lifetime: PageLifetime
 }
 
 /** The one place a page's context is put together, in the app and in tests alike. */
@@ -55,8 +63,9 @@ export function createPageContext({ platform, services, settings, nav, page, lif
     media: platform.media,
     videos: platform.videos,
     commerce: platform.commerce,
-    clock: platform.clock,
-    lifetime: { signal: lifetime.signal, visible: lifetime.visible, clock: scopedClock(platform.clock, lifetime.signal) },
+    clock: scopedClock(platform.clock, lifetime.signal),
+    lifetime: { signal: lifetime.signal, visible: lifetime.visible },
+    singleLoad: () => createSingleLoad(lifetime.signal),
     download: platform.http.download,
     services,
     settings,

@@ -6,11 +6,6 @@ export interface PageLifetime {
   signal: AbortSignal
   /** true while the page is the top page */
   visible(): boolean
-  /**
-   * timers of the page's own (countdowns, polls, delayed steps), cleared when it closes. What
-   * must outlive the page, such as hiding the app-wide loading indicator, goes on `ctx.clock`.
-   */
-  clock: Clock
 }
 
 /**

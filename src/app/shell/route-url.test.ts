@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, parseUrl, resolveRoute } from './route-url'
+import { buildUrl, parseUrl, resolveRoute, withQuery } from './route-url'
 
 describe('page addresses', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('page addresses', () => {
   })
 
   it('carries values holding "&", "?" and "=" whole', () => {
-    const url = buildUrl('/pages/taoke/taobao/search/search', { q: 'a&b=c?d 好', n: 7, gone: undefined })
+    const url = withQuery('/pages/taoke/taobao/search/search', { q: 'a&b=c?d 好', n: 7, gone: undefined })
     expect(url).not.toContain('gone')
     expect(parseUrl(url).query).toEqual({ q: 'a&b=c?d 好', n: '7' })
   })
@@ -32,6 +32,15 @@ describe('page addresses', () => {
   })
 
   it('carries a "+" of a value whole through a built address', () => {
-    expect(parseUrl(buildUrl('/pages/home/baidu', { q: 'C++ 入门' })).query).toEqual({ q: 'C++ 入门' })
+    expect(parseUrl(buildUrl('/pages/taoke/taobao/search/search', { q: 'C++ 入门' })).query).toEqual({ q: 'C++ 入门' })
+  })
+
+  it('builds an address with the query its page reads, and none for a page that reads none', () => {
+    expect(buildUrl('/pages/my/group/indirect', { code: 'ZX8K2Q', name: '王晓燕' })).toBe('/pages/my/group/indirect?code=ZX8K2Q&name=%E7%8E%8B%E6%99%93%E7%87%95')
+    expect(buildUrl('/pages/my/poster/index')).toBe('/pages/my/poster/index')
+    // @ts-expect-error the indirect team reads its member's code and name
+    buildUrl('/pages/my/group/indirect', { code: 'ZX8K2Q' })
+    // @ts-expect-error the poster reads no query
+    buildUrl('/pages/my/poster/index', { id: 1 })
   })
 })

@@ -1,4 +1,5 @@
 import type { RouteAddress, RoutePath } from '../routes'
+import type { QueryArgs } from '../route-queries'
 
 /** Page addresses: "/pages/a/b?x=1" or "../b/c?x=1" relative to the current page's folder. */
 
@@ -52,8 +53,8 @@ export function withQuery(path: string, query: QueryValues = {}): string {
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
-/** A page address of the map with its query. */
-export const buildUrl = (route: RoutePath, query: QueryValues = {}): RouteAddress => withQuery(route, query) as RouteAddress
+/** A page address of the map with the query that page reads. */
+export const buildUrl = <R extends RoutePath>(route: R, ...query: QueryArgs<R>): RouteAddress => withQuery(route, query[0] as QueryValues | undefined) as RouteAddress
 
 /**
  * The root address of `text` (from the root or relative to `from`) when the page map knows its
@@ -63,5 +64,5 @@ export function knownAddress(text: string, from: string | undefined, findRoute: 
   const { route, query } = parseUrl(text, from)
   const options = findRoute(route)
   if (!options || (tab && !options.tab)) return undefined
-  return tab ? (`/${route}` as RoutePath) : buildUrl(`/${route}` as RoutePath, query)
+  return tab ? (`/${route}` as RoutePath) : (withQuery(`/${route}`, query) as RouteAddress)
 }

@@ -1,3 +1,4 @@
+import { showsContent } from '@/services/reactions'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
 import { isNewerVersion } from './package-format'
@@ -38,8 +39,7 @@ async function installResourcePackage(ctx: UpdateContext, address: string, progr
  */
 export async function checkForUpdate(ctx: UpdateContext, progress: UpdateProgress): Promise<void> {
   const { version, name } = ctx.system.appInfo()
-  const { response } = await ctx.services.requestOpen('sys/sysUpdate', { version, name })
-  const answer = response?.data?.data
+  const { data: answer } = await ctx.services.requestOpen({ url: 'sys/sysUpdate', data: { version, name }, on: { ...showsContent, 505: 'quiet' } })
   if (!answer || typeof answer !== 'object' || answer.update !== true) return
   if (answer.pkgUrl) {
     void ctx.system.openUrl(answer.pkgUrl)

@@ -58,7 +58,7 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
       const block = host.likeBlock(dynamic)
       if (block.busy) return
       block.busy = true
-      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/fabulous', method: 'POST', data: { dynamicId: dynamic.id } })
+      const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/fabulous', method: 'POST', data: { dynamicId: dynamic.id } })
       block.busy = false
       if (!outcome.response) return
       envelopes.main<number>(outcome.response.data, {
@@ -78,7 +78,7 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
     async del(dynamic: Dynamic) {
       const { confirm } = await ctx.ui.showModal({ content: '是否删除动态', showCancel: true })
       if (!confirm) return
-      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/:id', params: { id: dynamic.id }, method: 'DELETE', data: { did: dynamic.id } })
+      const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/:id', params: { id: dynamic.id }, method: 'DELETE', data: { did: dynamic.id } })
       if (outcome.error) return envelopes.toast('删除失败')
       if (!outcome.response) return
       envelopes.main(outcome.response.data, {

@@ -26,7 +26,7 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
   const { envelopes } = services
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<Dynamic>> {
-    const outcome = await services.requestCommunity({
+    const outcome = await services.legacyRequestCommunity({
       url: 'community/user/dynamic/list',
       method: 'GET',
       data: { tab: tabSent(query().current), userId: query().userId, pageNo, pageSize: dynamicPageSize },

@@ -47,7 +47,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
 
   /** Sends one main API request under the step's indicator, which goes away `safetyDelayMs` after it completed, whatever the outcome. */
   async function post<P extends MainPath>(url: P, data: MainFields<P>, safetyDelayMs: number, indicator?: IndicatorOptions) {
-    const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.request({ url, data }))
+    const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.legacyRequest({ url, data }))
     return response?.data
   }
 

@@ -17,8 +17,8 @@ export function createAccountBinding(ctx: PageContext, afterBinding: RouteAddres
   const state = reactive<AccountBindingState>({ userName: '', userAccount: '', busy: false })
 
   async function bind() {
-    const { response } = await services.api.bindingAccount({ userName: state.userName, accountNumber: state.userAccount, accountType: 1 })
-    return Boolean(response)
+    const { ok } = await services.api.bindingAccount({ userName: state.userName, accountNumber: state.userAccount, accountType: 1 })
+    return ok
   }
 
   return {

@@ -23,14 +23,14 @@ export function createPayoutAccounts(ctx: PageContext) {
   const state = reactive<PayoutAccountsState>({ accountList: [], acconuntId: '' })
 
   async function load() {
-    const { response: reply } = await services.api.accountList<PayoutAccount[]>()
+    const outcome = await services.api.accountList<PayoutAccount[]>()
     // without an answer the wrapper told the member; the list stays
-    if (reply) state.accountList = listOrNone(reply.data)
+    if (outcome.ok) state.accountList = listOrNone(outcome.data)
   }
 
   async function remove(id: PayoutAccount['id']) {
-    const { response } = await services.api.deleteAccount({ id })
-    if (!response) return
+    const { ok } = await services.api.deleteAccount({ id })
+    if (!ok) return
     await load()
   }
 

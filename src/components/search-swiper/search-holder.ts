@@ -30,7 +30,7 @@ export interface SearchHolderState<F extends SearchFilter, I, T extends SortTab 
   safeHeight: number
 }
 
-export type SearchRequest<F, I> = (filter: F) => Promise<Outcome<AffiliateEnvelope<I[] | null>>>
+export type SearchRequest<F, I> = (filter: F) => Promise<Outcome<I[] | null, AffiliateEnvelope<I[] | null>>>
 
 /** The filter fields that hold text. */
 type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F] & string

@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page/context'
 import type { VideoPlayerEvent } from '@/platform/contracts'
 import { isWebAddress } from '@/services/web-address'
 import type { Video } from '@/services/endpoints/community/activity'
-import { errorOf } from '@/services/outcome'
 
 export type { Video } from '@/services/endpoints/community/activity'
 
@@ -61,7 +60,7 @@ export function createVideoStrip(ctx: PageContext) {
     toEnd,
     /** the strip is removed: the player last opened stops */
     stopPlay() {
-      const last = storage.get<number | string>('videoid')
+      const last = storage.get('videoid')
       if (last !== undefined) {
         videos.stop(playerId(last))
         videos.pause(playerId(last))
@@ -71,15 +70,10 @@ export function createVideoStrip(ctx: PageContext) {
     },
     async download(address: string) {
       if (!isWebAddress(address)) return
-      const { response } = await loading.run({ indicator: { title: '下载中...' }, safetyDelayMs: 2000 }, () =>
-        ctx.download(address).then(
-          (downloaded) => ({ response: downloaded }),
-          (caught: unknown) => ({ error: errorOf(caught) }),
-        ),
-      )
-      if (response?.statusCode !== 200) return loading.hide()
+      const file = await loading.run({ indicator: { title: '下载中...' }, safetyDelayMs: 2000 }, () => services.download(address))
+      if (!file.ok) return loading.hide()
       try {
-        await ctx.media.saveVideoToAlbum(response.tempFilePath)
+        await ctx.media.saveVideoToAlbum(file.data)
       } catch {
         loading.hide()
         return services.envelopes.toast('请稍后重试')

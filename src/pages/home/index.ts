@@ -42,7 +42,7 @@ export function createMallHomePage(ctx: PageContext) {
   }
 
   async function load() {
-    const { response } = await services.request({ url: 'goods/pictureClassGoods', data: {} })
+    const { response } = await services.legacyRequest({ url: 'goods/pictureClassGoods', data: {} })
     if (!response) return
     services.envelopes.main<MallContent | null>(
       response.data,

@@ -114,7 +114,7 @@ describe('login replies', () => {
     const dictionaryLoads = () => t.double.requests.filter((r) => r.request.url.endsWith('listSubDictByCode'))
     await vi.waitUntil(() => dictionaryLoads().length === 3)
     expect(dictionaryLoads().map((r) => r.request.header.Authorization)).toEqual(Array(3).fill(`Bearer ${token}`))
-    void t.ctx.services.request({ url: 'goods/pictureClassGoods', data: {} })
+    void t.ctx.services.legacyRequest({ url: 'goods/pictureClassGoods', data: {} })
     void t.ctx.services.GetData('/user/info')
     expect(t.double.request('goods/pictureClassGoods').request.header).toEqual({ token })
     expect(t.double.request('/user/info').request.header.Authorization).toBe(`Bearer ${token}`)

@@ -40,7 +40,7 @@ export function createLoginPage(ctx: PageContext) {
   const toast = (title: string) => services.envelopes.toast(title)
 
   async function onShow() {
-    const phone = storage.get<string>('tel')
+    const phone = storage.get('tel')
     state.phone = phone ?? ''
     // phone and password are remembered together: without a phone there is nothing to read
     state.password = phone ? ((await credentials.get('pwd')) ?? '') : ''

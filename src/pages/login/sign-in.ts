@@ -23,19 +23,16 @@ async function remember({ storage, credentials }: PageContext, state: LoginState
 /** Sends the sealed credentials; a token signs the member in and opens the home tab. */
 export async function send(ctx: PageContext, state: LoginState, envelope: CredentialEnvelope): Promise<void> {
   const { services, ui } = ctx
-  const { response, error } = await ctx.loading.run({ indicator: { title: '登录中...', mask: false }, safetyDelayMs: 2000 }, () =>
-    services.requestOpen('start/doLogin', { ...envelope }),
+  // 500 tells its message; any other refusal nothing but the indicator's safety delay
+  const outcome = await ctx.loading.run({ indicator: { title: '登录中...', mask: false }, safetyDelayMs: 2000 }, () =>
+    services.requestOpen({ url: 'start/doLogin', data: { ...envelope }, on: { 505: 'quiet', 506: 'quiet' } }),
   )
-  if (error) return services.envelopes.toast('网络异常')
-  services.envelopes.main<string>(response?.data, {
-    200: (token) => {
-      void remember(ctx, state)
-      ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
-      signIn(services.session, services.config, token)
-      void startDictionaryLoads(services)
-      ctx.nav.switchTab(homeTab)
-    },
-    // any other code: nothing but the indicator's safety delay
-    500: 'shared',
-  })
+  // a reply that is no envelope is left to the safety delay, as any refusal
+  if (outcome.failed && outcome.body === undefined) return services.envelopes.toast('网络异常')
+  if (!outcome.ok) return
+  void remember(ctx, state)
+  ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
+  signIn(services.session, services.config, outcome.data)
+  void startDictionaryLoads(services)
+  ctx.nav.switchTab(homeTab)
 }

@@ -37,7 +37,7 @@ export function createMemberHomePage(ctx: PageContext) {
   const toast = (title: string) => envelopes.toast(title)
   /** the load's masked indicator, or none on a show */
   async function loadDetails(indicator?: { title: string }) {
-    const { response, error } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request({ url: 'self/userDetails', data: {} }))
+    const { response, error } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'self/userDetails', data: {} }))
     if (error) return toast('服务异常')
     envelopes.main<MemberDetails>(response?.data, {
       200: (data) => show(data),
@@ -55,7 +55,7 @@ export function createMemberHomePage(ctx: PageContext) {
   }
 
   async function loadAccountCount() {
-    const { response } = await services.requestPar({ url: 'account/count', method: 'GET', data: {} })
+    const { response } = await services.legacyRequestPar({ url: 'account/count', method: 'GET', data: {} })
     envelopes.wallet<AccountCount>(response?.data, {
       0: (data) => (state.accountCount = data?.totalAmount ?? ''),
       500: 'shared',
@@ -64,7 +64,7 @@ export function createMemberHomePage(ctx: PageContext) {
   }
 
   async function openUpgrade() {
-    const { response } = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () => services.request({ url: 'goods/upgrade', data: {} }))
+    const { response } = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'goods/upgrade', data: {} }))
     envelopes.main<UpgradeLevel[]>(response?.data, {
       200: (levels) => {
         if (!Array.isArray(levels) || levels.length === 0) return toast('您好，联创！')
@@ -79,7 +79,7 @@ export function createMemberHomePage(ctx: PageContext) {
 
   /** a check with the main API before an entry opens its page */
   async function checked(url: CheckPath, masked: boolean, safetyDelayMs: number, open: () => void, notAuthenticated = false) {
-    const { response } = await loading.run({ indicator: masked ? { title: '' } : undefined, safetyDelayMs }, () => services.request({ url, data: {} }))
+    const { response } = await loading.run({ indicator: masked ? { title: '' } : undefined, safetyDelayMs }, () => services.legacyRequest({ url, data: {} }))
     const go = () => {
       if (masked) ui.hideLoading()
       open()

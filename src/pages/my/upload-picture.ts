@@ -8,7 +8,7 @@ import type { IndicatorOptions } from '@/services/loading-requests'
  */
 export async function uploadPicture(ctx: Pick<PageContext, 'services' | 'loading'>, url: string, filePath: string, indicator: IndicatorOptions, safetyDelayMs: number): Promise<unknown> {
   const { services, loading } = ctx
-  const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.uploadFile({ url, filePath, name: 'file' }))
+  const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.legacyUploadFile({ url, filePath, name: 'file' }))
   if (response?.statusCode !== 200) return undefined
   loading.hide()
   try {

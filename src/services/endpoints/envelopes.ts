@@ -22,3 +22,11 @@ export interface AffiliateEnvelope<T = unknown> {
   message: string
   data: T
 }
+
+/**
+ * The envelopes as the back ends build them, for the sandbox and the tests of app and sandbox
+ * alike (the app itself only reads envelopes).
+ */
+export const mainEnvelope = <T>(code: number, msg: string, data: T): MainEnvelope<T> => ({ code, msg, data })
+export const walletEnvelope = <T>(code: number, message: string, data: T): WalletEnvelope<T> => ({ code, message, data })
+export const affiliateEnvelope = <T>(code: number, message: string, data: T): AffiliateEnvelope<T> => ({ code, message, data })

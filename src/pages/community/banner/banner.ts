@@ -29,12 +29,12 @@ export function createActivityPage(ctx: PageContext) {
   const state = reactive<ActivityState>({ datainfo: undefined, count: undefined, countuser: undefined, selfday: undefined, videoSrc: '', direction: 90 })
 
   async function load<T>(url: CommunityPath, take: (data: T) => void) {
-    const outcome = await services.requestCommunity({ url, method: 'GET', data: {} })
+    const outcome = await services.legacyRequestCommunity({ url, method: 'GET', data: {} })
     if (outcome.response) envelopes.main<T>(outcome.response.data, { 200: take, 500: 'shared', 505: 'shared' })
   }
 
   async function loadSelfDays() {
-    const outcome = await services.requestCommunity({ url: 'community/dynamic/count/day/self', method: 'GET', data: {} })
+    const outcome = await services.legacyRequestCommunity({ url: 'community/dynamic/count/day/self', method: 'GET', data: {} })
     const body: { data?: unknown } | undefined = outcome.response?.data
     if (outcome.response) state.selfday = body?.data
   }

@@ -22,7 +22,7 @@ export function createDynamicDetailPage(ctx: PageContext) {
   async function getDynamicInfo() {
     const load = ++loads
     if (state.dynamicId === undefined) return
-    const outcome = await services.requestCommunity({ url: 'community/user/dynamic/:id', params: { id: state.dynamicId }, method: 'GET', data: {} })
+    const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/:id', params: { id: state.dynamicId }, method: 'GET', data: {} })
     if (load !== loads || !outcome.response) return
     envelopes.main<DynamicDetail>(outcome.response.data, {
       200: (data) => {
@@ -39,7 +39,7 @@ export function createDynamicDetailPage(ctx: PageContext) {
     // nothing to comment on before the dynamic has loaded
     if (!state.sendFlag || !state.detailInfo) return
     state.sendFlag = false
-    const outcome = await services.requestCommunity({ url: 'community/user/dynamic/comment', method: 'POST', data: { content: text, dynamicId: state.detailInfo.id } })
+    const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/comment', method: 'POST', data: { content: text, dynamicId: state.detailInfo.id } })
     state.sendFlag = true
     if (!outcome.response) return
     envelopes.main(outcome.response.data, {
@@ -62,7 +62,7 @@ export function createDynamicDetailPage(ctx: PageContext) {
   return {
     state,
     onShow() {
-      state.dynamicId = storage.get<number | string>('dynamicId')
+      state.dynamicId = storage.get('dynamicId')
       void getDynamicInfo()
     },
     getDynamicInfo,

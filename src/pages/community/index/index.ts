@@ -37,7 +37,7 @@ export function createFeedPage(ctx: PageContext) {
   let checking = false
 
   async function loadInto(url: CommunityPath, take: (data: never) => void) {
-    const outcome = await services.requestCommunity({ url, method: 'GET', data: {} })
+    const outcome = await services.legacyRequestCommunity({ url, method: 'GET', data: {} })
     if (outcome.error) return envelopes.toast('服务器异常')
     if (outcome.response) envelopes.main(outcome.response.data, { 200: take, 500: 'shared', 505: 'shared' })
   }
@@ -77,7 +77,7 @@ export function createFeedPage(ctx: PageContext) {
     async publish() {
       if (checking || state.current === officialTab) return
       checking = true
-      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/check', method: 'POST', data: {} })
+      const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/check', method: 'POST', data: {} })
       checking = false
       if (!outcome.response) return
       envelopes.main<boolean>(outcome.response.data, {

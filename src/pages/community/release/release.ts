@@ -17,7 +17,7 @@ export const maxPictureBytes = 10485760
 export const feedRoute = '/pages/community/index/index'
 
 export function createReleasePage(ctx: PageContext) {
-  const { services, loading, media, lifetime } = ctx
+  const { services, loading, media } = ctx
   const { envelopes } = services
   const state = reactive<ReleaseState>({ content: '', tempFilePaths: [], submitting: false })
   let picking = false
@@ -54,7 +54,7 @@ export function createReleasePage(ctx: PageContext) {
     if (state.submitting) return
     state.submitting = true
     const outcome = await loading.run({ indicator: { title: '提交中' }, safetyDelayMs: 2000 }, () =>
-      services.uploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content } }),
+      services.legacyUploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content } }),
     )
     const envelope = outcome.response?.statusCode === 200 ? uploadEnvelope(outcome.response.data) : undefined
     if (!envelope) {
@@ -66,7 +66,7 @@ export function createReleasePage(ctx: PageContext) {
       200: () => {
         loading.hide()
         envelopes.toast('提交成功', 500)
-        lifetime.clock.setTimeout(() => {
+        ctx.clock.setTimeout(() => {
           ctx.storage.set('current', '2')
           ctx.nav.switchTab(feedRoute)
         }, 150)

@@ -46,7 +46,7 @@ export function createAuthorPage(ctx: PageContext) {
       state.current = Number.isInteger(current) && current >= 0 && current <= 2 ? current : 0
     },
     onShow() {
-      state.userId = storage.get<number | string>('userId')
+      state.userId = storage.get('userId')
       void list.restart()
     },
     getinfo: () => list.restart(),

@@ -23,7 +23,7 @@ export function createWalletList<Item>(ctx: PageContext, path: WalletListPath) {
   const state = reactive({ nodataBoxShow: false })
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<Item>> {
-    const send = () => services.requestPar({ url: path, method: 'GET', data: { pageNo, pageSize: 10 } })
+    const send = () => services.legacyRequestPar({ url: path, method: 'GET', data: { pageNo, pageSize: 10 } })
     // the first page loads without an indicator, every further one under a masked one
     const outcome = pageNo === 1 ? await send() : await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, send)
     if (pageNo > 1) loading.hide()

@@ -43,7 +43,7 @@ export function createMallGoodsPage(ctx: PageContext) {
 
   /** every request of the page runs under the same indicator */
   async function post<P extends MainPath>(url: P, data: MainFields<P>) {
-    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request({ url, data }))
+    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.legacyRequest({ url, data }))
     return response?.data
   }
 

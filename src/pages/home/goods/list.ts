@@ -47,7 +47,7 @@ export function createLevelOrderPage(ctx: PageContext) {
   async function onLoad(query: Query) {
     state.upgradeLevelId = levelOf(query.levelId)
     const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 100 }, () =>
-      services.request({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } }),
+      services.legacyRequest({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } }),
     )
     const shown = (reply: MainEnvelope<{ data?: PackageGoodsReply[] } | null>) => {
       const list = reply.data?.data
@@ -77,7 +77,7 @@ export function createLevelOrderPage(ctx: PageContext) {
       return
     }
     const outcome = await loading.run({ safetyDelayMs: 1000 }, () =>
-      services.request({
+      services.legacyRequest({
         url: 'business/createOrder',
         data: { listGoods: state.subList, payMethod, upgradeLevelId: state.upgradeLevelId },
       }),

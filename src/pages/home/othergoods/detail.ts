@@ -51,7 +51,7 @@ export function directGoodsSeams({ services, ui, loading }: PageContext): Direct
   return {
     async load(query, take) {
       const outcome = await loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () =>
-        services.request({ url: 'directGoods/queryDetail', data: { goodsId: query.id ?? '' } }),
+        services.legacyRequest({ url: 'directGoods/queryDetail', data: { goodsId: query.id ?? '' } }),
       )
       const shown = (reply: MainEnvelope<DirectGoodsDetail | null>) => {
         ui.hideLoading()
@@ -131,7 +131,7 @@ export function createDirectGoodsPage(ctx: PageContext, seams: DirectGoodsSeams 
     if (state.num < 1) return refuse('请选购')
     if (state.num < state.minNum) return refuse(`低于起订量${state.minNum}`)
     state.isSelect = 0
-    const outcome = await services.request({ url: 'my/listAddress', data: {} })
+    const outcome = await services.legacyRequest({ url: 'my/listAddress', data: {} })
     envelopes.main<DeliveryAddress[]>(outcome.response?.data, {
       200: (list) => {
         if (!Array.isArray(list) || list.length === 0) return void noAddress()

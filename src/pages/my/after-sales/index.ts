@@ -76,7 +76,7 @@ export function createAfterSalesPage(ctx: PageContext) {
       wrapperImg: state.wrapperImg.map(({ url }) => url),
       badImg: state.badImg.map(({ url }) => url),
     }
-    const { response } = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000 }, () => services.request({ url: 'afterSales/submit', data }))
+    const { response } = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'afterSales/submit', data }))
     envelopes.main(response?.data, {
       200: (_data, { msg }) => {
         ui.showToast({ title: msg || '提交成功', icon: 'success', duration: 2000 })

@@ -12,7 +12,7 @@ export function createAfterSalesListPage(ctx: PageContext) {
   const { services, nav, lifetime } = ctx
   const pager = createPager<AfterSalesRecord>({
     fetchPage: async (page) => {
-      const outcome = await services.request({ url: 'afterSales/list', data: { page } })
+      const outcome = await services.legacyRequest({ url: 'afterSales/list', data: { page } })
       return mainPageAnswer<AfterSalesRecord>(services.envelopes, outcome.response?.data)
     },
     signal: lifetime.signal,

@@ -25,14 +25,14 @@ export function createTeamPage(ctx: PageContext) {
   const pager = createPager<TeamMember>({
     // every arrival at the end asks for the next page, also after an empty one
     endRule: neverEnd,
-    fetchPage: (page) => fetchTeamPage(ctx, () => services.request({ url: 'group/direct', data: { levelId: state.flag, page } }), page === 1 ? 2000 : 5000, page),
+    fetchPage: (page) => fetchTeamPage(ctx, (on) => services.request({ url: 'group/direct', data: { levelId: state.flag, page }, on }), page === 1 ? 2000 : 5000, page),
     onPage: (items, page) => {
       if (page === 1) state.nullShow = items.length === 0
     },
   })
 
   async function loadLevels() {
-    const { response } = await loading.run({ safetyDelayMs: 2000 }, () => services.request({ url: 'group/getLevel', data: {} }))
+    const { response } = await loading.run({ safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'group/getLevel', data: {} }))
     services.envelopes.main<TeamLevel[] | null>(response?.data, {
       200: (levels) => (state.listLevel = Array.isArray(levels) ? levels : []),
       505: 'shared',

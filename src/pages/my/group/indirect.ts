@@ -18,7 +18,7 @@ export function createIndirectTeamPage(ctx: PageContext) {
   const state = reactive<IndirectState>({ code: '', name: '', nullShow: false })
   const pager = createPager<TeamMember>({
     endRule: endWhenShort(1),
-    fetchPage: (page) => fetchTeamPage(ctx, () => ctx.services.request({ url: 'group/indirect', data: { code: state.code, page } }), page === 1 ? 2000 : 5000, page),
+    fetchPage: (page) => fetchTeamPage(ctx, (on) => ctx.services.request({ url: 'group/indirect', data: { code: state.code, page }, on }), page === 1 ? 2000 : 5000, page),
     onPage: (items, page) => {
       if (page === 1) state.nullShow = items.length === 0
     },

@@ -15,7 +15,7 @@ export function createPickOrdersPage(ctx: PageContext) {
 
   const pager = createPager<PickOrder>({
     fetchPage: async (page) => {
-      const outcome = await services.request({ url: 'pss/queryPickOrder', data: { page } })
+      const outcome = await services.legacyRequest({ url: 'pss/queryPickOrder', data: { page } })
       return mainPageAnswer<PickOrder>(services.envelopes, outcome.response?.data)
     },
     endRule: endWhenShort(pickOrdersPageSize),

@@ -58,7 +58,7 @@ export function createPosterPage(ctx: PageContext) {
   }
 
   async function onLoad() {
-    const request = services.request({ url: 'self/poster', data: {} })
+    const request = services.legacyRequest({ url: 'self/poster', data: {} })
     sizeSurface()
     const { response, error } = await request
     if (error) return envelopes.toast('服务异常')

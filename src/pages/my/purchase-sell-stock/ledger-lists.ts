@@ -46,7 +46,7 @@ export function createLedgerLists(ctx: PageContext) {
 
   const reStock = createPager<RestockRow>({
     fetchPage: async (number) => {
-      const outcome = await loading.run(listRun(number, false), () => services.request({ url: 'pss/getPurchaseInfo', data: { page: number } }))
+      const outcome = await loading.run(listRun(number, false), () => services.legacyRequest({ url: 'pss/getPurchaseInfo', data: { page: number } }))
       return mainPageAnswer<RestockRow>(envelopes, outcome.response?.data, { arrived: loading.hide })
     },
     endRule: neverEnd,
@@ -60,7 +60,7 @@ export function createLedgerLists(ctx: PageContext) {
     fetchPage: async (number) => {
       const quiet = quietSales
       quietSales = false
-      const outcome = await loading.run(listRun(number, quiet), () => services.request({ url: 'pss/querySales', data: { page: number, state: state.saleStatus } }))
+      const outcome = await loading.run(listRun(number, quiet), () => services.legacyRequest({ url: 'pss/querySales', data: { page: number, state: state.saleStatus } }))
       return mainPageAnswer<SalesRow>(envelopes, outcome.response?.data, { quietRefusal: quiet, arrived: quiet ? undefined : loading.hide })
     },
     endRule: neverEnd,
@@ -86,7 +86,7 @@ export function createLedgerLists(ctx: PageContext) {
     const load = ++stockLoads
     state.listStock = []
     state.selectTotal = 0
-    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs }, () => services.request({ url: 'pss/queryStock', data: {} }))
+    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs }, () => services.legacyRequest({ url: 'pss/queryStock', data: {} }))
     if (load !== stockLoads) return
     envelopes.main<StockRow[]>(
       outcome.response?.data,
@@ -120,14 +120,14 @@ export function createLedgerLists(ctx: PageContext) {
   }
 
   function onPullDownRefresh() {
-    lifetime.clock.setTimeout(() => page.stopPullDownRefresh(), refreshAnimationMs)
+    ctx.clock.setTimeout(() => page.stopPullDownRefresh(), refreshAnimationMs)
     return selectOption(state.flag)
   }
 
   async function showDetail(id: RestockRow['id'] | undefined) {
     if (id === undefined) return
     const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs }, () =>
-      services.request({ url: 'pss/getPurchaseDetail', data: { id } }),
+      services.legacyRequest({ url: 'pss/getPurchaseDetail', data: { id } }),
     )
     envelopes.main<DetailLine[]>(
       outcome.response?.data,

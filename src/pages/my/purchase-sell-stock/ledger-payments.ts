@@ -121,7 +121,7 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
       state.payListIndex = index
       state.restockSalesId = row.id
       const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () =>
-        services.request({ url: 'pss/doPayNoNOrder', data: { id: row.id } }),
+        services.legacyRequest({ url: 'pss/doPayNoNOrder', data: { id: row.id } }),
       )
       envelopes.main<OrderPayInfo | null>(outcome.response?.data, {
         ...goesOn((info) => {
@@ -148,7 +148,7 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
     flight.run(async () => {
       if (state.isPartPay !== whole) return
       const orderId = state.restockSalesId
-      const outcome = await services.request({ url: 'business/dealOfflineInfo', data: { restockSalesId: orderId } })
+      const outcome = await services.legacyRequest({ url: 'business/dealOfflineInfo', data: { restockSalesId: orderId } })
       envelopes.main<unknown>(outcome.response?.data, {
         ...goesOn(() => {
           const row = lists.state.reStock.list.find((each) => each.id === orderId)

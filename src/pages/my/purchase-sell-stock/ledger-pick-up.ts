@@ -40,7 +40,7 @@ export function createLedgerPickUp(ctx: PageContext, lists: LedgerLists) {
   async function openAddress() {
     if (lists.state.selectTotal === 0) return ui.showToast({ title: '提货数量不能为0', icon: 'none', duration: 2000, mask: true })
     state.isSelect = 0
-    const outcome = await services.request({ url: 'my/listAddress', data: {} })
+    const outcome = await services.legacyRequest({ url: 'my/listAddress', data: {} })
     envelopes.main<PickAddress[]>(
       outcome.response?.data,
       goesOn((list) => {
@@ -74,7 +74,7 @@ export function createLedgerPickUp(ctx: PageContext, lists: LedgerLists) {
       state.pickList = lists.state.listStock.filter((row) => row.num > 0).map((row) => ({ num: row.num, goodsId: row.goodsId }))
       if (state.pickList.length === 0) return
       const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () =>
-        services.request({ url: 'pss/pickGoods', data: { listGoods: state.pickList, addressId: state.pickAddressId } }),
+        services.legacyRequest({ url: 'pss/pickGoods', data: { listGoods: state.pickList, addressId: state.pickAddressId } }),
       )
       envelopes.main<unknown>(
         outcome.response?.data,

@@ -55,7 +55,7 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
 
   async function lookBank(id: string | number) {
     const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 5000 }, () =>
-      services.request({ url: 'pss/queryOfflineInfo', data: { restockSalesId: id } }),
+      services.legacyRequest({ url: 'pss/queryOfflineInfo', data: { restockSalesId: id } }),
     )
     envelopes.main<OfflineInfo | null>(outcome.response?.data, {
       ...goesOn((info) => {
@@ -89,7 +89,7 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
     state.proofIndex = index
     state.goodsProof = state.areaProof = state.goodsProofMember = false
     const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () =>
-      services.request({ url: 'pss/queryOfflineInfoSumbitState', data: { restockSalesId: state.proofRSId } }),
+      services.legacyRequest({ url: 'pss/queryOfflineInfoSumbitState', data: { restockSalesId: state.proofRSId } }),
     )
     envelopes.main<ProofState | null>(outcome.response?.data, {
       ...goesOn((proofs) => {
@@ -138,7 +138,7 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
       }
       if (picked === 'cancelled') return
       const outcome = await loading.run({ indicator: { title: '上传中...' }, safetyDelayMs: 5000 }, () =>
-        services.uploadFile({
+        services.legacyUploadFile({
           url: member ? 'pss/uploadProofMember' : 'pss/uploadProof',
           filePath: picked.path,
           formData: { item: String(kind), restockSalesId: state.proofRSId },

@@ -19,7 +19,7 @@ export function createLedgerSales(ctx: PageContext, lists: LedgerLists) {
 
   async function review(url: 'pss/rejectSales' | 'pss/confirmSales', row: SalesRow, title: string, safetyDelayMs: number, done: (reply: MainEnvelope<unknown>) => void) {
     const outcome = await loading.run({ indicator: { title }, safetyDelayMs }, () =>
-      services.request({ url, data: { restockSalesId: row.rsId } }),
+      services.legacyRequest({ url, data: { restockSalesId: row.rsId } }),
     )
     envelopes.main<unknown>(
       outcome.response?.data,

@@ -21,7 +21,7 @@ export function createStockDetailPage(ctx: PageContext) {
 
   const pager = createPager<StockMove>({
     fetchPage: async (page) => {
-      const outcome = await services.request({ url: 'pss/queryStockDetail', data: { goodsId, page } })
+      const outcome = await services.legacyRequest({ url: 'pss/queryStockDetail', data: { goodsId, page } })
       return mainPageAnswer<StockMove>(envelopes, outcome.response?.data)
     },
     endRule: endWhenShort(movesPageSize),
@@ -34,7 +34,7 @@ export function createStockDetailPage(ctx: PageContext) {
   })
 
   async function loadGoods() {
-    const outcome = await services.request({ url: 'pss/queryStock', data: {} })
+    const outcome = await services.legacyRequest({ url: 'pss/queryStock', data: {} })
     if (lifetime.signal.aborted) return
     envelopes.main<Omit<StockRow, 'num'>[]>(outcome.response?.data, {
       ...goesOn((rows) => {

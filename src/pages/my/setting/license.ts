@@ -40,7 +40,7 @@ export function createLicensePage(ctx: PageContext) {
   }
 
   async function onLoad() {
-    const { response, error } = await services.request({ url: 'my/queryLicense', data: {} })
+    const { response, error } = await services.legacyRequest({ url: 'my/queryLicense', data: {} })
     if (error) return toast('服务异常')
     const take = ({ data }: MainEnvelope<LicenceRecord | null>) => {
       if (!data || typeof data !== 'object') return
@@ -93,7 +93,7 @@ export function createLicensePage(ctx: PageContext) {
     const refused = refusal()
     if (refused) return toast(refused)
     const { response } = await loading.run({ indicator: { title: '上传中...', mask: false }, safetyDelayMs: 2000 }, () =>
-      services.request({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img } }),
+      services.legacyRequest({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img } }),
     )
     if (response) loading.hide()
     envelopes.main(response?.data, {

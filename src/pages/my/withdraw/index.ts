@@ -34,7 +34,7 @@ export function createWithdrawPage(ctx: PageContext) {
 
   /** under an indicator when the page shows; quietly after a withdrawal, whose toast must stay */
   async function loadWallet(indicator?: { title: string }) {
-    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request({ url: 'self/memberWallet', data: {} }))
+    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'self/memberWallet', data: {} }))
     envelopes.main<MemberWallet>(response?.data, {
       200: (wallet) => {
         if (indicator) loading.hide()
@@ -64,7 +64,7 @@ export function createWithdrawPage(ctx: PageContext) {
     const refused = amountRefusal()
     if (refused) return toast(refused)
     const { response } = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000 }, () =>
-      services.request({ url: 'self/memberWithdraw', data: { bankCardId: card.id, money: state.num } }),
+      services.legacyRequest({ url: 'self/memberWithdraw', data: { bankCardId: card.id, money: state.num } }),
     )
     envelopes.main<MainData<'self/memberWithdraw'>>(response?.data, {
       200: (data) => {
@@ -82,7 +82,7 @@ export function createWithdrawPage(ctx: PageContext) {
   async function bankCardAffirm() {
     if (!isWholeCode(ui, state.code)) return
     const { response } = await loading.run({ indicator: { title: '提现中...' }, safetyDelayMs: 3000 }, () =>
-      services.request({ url: 'self/memberWithdrawAffirm', data: { orderNo: state.orderNo, code: state.code } }),
+      services.legacyRequest({ url: 'self/memberWithdrawAffirm', data: { orderNo: state.orderNo, code: state.code } }),
     )
     envelopes.main(response?.data, {
       200: (_data, { msg }) => {

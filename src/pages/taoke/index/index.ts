@@ -54,12 +54,12 @@ export const platformEntries: PlatformEntry[] = [
 
 export const categories: Category[] = ['男装', '女装', '美妆', '手机', '零食', '图书', '饰品', '家具', '生活电器'].map((title) => ({ title }))
 
-/** The sheet of the clipboard suggestion: each platform's search page and its query key. */
+/** The sheet of the clipboard suggestion: each platform's search page, for the words on the clipboard. */
 const suggestionTargets = [
-  { name: '淘宝', route: taobaoSearchRoute, key: 'q' },
-  { name: '京东', route: jdSearchRoute, key: 'keyword' },
-  { name: '拼多多', route: pddSearchRoute, key: 'keywords' },
-] as const
+  { name: '淘宝', address: (q: string) => buildUrl(taobaoSearchRoute, { q }) },
+  { name: '京东', address: (keyword: string) => buildUrl(jdSearchRoute, { keyword }) },
+  { name: '拼多多', address: (keywords: string) => buildUrl(pddSearchRoute, { keywords }) },
+]
 
 const taobaoRecommendRoute = '/pages/taoke/taobao/recommend/recommend'
 
@@ -105,9 +105,9 @@ export function createTaokeHomePage(ctx: PageContext) {
   }
 
   async function loadCarousel() {
-    const { response: reply } = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: ctx.settings.savingsBannerPosition })
+    const outcome = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: ctx.settings.savingsBannerPosition })
     // without an answer the carousel keeps what it shows
-    if (reply) state.swiperList = listOrNone<BannerEntry>(reply.data)
+    if (outcome.ok) state.swiperList = listOrNone<BannerEntry>(outcome.data)
   }
 
   function measure() {
@@ -135,7 +135,7 @@ export function createTaokeHomePage(ctx: PageContext) {
     await gate(async () => {
       const chosen = await ui.showActionSheet({ itemList: suggestionTargets.map((target) => target.name) })
       const target = chosen === undefined ? undefined : suggestionTargets[chosen]
-      if (target) nav.navigateTo(buildUrl(target.route, { [target.key]: name }))
+      if (target) nav.navigateTo(target.address(name))
     })
   }
 

@@ -1,5 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { createPager, endAtPageCount, pageFromOutcome } from '@/services/pager'
+import type { Outcome } from '@/services/outcome'
 
 /** `data` of an affiliate records list */
 interface RecordsPage<Item> {
@@ -12,11 +13,11 @@ interface RecordsPage<Item> {
  */
 export function createRecordsPager<Item>(
   ctx: PageContext,
-  ask: (pageNo: number) => Promise<{ response?: { data: RecordsPage<Item> | null } }>,
+  ask: (pageNo: number) => Promise<Outcome<RecordsPage<Item> | null, unknown>>,
   setEmpty: (empty: boolean) => void,
 ) {
   return createPager<Item>({
-    fetchPage: async (pageNo) => pageFromOutcome(await ask(pageNo), ({ data }) => ({ items: data?.records ?? [], data })),
+    fetchPage: async (pageNo) => pageFromOutcome(await ask(pageNo), (data) => ({ items: data?.records ?? [], data })),
     endRule: endAtPageCount,
     signal: ctx.lifetime.signal,
     onPage: (items, pageNo) => {

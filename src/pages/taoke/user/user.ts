@@ -18,16 +18,16 @@ export function createAffiliateMemberPage(ctx: PageContext) {
   const state = reactive<AffiliateMemberState>({ userInfo: {}, userRebateInfo: emptyRebateSummary() })
 
   async function loadRebates() {
-    const { response: reply } = await services.api.getUserRebateInfo<RebateSummary>()
+    const { data } = await services.api.getUserRebateInfo<RebateSummary>()
     // without an answer the wrapper told the member; the figures stay as they were
-    if (!reply?.data) return
-    state.userRebateInfo = reply.data
-    storage.set('amount', reply.data.amount)
+    if (!data) return
+    state.userRebateInfo = data
+    storage.set('amount', data.amount)
   }
 
   async function loadMember() {
-    const { response: reply } = await services.api.userInfo<AffiliateMember>()
-    if (reply?.data) state.userInfo = reply.data
+    const { data } = await services.api.userInfo<AffiliateMember>()
+    if (data) state.userInfo = data
   }
 
   function openDocument(agreement: Agreement) {

@@ -26,7 +26,7 @@ export function createAtParDetailPage(ctx: PageContext) {
   const page = createDirectGoodsPage(ctx, {
     async load(query, take) {
       const outcome = await loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000 }, () =>
-        services.requestPar({ url: '/goods/detail', method: 'GET', data: { id: query.id ?? '' } }),
+        services.legacyRequestPar({ url: '/goods/detail', method: 'GET', data: { id: query.id ?? '' } }),
       )
       ui.hideLoading()
       services.envelopes.wallet<ParGoods | null>(outcome.response?.data, {

@@ -10,7 +10,7 @@ export function createWalletWithdrawalPage(ctx: PageContext) {
 
   async function send(account: PayoutAccount, fen: number): Promise<WithdrawalOutcome> {
     const data = { accountName: account.userName, accountNo: account.accountNumber, amount: fen }
-    const outcome = await loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000 }, () => services.requestPar({ url: '/withdraws', method: 'POST', data }))
+    const outcome = await loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000 }, () => services.legacyRequestPar({ url: '/withdraws', method: 'POST', data }))
     loading.hide()
     if (outcome.error) return 'unknown'
     let accepted = false

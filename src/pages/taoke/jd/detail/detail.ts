@@ -24,18 +24,18 @@ export function createJdDetailPage(ctx: PageContext) {
 
   async function onLoad(query: Partial<JdDetailQuery>) {
     state.options = query
-    const { response } = await services.api.JDetail<JdGoodsDetail | null>({ itemId: query.id })
+    const outcome = await services.api.JDetail<JdGoodsDetail | null>({ itemId: query.id })
     // a failed detail leaves the page empty
-    if (!response) return
-    const detail = response.data
+    if (!outcome.ok) return
+    const detail = outcome.data
     state.goodsList = detail ?? {}
     state.imgList = detail?.desPics ?? []
     state.imageList = detail?.imageList ?? []
   }
 
   async function onShow() {
-    const { response } = await services.api.jdRecommend<JdGoodsItem[] | null>({ pageNo: 1, pageSize: 9 })
-    if (response) state.recommendList = response.data ?? []
+    const outcome = await services.api.jdRecommend<JdGoodsItem[] | null>({ pageNo: 1, pageSize: 9 })
+    if (outcome.ok) state.recommendList = outcome.data ?? []
   }
 
   /** the summary once the detail has a name */
@@ -57,8 +57,8 @@ export function createJdDetailPage(ctx: PageContext) {
 
   /** opens the goods in the JD app through the member's commission link */
   async function toBuy() {
-    const { response } = await services.api.JLink({ material: state.goodsList.materialUrl ?? '', couponUrl: state.goodsList.couponUrl })
-    const clickUrl = response?.data.data?.clickURL
+    const { data } = await services.api.JLink({ material: state.goodsList.materialUrl ?? '', couponUrl: state.goodsList.couponUrl })
+    const clickUrl = data?.clickURL
     if (clickUrl) void system.openUrl(jdAppLink(clickUrl, system.osName()))
   }
 

@@ -28,23 +28,23 @@ export function createPddDetailPage(ctx: PageContext) {
 
   async function onLoad(query: Partial<PddDetailQuery>) {
     state.options = query
-    const { response } = await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id ?? ''] })
+    const outcome = await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id ?? ''] })
     // a failed detail leaves the page empty
-    if (!response) return
-    const detail = response.data?.[0]
+    if (!outcome.ok) return
+    const detail = outcome.data?.[0]
     state.goodsList = detail ?? {}
     state.imgList = detail?.goodsGalleryUrls ?? []
   }
 
   async function onShow() {
-    const { response } = await services.api.pddRecommend<PddGoodsItem[] | null>({ ...goods(), pageNo: 1, pageSize: 9 })
-    if (response) state.recommendList = response.data ?? []
+    const outcome = await services.api.pddRecommend<PddGoodsItem[] | null>({ ...goods(), pageNo: 1, pageSize: 9 })
+    if (outcome.ok) state.recommendList = outcome.data ?? []
   }
 
   /** Android opens the Pinduoduo app, the others its mobile site */
   async function toBuy() {
-    const { response } = await services.api.DLink<PddGoodsLink[] | null>({ ...goods(), zsDouId })
-    const link: PddGoodsLink | undefined = response?.data.data?.[0]
+    const { data } = await services.api.DLink<PddGoodsLink[] | null>({ ...goods(), zsDouId })
+    const link: PddGoodsLink | undefined = data?.[0]
     const url = system.osName() === 'android' ? link?.schemaUrl : link?.mobileUrl
     if (url) void system.openUrl(url)
   }

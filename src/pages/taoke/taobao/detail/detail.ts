@@ -32,17 +32,17 @@ export function createTaobaoDetailPage(ctx: PageContext) {
   })
 
   async function loadDetail() {
-    const { response: reply } = await api.TDetail<TaobaoGoodsDetail | null>({ itemId: state.options.id })
+    const outcome = await api.TDetail<TaobaoGoodsDetail | null>({ itemId: state.options.id })
     // without an answer the page stays without details
-    if (!reply) return
-    const detail = reply.data ?? {}
+    if (!outcome.ok) return
+    const detail = outcome.data ?? {}
     state.goodsList = detail
     state.imgList = listOrNone<string>(detail.smallImages)
   }
 
   async function loadSimilar() {
-    const { response: reply } = await api.taobaoRecommend({ itemId: [state.options.id], pageNo: 1, pageSize: similarPageSize })
-    if (reply) state.recommendList = listOrNone<TaobaoGoodsItem>(reply.data)
+    const similar = await api.taobaoRecommend({ itemId: [state.options.id], pageNo: 1, pageSize: similarPageSize })
+    if (similar.ok) state.recommendList = listOrNone<TaobaoGoodsItem>(similar.data)
   }
 
   /** what the summary and the buy button show, from the values the list handed on */

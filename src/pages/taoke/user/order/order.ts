@@ -51,7 +51,7 @@ export function createOrderListPage(ctx: PageContext) {
     orders: pager.state,
     titleList,
     onShow() {
-      state.platformCode = String(storage.get<string>('platformCode') ?? '')
+      state.platformCode = String(storage.get('platformCode') ?? '')
       state.title = platformTitles[state.platformCode] ?? '全部'
       void reload()
     },

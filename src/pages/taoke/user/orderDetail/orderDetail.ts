@@ -9,7 +9,7 @@ export function createOrderDetailPage({ storage, services }: PageContext) {
   return {
     state,
     onShow() {
-      const stored = storage.get<AffiliateOrder>('goodsInfo')
+      const stored = storage.get('goodsInfo')
       state.goodsInfo = stored && typeof stored === 'object' ? stored : {}
     },
     status: () => statusName(services.dictionaries.orderStatusMap, state.goodsInfo.orderStatus),

@@ -8,12 +8,12 @@ export function createRebateWithdrawalPage(ctx: PageContext) {
   const { services, nav } = ctx
   return createWithdrawalForm(ctx, {
     async loadBalance() {
-      const { response } = await services.api.getUserRebateInfo<RebateSummary>()
-      return response && fenToYuan(response.data?.amount)
+      const outcome = await services.api.getUserRebateInfo<RebateSummary>()
+      return outcome.ok ? fenToYuan(outcome.data?.amount) : undefined
     },
     async send(account, fen) {
       const outcome = await services.api.withdrawal({ accountId: account.id, amount: fen })
-      return outcome.response ? 'accepted' : outcome.error ? 'unknown' : 'refused'
+      return outcome.ok ? 'accepted' : outcome.failed ? 'unknown' : 'refused'
     },
     back: () => nav.switchTab(affiliateMemberTab),
     recordRoute: '/pages/taoke/user/withdrawalRecord/withdrawalRecord',

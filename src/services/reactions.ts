@@ -1,0 +1,46 @@
+/**
+ * What a call does with each code of its reply, chosen by the caller: the reaction every page
+ * shares ('shared': a toast of the message; 505 the login page; 506 the message, then the
+ * authentication centre), the reply taken as the answer ('accept'), or nothing ('quiet').
+ * Types and presets only, so that a page may name them without the wrappers' code.
+ */
+export type Reaction = 'shared' | 'accept' | 'quiet'
+
+/** a transport failure, a time-out or a reply that is no envelope: the readable text, or nothing */
+export type FailureReaction = 'shared' | 'quiet'
+
+export interface MainReactions {
+  500?: Reaction
+  /** 'quiet' leaves the login page to another call of the same moment */
+  505?: FailureReaction
+  /** a number: the shared reaction with that toast duration */
+  506?: Reaction | number
+  /** any code not named above */
+  other?: Reaction
+  failed?: FailureReaction
+}
+
+export interface WalletReactions {
+  1?: Reaction
+  500?: Reaction
+  505?: FailureReaction
+  other?: Reaction
+  failed?: FailureReaction
+}
+
+export interface AffiliateReactions {
+  /** any code but 0 (the answer) and 3 or 5 (sign in again, always the login page) */
+  refused?: FailureReaction
+  failed?: FailureReaction
+}
+
+/** 500, 505 and 506 as every page shares them; other codes and failures pass without a word */
+export const mainDefaults = { 500: 'shared', 505: 'shared', 506: 'shared', other: 'quiet', failed: 'quiet' } as const satisfies Required<MainReactions>
+export const walletDefaults = { 1: 'shared', 500: 'shared', 505: 'shared', other: 'quiet', failed: 'quiet' } as const satisfies Required<WalletReactions>
+export const affiliateDefaults = { refused: 'shared', failed: 'shared' } as const satisfies Required<AffiliateReactions>
+
+/** 500 and 505 as every page shares them; every other reply goes on, 506 and unknown codes alike */
+export const goesOn = { 506: 'accept', other: 'accept' } as const satisfies MainReactions
+
+/** every reply but 505 shows the content it carries (a refusal usually carries none) */
+export const showsContent = { 500: 'accept', 506: 'accept', other: 'accept' } as const satisfies MainReactions

@@ -1,0 +1,122 @@
+import { transportFailureTexts, type Clock } from '@/platform/contracts'
+import type { Navigation } from '@/app/shell/page-stack'
+import { authenticationRoute, loginRoute } from '@/app/reply-routes'
+import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
+import { replyFailureText, type Envelopes } from './envelopes'
+import { answered, errorOf, refusedWith, relaunched, type Failed, type Outcome } from './outcome'
+import {
+  affiliateDefaults,
+  mainDefaults,
+  walletDefaults,
+  type AffiliateReactions,
+  type FailureReaction,
+  type MainReactions,
+  type Reaction,
+  type WalletReactions,
+} from './reactions'
+
+/** Turns a reply body into the caller's outcome, running the reactions it chose on the way. */
+export interface ReplyReaders {
+  main<T>(body: unknown, reactions?: MainReactions): Outcome<T, MainEnvelope<T>>
+  wallet<T>(body: unknown, reactions?: WalletReactions): Outcome<T, WalletEnvelope<T>>
+  affiliate<T>(body: unknown, reactions?: AffiliateReactions): Outcome<T, AffiliateEnvelope<T>>
+  /** a call that brought no reply (a transport failure, a time-out), or a `body` that is no envelope */
+  failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed
+}
+
+export interface ReplyReaderDeps {
+  envelopes: Pick<Envelopes, 'toast' | 'expired'>
+  nav: () => Navigation
+  clock: Clock
+}
+
+const knownTexts: readonly string[] = [...Object.values(transportFailureTexts), replyFailureText]
+
+/** what the member reads of a failure: the transport's own text, never a browser's English */
+export const failureText = (error: Error): string => (knownTexts.includes(error.message) ? error.message : transportFailureTexts.network)
+
+const isEnvelope = (body: unknown): body is { code: number } =>
+  typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
+
+
+/** the wait between the 506 message and the authentication centre */
+export const authenticationDelayMs = 2000
+
+export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): ReplyReaders {
+  function failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed {
+    const error = errorOf(caught)
+    if (reaction === 'shared') envelopes.toast(failureText(error))
+    return body === undefined ? { ok: false, failed: error } : { ok: false, failed: error, body }
+  }
+
+  const notAnEnvelope = (body: unknown, reaction: FailureReaction) => failure(new Error(replyFailureText), reaction, body ?? null)
+
+  /** a refusal under its reaction: a number is the shared one with that toast duration */
+  function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: Reaction | number | undefined, afterShared?: () => void): Outcome<T, E> {
+    if (reaction === 'accept') return answered(reply.data, reply)
+    if (reaction === 'shared' || typeof reaction === 'number') {
+      envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined)
+      afterShared?.()
+    }
+    return refusedWith(reply, message || replyFailureText)
+  }
+
+  function expired<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: FailureReaction): Outcome<T, E> {
+    if (reaction === 'quiet') return refusedWith(reply, message || replyFailureText)
+    envelopes.expired(message)
+    return relaunched
+  }
+
+  return {
+    failure,
+    main<T>(body: unknown, reactions: MainReactions = {}): Outcome<T, MainEnvelope<T>> {
+      const chosen = { ...mainDefaults, ...reactions }
+      if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
+      const reply = body as MainEnvelope<T>
+      const message = reply.msg ?? ''
+      switch (reply.code) {
+        case 200:
+          return answered(reply.data, reply)
+        case 505:
+          return expired(reply, message, chosen[505])
+        case 500:
+          return refusal(reply, message, chosen[500])
+        case 506:
+          return refusal(reply, message, chosen[506], () => clock.setTimeout(() => nav().navigateTo(authenticationRoute), authenticationDelayMs))
+        default:
+          return refusal(reply, message, chosen.other)
+      }
+    },
+    wallet<T>(body: unknown, reactions: WalletReactions = {}): Outcome<T, WalletEnvelope<T>> {
+      const chosen = { ...walletDefaults, ...reactions }
+      if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
+      const reply = body as WalletEnvelope<T>
+      const message = reply.message ?? reply.msg ?? ''
+      switch (reply.code) {
+        case 0:
+          return answered(reply.data, reply)
+        case 505:
+          return expired(reply, message, chosen[505])
+        case 1:
+          return refusal(reply, message, chosen[1])
+        case 500:
+          return refusal(reply, message, chosen[500])
+        default:
+          return refusal(reply, message, chosen.other)
+      }
+    },
+    affiliate<T>(body: unknown, reactions: AffiliateReactions = {}): Outcome<T, AffiliateEnvelope<T>> {
+      const chosen = { ...affiliateDefaults, ...reactions }
+      if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
+      const reply = body as AffiliateEnvelope<T>
+      if (reply.code === 0) return answered(reply.data, reply)
+      if (reply.code === 3 || reply.code === 5) {
+        nav().reLaunch(loginRoute)
+        return relaunched
+      }
+      // a refusal without a message still tells the member something
+      const message = typeof reply.message === 'string' && reply.message ? reply.message : replyFailureText
+      return refusal(reply, message, chosen.refused)
+    },
+  }
+}
