@@ -66,6 +66,8 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
     ['another code accepted answers', odd, { other: 'accept' }, { ok: true, data: { n: 3 }, reply: odd }, [], []],
     ['a body that is no envelope fails quietly', '<html>502</html>', undefined, { ok: false, failed: new Error(busy), body: '<html>502</html>' }, [], []],
     ['a body that is no envelope, told', '<html>502</html>', { failed: 'shared' }, { ok: false, failed: new Error(busy), body: '<html>502</html>' }, [toast(busy)], []],
+    ['a body without a code fails', {}, undefined, { ok: false, failed: new Error(busy), body: {} }, [], []],
+    ['a code written as text fails, never answers', { code: '200', msg: '', data: 1 }, undefined, { ok: false, failed: new Error(busy), body: { code: '200', msg: '', data: 1 } }, [], []],
   ])('%s', async (_case, body, on, outcome, toasts, navigation) => {
     const { ctx, double, nav } = createTestContext({ token: 't' })
     const settled = ctx.services.request({ url: 'goods/upgrade', data: {}, on })
@@ -131,6 +133,10 @@ describe('the outcome of a wallet reply', () => {
     ['500 reads the message from msg where message is missing', { code: 500, msg: '服务异常', data: null }, undefined, { ok: false, message: '服务异常' }, [toast('服务异常')]],
     ['1 quiet tells nothing', { code: 1, message: '余额不足', data: null }, { 1: 'quiet' }, { ok: false, message: '余额不足' }, []],
     ['505 ends on the login page', { code: 505, message: '登录已过期', data: null }, undefined, { ok: false, relaunched: true }, [toast('登录已过期')]],
+    ['an unknown code passes without a word', { code: 7, message: '?', data: null }, undefined, { ok: false, message: '?' }, []],
+    ['an unknown code, told', { code: 7, message: '维护中', data: null }, { other: 'shared' }, { ok: false, message: '维护中' }, [toast('维护中')]],
+    ['a refusal without a message tells the general text', { code: 1, data: null }, undefined, { ok: false, message: busy }, [toast(busy)]],
+    ['a body that is no envelope fails', 'Bad gateway', undefined, { ok: false, failed: new Error(busy) }, []],
   ])('%s', async (_case, body, on, outcome, toasts) => {
     const { ctx, double } = createTestContext({ token: 't' })
     const settled = ctx.services.requestPar({ url: 'account/count', method: 'GET', data: {}, on })

@@ -11,6 +11,12 @@ describe('exact decimal arithmetic', () => {
     [NumberMul, '0.07', 100, 7],
     [NumberMul, 1.1, 1.1, 1.21],
     [NumberAdd, '', 5, 5],
+    [NumberAdd, null, '12.5', 12.5],
+    [NumberAdd, undefined, undefined, 0],
+    [NumberSub, '100', null, 100],
+    [NumberSub, undefined, '0.01', -0.01],
+    [NumberMul, null, 3, 0],
+    [NumberMul, '2.5', undefined, 0],
   ])('%o(%s, %s) = %s', (op, a, b, expected) => expect(op(a, b)).toBe(expected))
 
   it('gives NaN for an amount that is not a number', () => {

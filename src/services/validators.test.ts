@@ -9,12 +9,17 @@ describe('validators', () => {
     ['1380000000', false],
     ['138000000012', false],
     ['2380000000a', false],
+    ['013800000001', false],
+    ['0013800000001', false],
+    ['+8613800000001', false],
   ])('mobile %s → %s', (text, ok) => expect(isMobile(text)).toBe(ok))
 
   it.each([
     ['zhang@zarvi.com', true],
     ['a|b@mail.cn', true],
     ['a.b_c@x.y.org', true],
+    ['zhang@mail.zarvi.cn', true],
+    ['zhang@mail.zarvi.info', false],
     ['zhang-li@zarvi.com', false],
     ['zhang@zarvi.info', false],
     ['zhang@zarvi.c', false],
