@@ -127,7 +127,7 @@ describe('typed replies', () => {
 })
 
 describe('the outcome of a wallet reply', () => {
-  it.each<[string, object, WalletReactions | undefined, object, object[]]>([
+  it.each<[string, unknown, WalletReactions | undefined, object, object[]]>([
     ['0 answers', { code: 0, message: '', data: 5 }, undefined, { ok: true, data: 5 }, []],
     ['1 toasts its message', { code: 1, message: '余额不足', data: null }, undefined, { ok: false, message: '余额不足' }, [toast('余额不足')]],
     ['500 reads the message from msg where message is missing', { code: 500, msg: '服务异常', data: null }, undefined, { ok: false, message: '服务异常' }, [toast('服务异常')]],
