@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { aRestockRow, aSalesRow, aStockRow, expired, ledgerPage, ok, refused, restockRows } from '~test/fixtures/ledger'
+import { replyMain } from '~test/fixtures/envelopes'
+import { aRestockRow, aSalesRow, aStockRow, expired, ledgerPage, refused, replyMainWithCode, restockRows } from '~test/fixtures/ledger'
 import { stepperMax } from './ledger-lists'
 import { restockLinks, reviewable } from './ledger-types'
+
+type LedgerPage = Awaited<ReturnType<typeof ledgerPage>>['page']
 
 describe('stock ledger lists', () => {
   it('loads "进货" page 1 under a masked indicator without title', async () => {
@@ -16,11 +19,11 @@ describe('stock ledger lists', () => {
     page.onReachBottom()
     page.onReachBottom()
     expect(double.requests.filter((r) => r.request.url.endsWith('pss/getPurchaseInfo'))).toHaveLength(1)
-    expect((await double.reply('pss/getPurchaseInfo', ok(restockRows(3, 11)))).data).toEqual({ page: 2 })
+    expect((await double.reply(replyMain('pss/getPurchaseInfo', restockRows(3, 11)))).data).toEqual({ page: 2 })
     page.onReachBottom()
-    expect((await double.reply('pss/getPurchaseInfo', ok([]))).data).toEqual({ page: 3 })
+    expect((await double.reply(replyMain('pss/getPurchaseInfo', []))).data).toEqual({ page: 3 })
     page.onReachBottom()
-    expect((await double.reply('pss/getPurchaseInfo', ok([]))).data).toEqual({ page: 4 })
+    expect((await double.reply(replyMain('pss/getPurchaseInfo', []))).data).toEqual({ page: 4 })
     expect(page.state.reStock.list.map((row) => row.id)).toEqual(restockRows(13).map((row) => row.id))
   })
 
@@ -34,7 +37,7 @@ describe('stock ledger lists', () => {
     else await double.request('pss/getPurchaseInfo').fail()
     expect(page.state.reStock.status).toBe('error')
     page.onReachBottom()
-    expect((await double.reply('pss/getPurchaseInfo', ok(restockRows(2, 11)))).data).toEqual({ page: 2 })
+    expect((await double.reply(replyMain('pss/getPurchaseInfo', restockRows(2, 11)))).data).toEqual({ page: 2 })
     expect(page.state.reStock.list).toHaveLength(12)
   })
 
@@ -43,8 +46,8 @@ describe('stock ledger lists', () => {
     page.onReachBottom()
     void page.onPullDownRefresh()
     const old = double.request('pss/getPurchaseInfo')
-    await double.reply('pss/getPurchaseInfo', ok(restockRows(2, 50)))
-    await old.answer({ statusCode: 200, header: {}, data: ok(restockRows(10, 11)) })
+    await double.reply(replyMain('pss/getPurchaseInfo', restockRows(2, 50)))
+    await old.answer({ statusCode: 200, header: {}, data: replyMain('pss/getPurchaseInfo', restockRows(10, 11)).body })
     expect(page.state.reStock.list.map((row) => row.id)).toEqual([50, 51])
   })
 
@@ -60,24 +63,24 @@ describe('stock ledger lists', () => {
   it('sets the filter back to "未审核" on the tab and on a refresh of "销货"', async () => {
     const { page, double } = await ledgerPage()
     void page.selectOption(2)
-    await double.reply('pss/querySales', ok([aSalesRow()]))
+    await double.reply(replyMain('pss/querySales', [aSalesRow()]))
     void page.selectSaleStatus(6)
-    expect((await double.reply('pss/querySales', ok([]))).data).toEqual({ page: 1, state: 6 })
+    expect((await double.reply(replyMain('pss/querySales', []))).data).toEqual({ page: 1, state: 6 })
     void page.selectOption(1)
-    await double.reply('pss/getPurchaseInfo', ok([]))
+    await double.reply(replyMain('pss/getPurchaseInfo', []))
     void page.selectOption(2)
-    expect((await double.reply('pss/querySales', ok([]))).data).toEqual({ page: 1, state: 4 })
+    expect((await double.reply(replyMain('pss/querySales', []))).data).toEqual({ page: 1, state: 4 })
     void page.selectSaleStatus(5)
-    await double.reply('pss/querySales', ok([]))
+    await double.reply(replyMain('pss/querySales', []))
     void page.onPullDownRefresh()
-    expect((await double.reply('pss/querySales', ok([]))).data).toEqual({ page: 1, state: 4 })
+    expect((await double.reply(replyMain('pss/querySales', []))).data).toEqual({ page: 1, state: 4 })
     expect(page.state.saleStatus).toBe(4)
   })
 
   it('filters without an indicator and empties the list quietly on a refusal', async () => {
     const { page, double } = await ledgerPage()
     void page.selectOption(2)
-    await double.reply('pss/querySales', ok([aSalesRow()]))
+    await double.reply(replyMain('pss/querySales', [aSalesRow()]))
     const indicators = double.loadings.length
     void page.selectSaleStatus(5)
     await double.reply('pss/querySales', refused('系统繁忙'))
@@ -89,7 +92,7 @@ describe('stock ledger lists', () => {
   it('sends nothing at the end of "库存"', async () => {
     const { page, double } = await ledgerPage()
     void page.selectOption(3)
-    await double.reply('pss/queryStock', ok([aStockRow()]))
+    await double.reply(replyMain('pss/queryStock', [aStockRow()]))
     page.onReachBottom()
     expect(double.requests).toHaveLength(0)
   })
@@ -106,13 +109,13 @@ describe('stock ledger lists', () => {
   it('sums the chosen quantities and sets them back to 0 on a refresh', async () => {
     const { page, double } = await ledgerPage()
     void page.selectOption(3)
-    await double.reply('pss/queryStock', ok([aStockRow(), aStockRow({ goodsId: 2, total: 80, length: 10 })]))
+    await double.reply(replyMain('pss/queryStock', [aStockRow(), aStockRow({ goodsId: 2, total: 80, length: 10 })]))
     expect(page.state.listStock.map((row) => row.num)).toEqual([0, 0])
     page.numberChange(10, 0)
     page.numberChange(20, 1)
     expect(page.state.selectTotal).toBe(30)
     void page.onPullDownRefresh()
-    await double.reply('pss/queryStock', ok([aStockRow(), aStockRow({ goodsId: 2 })]))
+    await double.reply(replyMain('pss/queryStock', [aStockRow(), aStockRow({ goodsId: 2 })]))
     expect(page.state.listStock.map((row) => row.num)).toEqual([0, 0])
     expect(page.state.selectTotal).toBe(0)
   })
@@ -120,12 +123,63 @@ describe('stock ledger lists', () => {
   it('opens the order detail with the lines, and empty on a refusal', async () => {
     const { page, double } = await ledgerPage([aRestockRow({ id: 11 })])
     void page.detailBuy(0)
-    expect((await double.reply('pss/getPurchaseDetail', ok([{ name: '绿茶', total: 20, money: '100.80' }]))).data).toEqual({ id: 11 })
+    expect((await double.reply(replyMain('pss/getPurchaseDetail', [{ name: '绿茶', total: 20, money: '100.80' }]))).data).toEqual({ id: 11 })
     expect(page.state).toMatchObject({ detailOpen: true, lsitBuyDetail: [{ name: '绿茶' }] })
     page.closeDetail()
     void page.detailBuy(0)
     await double.reply('pss/getPurchaseDetail', refused('订单不存在'))
     expect(page.state).toMatchObject({ detailOpen: true, lsitBuyDetail: [] })
+    expect(double.toasts).toEqual([])
+  })
+
+  it('shows the stock of the latest load, also when an earlier one answers last', async () => {
+    const { page, double } = await ledgerPage()
+    void page.selectOption(3)
+    const earlier = double.request('pss/queryStock')
+    void page.onPullDownRefresh()
+    await double.reply(replyMain('pss/queryStock', [aStockRow({ goodsId: 2 })]))
+    await earlier.answer({ statusCode: 200, header: {}, data: replyMain('pss/queryStock', [aStockRow({ goodsId: 1 })]).body })
+    expect(page.state.listStock.map((row) => row.goodsId)).toEqual([2])
+    expect(double.loadingVisible).toBe(false)
+  })
+
+  it('shows the detail last asked for', async () => {
+    const { page, double } = await ledgerPage([aRestockRow({ id: 11 }), aRestockRow({ id: 12 })])
+    void page.detailBuy(0)
+    const first = double.request('pss/getPurchaseDetail')
+    void page.detailBuy(1)
+    await double.reply(replyMain('pss/getPurchaseDetail', [{ name: '红茶', total: 5, money: '20.00' }]))
+    await first.answer({ statusCode: 200, header: {}, data: replyMain('pss/getPurchaseDetail', [{ name: '绿茶', total: 20, money: '100.80' }]).body })
+    expect(page.state.lsitBuyDetail.map((line) => line.name)).toEqual(['红茶'])
+  })
+
+  it.each([
+    ['the restock list', 1, replyMainWithCode('pss/getPurchaseInfo', 506, [aRestockRow({ id: 21 })], '请先实名认证'), (page: LedgerPage) => page.state.reStock.list],
+    ['the sales list', 2, replyMainWithCode('pss/querySales', 506, [aSalesRow({ rsId: 41 })], '请先实名认证'), (page: LedgerPage) => page.state.sales.list],
+    ['the stock', 3, replyMainWithCode('pss/queryStock', 506, [aStockRow({ goodsId: 7 })], '请先实名认证'), (page: LedgerPage) => page.state.listStock],
+  ] as const)('takes %s answered 506 like an answer, without the authentication centre', async (_, tab, reply, list) => {
+    const { page, double, nav } = await ledgerPage()
+    void page.selectOption(tab)
+    await double.reply(reply)
+    await double.clock.advance(5000)
+    expect(list(page)).toHaveLength(1)
+    expect(double.toasts).toEqual([])
+    expect(nav.calls).toEqual([])
+  })
+
+  it('says nothing when the connection fails, and the indicator goes 5 s after a tab reload, 2 s after a next page', async () => {
+    const { page, double } = await ledgerPage(restockRows(10))
+    page.onReachBottom()
+    await double.request('pss/getPurchaseInfo').fail()
+    expect(double.loadingVisible).toBe(true)
+    await double.clock.advance(2000)
+    expect(double.loadingVisible).toBe(false)
+    void page.selectOption(3)
+    await double.request('pss/queryStock').fail()
+    await double.clock.advance(4999)
+    expect(double.loadingVisible).toBe(true)
+    await double.clock.advance(1)
+    expect(double.loadingVisible).toBe(false)
     expect(double.toasts).toEqual([])
   })
 
@@ -147,7 +201,7 @@ describe('stock ledger lists', () => {
   it('opens the stock record of a row', async () => {
     const { page, double, nav } = await ledgerPage()
     void page.selectOption(3)
-    await double.reply('pss/queryStock', ok([aStockRow({ goodsId: 7 })]))
+    await double.reply(replyMain('pss/queryStock', [aStockRow({ goodsId: 7 })]))
     page.stockDetail(0)
     expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/purchase-sell-stock/stockDetail?goodsId=7' })
   })

@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { goesOn, showsContent } from '@/services/envelopes'
-import { mainPageAnswer } from '@/services/main-page-answer'
-import { createPager, neverEnd, type PagerState } from '@/services/pager'
-import type { DetailLine, RestockRow, SalesRow, SaleStatus, StockRow, Tab } from './ledger-types'
+import { goesOn, showsContent, type MainReactions } from '@/services/reactions'
+import type { Outcome } from '@/services/outcome'
+import { createPager, neverEnd, pageFromOutcome, type PageAnswer, type PagerState } from '@/services/pager'
+import type { DetailLine, RestockRow, SalesRow, SaleStatus, StockGoods, StockRow, Tab } from './ledger-types'
 import { listOrNone } from '@/services/list-or-none'
 
 export const stockDetailRoute = '/pages/my/purchase-sell-stock/stockDetail'
@@ -39,16 +39,19 @@ export function stepperMax(row: Pick<StockRow, 'total' | 'max' | 'length'>): num
 
 export function createLedgerLists(ctx: PageContext) {
   const { services, ui, loading, lifetime, page, system, nav } = ctx
-  const { envelopes } = services
 
-  /** the indicator of a list request: none for the filter, a longer safety delay for a first page */
-  const listRun = (number: number, quiet: boolean) => ({ indicator: quiet ? undefined : { title: '' }, safetyDelayMs: number === 1 ? reloadDelayMs : nextPageDelayMs })
+  /**
+   * One page of "进货" or "销货" under a masked indicator without title, a longer safety delay for
+   * a first page; a quiet page (the filter) raises none and empties the list on a refusal without a word.
+   */
+  async function listPage<Row>(number: number, quiet: boolean, send: (on: MainReactions) => Promise<Outcome<Row[], unknown>>): Promise<PageAnswer<Row>> {
+    const run = { indicator: quiet ? undefined : { title: '' }, safetyDelayMs: number === 1 ? reloadDelayMs : nextPageDelayMs, hideOnReply: !quiet }
+    const outcome = await loading.run(run, () => send(quiet ? { ...goesOn, 500: 'quiet' } : goesOn))
+    return pageFromOutcome(outcome, (rows) => ({ items: listOrNone<Row>(rows) }))
+  }
 
   const reStock = createPager<RestockRow>({
-    fetchPage: async (number) => {
-      const outcome = await loading.run(listRun(number, false), () => services.legacyRequest({ url: 'pss/getPurchaseInfo', data: { page: number } }))
-      return mainPageAnswer<RestockRow>(envelopes, outcome.response?.data, { arrived: loading.hide })
-    },
+    fetchPage: (number) => listPage(number, false, (on) => services.request({ url: 'pss/getPurchaseInfo', data: { page: number }, on })),
     endRule: neverEnd,
     // a failed page is asked again, never skipped
     failedPage: 'retry',
@@ -57,11 +60,10 @@ export function createLedgerLists(ctx: PageContext) {
   /** the filter reloads the sales without an indicator, and a refusal empties them without a word */
   let quietSales = false
   const sales = createPager<SalesRow>({
-    fetchPage: async (number) => {
+    fetchPage: (number) => {
       const quiet = quietSales
       quietSales = false
-      const outcome = await loading.run(listRun(number, quiet), () => services.legacyRequest({ url: 'pss/querySales', data: { page: number, state: state.saleStatus } }))
-      return mainPageAnswer<SalesRow>(envelopes, outcome.response?.data, { quietRefusal: quiet, arrived: quiet ? undefined : loading.hide })
+      return listPage(number, quiet, (on) => services.request({ url: 'pss/querySales', data: { page: number, state: state.saleStatus }, on }))
     },
     endRule: neverEnd,
     // a failed page is asked again, never skipped
@@ -80,22 +82,17 @@ export function createLedgerLists(ctx: PageContext) {
     selectTotal: 0,
   }) as LedgerListsState
 
-  /** bumped by each stock load: an earlier load's reply never lands */
-  let stockLoads = 0
+  /** a later stock load's reply is the one that lands */
+  const stockLoad = ctx.singleLoad()
   async function loadStock() {
-    const load = ++stockLoads
     state.listStock = []
     state.selectTotal = 0
-    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs }, () => services.legacyRequest({ url: 'pss/queryStock', data: {} }))
-    if (load !== stockLoads) return
-    envelopes.main<StockRow[]>(
-      outcome.response?.data,
-      goesOn((rows) => {
-        loading.hide()
-        state.listStock = listOrNone<StockRow>(rows).map((row) => ({ ...row, num: 0 }))
-        state.selectTotal = 0
-      }),
+    const outcome = await stockLoad.run(() =>
+      loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs, hideOnReply: true }, () => services.request({ url: 'pss/queryStock', data: {}, on: goesOn })),
     )
+    if (!outcome?.ok) return
+    state.listStock = listOrNone<StockGoods>(outcome.data).map((row) => ({ ...row, num: 0 }))
+    state.selectTotal = 0
   }
 
   function selectOption(flag: Tab): Promise<void> {
@@ -124,19 +121,19 @@ export function createLedgerLists(ctx: PageContext) {
     return selectOption(state.flag)
   }
 
+  /** the detail last asked for is the one shown */
+  const detailLoad = ctx.singleLoad()
   async function showDetail(id: RestockRow['id'] | undefined) {
     if (id === undefined) return
-    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs }, () =>
-      services.legacyRequest({ url: 'pss/getPurchaseDetail', data: { id } }),
+    // a refusal opens the popup without lines and without a word
+    const outcome = await detailLoad.run(() =>
+      loading.run({ indicator: { title: '' }, safetyDelayMs: reloadDelayMs, hideOnReply: true }, () =>
+        services.request({ url: 'pss/getPurchaseDetail', data: { id }, on: showsContent }),
+      ),
     )
-    envelopes.main<DetailLine[]>(
-      outcome.response?.data,
-      showsContent((reply) => {
-        loading.hide()
-        state.lsitBuyDetail = listOrNone<DetailLine>(reply.data)
-        state.detailOpen = true
-      }),
-    )
+    if (!outcome?.ok) return
+    state.lsitBuyDetail = listOrNone<DetailLine>(outcome.data)
+    state.detailOpen = true
   }
 
   const detailBuy = (index: number) => showDetail(state.reStock.list[index]?.id)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { aRestockRow, expired, ledgerPage, ok, refused } from '~test/fixtures/ledger'
+import type { MainData } from '@/services/endpoints/main'
+import { replyMain } from '~test/fixtures/envelopes'
+import { aRestockRow, expired, ledgerPage, refused, replyMainWithCode } from '~test/fixtures/ledger'
 
 const methods = [
   { id: 1, name: '银行卡快捷支付' },
@@ -10,10 +12,10 @@ const methods = [
 const cards = [{ id: 1, bankCard: '6621', bankName: '招商银行' }]
 const parts = (...isPay: number[]) => isPay.map((state, i) => ({ id: 70 + i, partMoney: '100.00', isPay: state }))
 
-async function paying(payInfo: object) {
+async function paying(payInfo: MainData<'pss/doPayNoNOrder'>) {
   const test = await ledgerPage([aRestockRow({ id: 11 }), aRestockRow({ id: 12 })])
   void test.page.toPay(1)
-  const sent = await test.double.reply('pss/doPayNoNOrder', ok(payInfo))
+  const sent = await test.double.reply(replyMain('pss/doPayNoNOrder', payInfo))
   return { ...test, sent, sheet: test.page.payments.sheet.state, payments: test.page.payments.state, row: test.page.state.reStock.list[1] }
 }
 
@@ -21,14 +23,14 @@ async function paying(payInfo: object) {
 async function payByCard(test: Awaited<ReturnType<typeof paying>>, result = 2) {
   const { page, double } = test
   void page.payments.selectPayMethod(0)
-  await double.reply('authBank/queryPay', ok(cards))
+  await double.reply(replyMain('authBank/queryPay', cards))
   void page.payments.sheet.bankAffirm()
-  const pay = await double.reply('yunts/pay', ok('ZP1'))
+  const pay = await double.reply(replyMain('yunts/pay', 'ZP1'))
   page.payments.sheet.typeCode('123456')
   void page.payments.sheet.bankCardAffirm()
-  await double.reply('yunts/payAffirm', ok(null))
+  await double.reply(replyMain('yunts/payAffirm', null))
   await double.clock.advance(3000)
-  await double.reply('pss/queryPayResult', ok(result))
+  await double.reply(replyMain('pss/queryPayResult', result))
   return pay
 }
 
@@ -57,7 +59,7 @@ describe('restock payments', () => {
     expect(test.sheet.popup).toBe('none')
     for (const index of [1, 2]) {
       void test.page.childOrderPay(index)
-      await test.double.reply('sys/sysPayMethod', ok(methods))
+      await test.double.reply(replyMain('sys/sysPayMethod', methods))
       expect(test.sheet.payList.map((method) => method.id)).toEqual([1, 2, 3])
     }
     const pay = await payByCard(test)
@@ -70,7 +72,7 @@ describe('restock payments', () => {
   it('closes the sub-order popup when the last unpaid part is paid; parts started by address do not count', async () => {
     const test = await paying({ payList: methods, rrspList: parts(3, 1, 2) })
     void test.page.childOrderPay(1)
-    await test.double.reply('sys/sysPayMethod', ok(methods))
+    await test.double.reply(replyMain('sys/sysPayMethod', methods))
     await payByCard(test)
     expect(test.payments.subOrderOpen).toBe(false)
     expect(test.row.sTxt).toBe('支付成功')
@@ -83,7 +85,7 @@ describe('restock payments', () => {
     const test = await paying({ payList: methods })
     void test.page.payments.selectPayMethod(1)
     expect(test.sheet.popup).toBe('methods')
-    expect((await test.double.reply('yunts/pay', { code, msg: '', data: 'http://127.0.0.1/sandbox-pay/ZP2' })).data).toEqual({ restockSalesId: 12, payId: 2 })
+    expect((await test.double.reply(replyMainWithCode('yunts/pay', code, 'http://127.0.0.1/sandbox-pay/ZP2'))).data).toEqual({ restockSalesId: 12, payId: 2 })
     expect(test.double.opened).toEqual(['http://127.0.0.1/sandbox-pay/ZP2'])
     expect(test.row.sTxt).toBe(sTxt)
     expect(test.sheet.popup).toBe(popup)
@@ -96,7 +98,7 @@ describe('restock payments', () => {
     const test = await paying(info)
     if (test.payments.isPartPay === 2) {
       void test.page.childOrderPay(0)
-      await test.double.reply('sys/sysPayMethod', ok(methods))
+      await test.double.reply(replyMain('sys/sysPayMethod', methods))
     }
     void test.page.payments.selectPayMethod(2)
     await test.double.reply('yunts/pay', refused('该子订单已支付'))
@@ -115,9 +117,9 @@ describe('restock payments', () => {
   ])('a part paid by address answered %i marks the part started and closes the popup, toasting %o', async (code, toasts) => {
     const test = await paying({ payList: methods, rrspList: parts(1, 1) })
     void test.page.childOrderPay(0)
-    await test.double.reply('sys/sysPayMethod', ok(methods))
+    await test.double.reply(replyMain('sys/sysPayMethod', methods))
     void test.page.payments.selectPayMethod(1)
-    expect((await test.double.reply('yunts/pay', { code, msg: '', data: 'https://pay.test/p' })).data).toEqual({ rrspId: 70, payId: 2 })
+    expect((await test.double.reply(replyMainWithCode('yunts/pay', code, 'https://pay.test/p'))).data).toEqual({ rrspId: 70, payId: 2 })
     expect(test.double.toasts.map((toast) => toast.title)).toEqual(toasts)
     expect(test.payments.partMoneyList[0].isPay).toBe(3)
     expect(test.sheet.popup).toBe('none')
@@ -130,7 +132,7 @@ describe('restock payments', () => {
     const test = await paying(info)
     if (test.payments.isPartPay === 2) {
       void test.page.childOrderPay(0)
-      await test.double.reply('sys/sysPayMethod', ok(methods))
+      await test.double.reply(replyMain('sys/sysPayMethod', methods))
     }
     void test.page.payments.selectPayMethod(1)
     await test.double.reply('yunts/pay', expired)
@@ -143,7 +145,7 @@ describe('restock payments', () => {
     void test.page.payments.selectPayMethod(3)
     void test.page.payments.selectPayMethod(3)
     expect(test.double.requests.filter((r) => r.request.url.endsWith('business/dealOfflineInfo'))).toHaveLength(1)
-    expect((await test.double.reply('business/dealOfflineInfo', ok(null))).data).toEqual({ restockSalesId: 12 })
+    expect((await test.double.reply(replyMain('business/dealOfflineInfo', null))).data).toEqual({ restockSalesId: 12 })
     expect(test.row).toMatchObject({ pm: 4, state: 1, sTxt: '待传凭证' })
     expect(test.sheet.popup).toBe('none')
     expect(test.double.lastToast?.title).toBe('请上传凭证')
@@ -157,11 +159,21 @@ describe('restock payments', () => {
     expect(test.row.sTxt).toBe('待支付')
   })
 
+  it('takes pay information answered 506 like an answer, without the authentication centre', async () => {
+    const test = await ledgerPage([aRestockRow()])
+    void test.page.toPay(0)
+    await test.double.reply(replyMainWithCode('pss/doPayNoNOrder', 506, { payList: methods }, '请先实名认证'))
+    await test.double.clock.advance(2000)
+    expect(test.page.payments.sheet.state).toMatchObject({ popup: 'methods', payList: methods })
+    expect(test.double.toasts).toEqual([])
+    expect(test.nav.calls).toEqual([])
+  })
+
   it('shows a refused pay information as a masked toast', async () => {
     const test = await ledgerPage([aRestockRow()])
     void test.page.toPay(0)
     await test.double.reply('pss/doPayNoNOrder', refused('订单不存在'))
-    expect(test.double.lastToast).toMatchObject({ title: '订单不存在', mask: true })
+    expect(test.double.toasts).toEqual([{ title: '订单不存在', icon: 'none', duration: 2000, mask: true }])
     expect(test.page.payments.sheet.state.popup).toBe('none')
   })
 })

@@ -1,24 +1,21 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
-import type { PayMethod } from '@/components/payment-sheet/types'
-import { goesOn } from '@/services/envelopes'
+import type { MainData } from '@/services/endpoints/main'
+import { goesOn } from '@/services/reactions'
 import { offlineMethodId, proofsToUpload, type RestockRow } from './ledger-types'
 import type { LedgerLists } from './ledger-lists'
 import { createSingleFlight } from '@/services/single-flight'
 
-/** One part of a split restock order (`rrspList` of pss/doPayNoNOrder). */
-export interface RestockPart {
-  id: number | string
-  partMoney: string
-  /** 1 not paid, 2 paid, 3 an address-based payment was started here */
-  isPay: 1 | 2 | 3
-}
+/** `payList` pays the order whole; `rrspList`, where present, splits it into parts. */
+type OrderPayInfo = MainData<'pss/doPayNoNOrder'>
 
-interface OrderPayInfo {
-  payList?: PayMethod[]
-  rrspList?: RestockPart[]
-}
+/** One part of a split restock order (`rrspList` of pss/doPayNoNOrder); `isPay` 1 not paid, 2 paid, 3 an address-based payment was started here. */
+export type RestockPart = NonNullable<OrderPayInfo['rrspList']>[number]
+
+const notPaid = 1
+const partPaid = 2
+const startedByAddress = 3
 
 export interface LedgerPaymentsState {
   /** 1 the whole order is paid, 2 one part of it */
@@ -37,6 +34,7 @@ const part = 2
 export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
   const { services, ui, loading } = ctx
   const { envelopes } = services
+  const masked = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
   const flight = createSingleFlight()
 
   const state = reactive<LedgerPaymentsState>({
@@ -61,9 +59,9 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
       return
     }
     const paidPart = payingPart()
-    if (paidPart) paidPart.isPay = 2
+    if (paidPart) paidPart.isPay = partPaid
     // parts whose address-based payment was started do not count as unpaid
-    if (state.partMoneyList.every((each) => each.isPay !== 1)) {
+    if (state.partMoneyList.every((each) => each.isPay !== notPaid)) {
       state.subOrderOpen = false
       if (row) row.sTxt = '支付成功'
     }
@@ -77,13 +75,12 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
     }
     if (code === 200) ui.showToast({ title: '确认中', icon: 'none', duration: 2000 })
     const startedPart = payingPart()
-    if (startedPart) startedPart.isPay = 3
+    if (startedPart) startedPart.isPay = startedByAddress
     return true
   }
 
   function addressRefused(message: string) {
     if (state.isPartPay === whole) return envelopes.toast(message)
-    loading.hide()
     void ui.showModal({ title: '提示', content: message, showCancel: false })
   }
 
@@ -120,19 +117,18 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
       state.isPartPay = whole
       state.payListIndex = index
       state.restockSalesId = row.id
-      const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () =>
-        services.legacyRequest({ url: 'pss/doPayNoNOrder', data: { id: row.id } }),
+      // a refusal is told in a masked toast
+      const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
+        services.request({ url: 'pss/doPayNoNOrder', data: { id: row.id }, on: { ...goesOn, 500: 'quiet' } }),
       )
-      envelopes.main<OrderPayInfo | null>(outcome.response?.data, {
-        ...goesOn((info) => {
-          loading.hide()
-          if (!info?.rrspList) return sheet.openWith(Array.isArray(info?.payList) ? info.payList : [])
-          state.isPartPay = part
-          state.partMoneyList = info.rrspList
-          state.subOrderOpen = true
-        }),
-        500: (reply) => ui.showToast({ title: reply.msg, icon: 'none', duration: 2000, mask: true }),
-      })
+      if (outcome.refused) return masked(outcome.message)
+      if (!outcome.ok) return
+      // 506 and unknown codes go on with whatever data they carry
+      const info: Partial<OrderPayInfo> | null = outcome.data
+      if (!info?.rrspList) return void sheet.openWith(Array.isArray(info?.payList) ? info.payList : [])
+      state.isPartPay = part
+      state.partMoneyList = info.rrspList
+      state.subOrderOpen = true
     })
 
   function childOrderPay(index: number) {
@@ -148,15 +144,12 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
     flight.run(async () => {
       if (state.isPartPay !== whole) return
       const orderId = state.restockSalesId
-      const outcome = await services.legacyRequest({ url: 'business/dealOfflineInfo', data: { restockSalesId: orderId } })
-      envelopes.main<unknown>(outcome.response?.data, {
-        ...goesOn(() => {
-          const row = lists.state.reStock.list.find((each) => each.id === orderId)
-          if (row) Object.assign(row, { pm: offlineMethodId, state: proofsToUpload, sTxt: '待传凭证' })
-          sheet.close()
-          envelopes.toast('请上传凭证')
-        }),
-      })
+      const outcome = await services.request({ url: 'business/dealOfflineInfo', data: { restockSalesId: orderId }, on: goesOn })
+      if (!outcome.ok) return
+      const row = lists.state.reStock.list.find((each) => each.id === orderId)
+      if (row) Object.assign(row, { pm: offlineMethodId, state: proofsToUpload, sTxt: '待传凭证' })
+      sheet.close()
+      envelopes.toast('请上传凭证')
     })
 
   /** the system back action leaves the sub-order popup, which has no close control; true when it was open */

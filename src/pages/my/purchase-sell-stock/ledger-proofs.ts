@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
-import { goesOn, type MainEnvelope } from '@/services/envelopes'
+import { goesOn } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
 import type { LedgerLists } from './ledger-lists'
 
@@ -53,23 +53,27 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
   const isBookedFee = (accountId: unknown) => String(accountId ?? '') === settings.bookedFeeAccountId
   const masked = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
 
+  /** the account information and the proof state last asked for are the ones shown */
+  const detailLoad = ctx.singleLoad()
+
   async function lookBank(id: string | number) {
-    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 5000 }, () =>
-      services.legacyRequest({ url: 'pss/queryOfflineInfo', data: { restockSalesId: id } }),
+    // a refusal is told in a masked toast
+    const outcome = await detailLoad.run(() =>
+      loading.run({ indicator: { title: '' }, safetyDelayMs: 5000, hideOnReply: true }, () =>
+        services.request({ url: 'pss/queryOfflineInfo', data: { restockSalesId: id }, on: { ...goesOn, 500: 'quiet' } }),
+      ),
     )
-    envelopes.main<OfflineInfo | null>(outcome.response?.data, {
-      ...goesOn((info) => {
-        loading.hide()
-        if (info && 'sale_no' in info && info.sale_no !== undefined) {
-          state.bankInfo = info
-          state.popup = 'bank'
-        } else {
-          state.offlineMemberInfo = (info as OfflineMemberInfo | null) ?? {}
-          state.popup = 'member'
-        }
-      }),
-      500: (reply) => masked(reply.msg),
-    })
+    if (outcome?.refused) return masked(outcome.message)
+    if (!outcome?.ok) return
+    // 506 and unknown codes go on with whatever data they carry
+    const info: OfflineInfo | null = outcome.data
+    if (info && 'sale_no' in info && info.sale_no !== undefined) {
+      state.bankInfo = info
+      state.popup = 'bank'
+    } else {
+      state.offlineMemberInfo = (info as OfflineMemberInfo | null) ?? {}
+      state.popup = 'member'
+    }
   }
 
   function exitBank() {
@@ -88,44 +92,43 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
     state.proofRSId = String(row.id)
     state.proofIndex = index
     state.goodsProof = state.areaProof = state.goodsProofMember = false
-    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () =>
-      services.legacyRequest({ url: 'pss/queryOfflineInfoSumbitState', data: { restockSalesId: state.proofRSId } }),
+    const outcome = await detailLoad.run(() =>
+      loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
+        services.request({ url: 'pss/queryOfflineInfoSumbitState', data: { restockSalesId: state.proofRSId }, on: { ...goesOn, 500: 'quiet' } }),
+      ),
     )
-    envelopes.main<ProofState | null>(outcome.response?.data, {
-      ...goesOn((proofs) => {
-        state.oneAwardUserId = String(proofs?.oneAwardUserId ?? '')
-        if (proofs?.goodProofMember) {
-          loading.hide()
-          state.goodsProofMember = filled(proofs.goodProofMember)
-          state.popup = 'proofMember'
-        } else if (proofs?.goodProof) {
-          loading.hide()
-          state.goodsProof = filled(proofs.goodProof)
-          state.areaProof = filled(proofs.areaProof)
-          state.popup = 'proof'
-        }
-      }),
-      500: (reply) => masked(reply.msg),
-    })
+    if (outcome?.refused) return masked(outcome.message)
+    if (!outcome?.ok) return
+    const proofs: Partial<ProofState> | null = outcome.data
+    state.oneAwardUserId = String(proofs?.oneAwardUserId ?? '')
+    if (proofs?.goodProofMember) {
+      state.goodsProofMember = filled(proofs.goodProofMember)
+      state.popup = 'proofMember'
+    } else if (proofs?.goodProof) {
+      state.goodsProof = filled(proofs.goodProof)
+      state.areaProof = filled(proofs.areaProof)
+      state.popup = 'proof'
+    }
   }
 
   /** the row the proofs belong to, by id: a reload meanwhile may have moved it */
   const proofRow = () => lists.state.reStock.list.find((row) => String(row.id) === state.proofRSId)
 
-  function uploaded(reply: MainEnvelope<unknown>, member: boolean) {
-    if (Number(reply.data) === 4) {
-      envelopes.toast(reply.msg)
+  /** `result` 1 or 2: that kind of proof is in; 4: every proof is, and `message` is the row's new status */
+  function uploaded(result: number, message: string, member: boolean) {
+    if (result === 4) {
+      envelopes.toast(message)
       const row = proofRow()
-      if (row) Object.assign(row, { sTxt: reply.msg, state: member ? proofsIn.member : proofsIn.bank })
+      if (row) Object.assign(row, { sTxt: message, state: member ? proofsIn.member : proofsIn.bank })
       state.popup = 'none'
       return
     }
-    if (Number(reply.data) === 1) {
+    if (result === 1) {
       if (member) state.goodsProofMember = true
       else state.goodsProof = true
     }
-    if (Number(reply.data) === 2 && !member) state.areaProof = true
-    ui.showToast({ title: reply.msg, icon: 'success', duration: 2000 })
+    if (result === 2 && !member) state.areaProof = true
+    ui.showToast({ title: message, icon: 'success', duration: 2000 })
   }
 
   const upload = (kind: ProofKind, member: boolean) =>
@@ -137,24 +140,17 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
         return envelopes.toast('无法读取这张图片，请换一张')
       }
       if (picked === 'cancelled') return
-      const outcome = await loading.run({ indicator: { title: '上传中...' }, safetyDelayMs: 5000 }, () =>
-        services.legacyUploadFile({
+      const outcome = await loading.run({ indicator: { title: '上传中...' }, safetyDelayMs: 5000, hideOnReply: true }, () =>
+        services.uploadFile({
           url: member ? 'pss/uploadProofMember' : 'pss/uploadProof',
           filePath: picked.path,
           formData: { item: String(kind), restockSalesId: state.proofRSId },
+          on: goesOn,
         }),
       )
-      const response = outcome.response
-      if (!response) return
-      let body: unknown
-      try {
-        body = response.statusCode === 200 ? JSON.parse(response.data) : undefined
-      } catch {
-        body = undefined
-      }
-      if (body === undefined) return envelopes.toast('请稍后再试')
-      loading.hide()
-      envelopes.main<unknown>(body, goesOn((_data, reply) => uploaded(reply, member)))
+      // a reply that is no envelope (a gateway's error page); a lost connection says nothing
+      if (outcome.failed && outcome.body !== undefined) return envelopes.toast('请稍后再试')
+      if (outcome.ok) uploaded(Number(outcome.data), outcome.reply.msg, member)
     })
 
   const doProof = (kind: ProofKind) => upload(kind, false)

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/page/context'
-import { goesOn, type MainEnvelope } from '@/services/envelopes'
+import { goesOn } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
 import type { LedgerLists } from './ledger-lists'
 import type { SalesRow } from './ledger-types'
@@ -7,7 +7,6 @@ import type { SalesRow } from './ledger-types'
 /** Reviewing the orders other members placed: reject after a question, approve at once. */
 export function createLedgerSales(ctx: PageContext, lists: LedgerLists) {
   const { services, ui, loading } = ctx
-  const { envelopes } = services
   const flight = createSingleFlight()
 
   // by id: the list may have been reloaded while the request was on its way
@@ -17,17 +16,12 @@ export function createLedgerSales(ctx: PageContext, lists: LedgerLists) {
     if (index >= 0) list.splice(index, 1)
   }
 
-  async function review(url: 'pss/rejectSales' | 'pss/confirmSales', row: SalesRow, title: string, safetyDelayMs: number, done: (reply: MainEnvelope<unknown>) => void) {
-    const outcome = await loading.run({ indicator: { title }, safetyDelayMs }, () =>
-      services.legacyRequest({ url, data: { restockSalesId: row.rsId } }),
-    )
-    envelopes.main<unknown>(
-      outcome.response?.data,
-      goesOn((_data, reply) => {
-        done(reply)
-        drop(row.rsId)
-      }),
-    )
+  /** sends the review under its indicator; `done` hears the server's message once it went through */
+  async function review(url: 'pss/rejectSales' | 'pss/confirmSales', row: SalesRow, title: string, safetyDelayMs: number, done: (message: string) => void) {
+    const outcome = await loading.run({ indicator: { title }, safetyDelayMs, hideOnReply: true }, () => services.request({ url, data: { restockSalesId: row.rsId }, on: goesOn }))
+    if (!outcome.ok) return
+    done(outcome.reply.msg)
+    drop(row.rsId)
   }
 
   const rejectSales = (index: number) =>
@@ -43,10 +37,7 @@ export function createLedgerSales(ctx: PageContext, lists: LedgerLists) {
     flight.run(async () => {
       const row = lists.state.sales.list[index]
       if (!row) return
-      await review('pss/confirmSales', row, '审核中...', 5000, (reply) => {
-        loading.hide()
-        ui.showToast({ title: reply.msg, icon: 'success', duration: 2000 })
-      })
+      await review('pss/confirmSales', row, '审核中...', 5000, (message) => ui.showToast({ title: message, icon: 'success', duration: 2000 }))
     })
 
   return { rejectSales, confirmSales }

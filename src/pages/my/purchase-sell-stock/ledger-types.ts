@@ -6,8 +6,11 @@ export type RestockRow = MainData<'pss/getPurchaseInfo'>[number]
 /** One restock order another member placed with this member: `state` 4 awaits this member's review. */
 export type SalesRow = MainData<'pss/querySales'>[number]
 
-/** One goods item in the member's stock; `num`, the quantity chosen for the next pick-up, is the page's own. */
-export type StockRow = MainData<'pss/queryStock'>[number] & { num: number }
+/** One goods item in the member's stock, as the server lists it. */
+export type StockGoods = MainData<'pss/queryStock'>[number]
+
+/** A stock row of the page; `num`, the quantity chosen for the next pick-up, is the page's own. */
+export type StockRow = StockGoods & { num: number }
 
 /** One goods line of an order. */
 export type DetailLine = MainData<'pss/getPurchaseDetail'>[number]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
-import { aStockRow, ok, refused } from '../../../../test/fixtures/ledger'
+import { replyMain } from '~test/fixtures/envelopes'
+import { aStockRow, expired, refused } from '~test/fixtures/ledger'
+import { createTestContext } from '~test/page-context'
 import { createStockDetailPage, type StockMove } from './stockDetail'
 
 const moves = (count: number, from = 1): StockMove[] =>
@@ -16,11 +17,11 @@ function stockRecord() {
 describe('stock record', () => {
   it('shows the goods item and pages its movements by ten until a short page', async () => {
     const { page, double } = stockRecord()
-    await double.reply('pss/queryStock', ok([aStockRow({ goodsId: 1 }), aStockRow({ goodsId: 4, name: '深海鱼油', total: 200 })]))
-    expect((await double.reply('pss/queryStockDetail', ok(moves(10)))).data).toEqual({ goodsId: '4', page: 1 })
+    await double.reply(replyMain('pss/queryStock', [aStockRow({ goodsId: 1 }), aStockRow({ goodsId: 4, name: '深海鱼油', total: 200 })]))
+    expect((await double.reply(replyMain('pss/queryStockDetail', moves(10)))).data).toEqual({ goodsId: '4', page: 1 })
     expect(page.state.goods).toMatchObject({ name: '深海鱼油', total: 200 })
     page.onReachBottom()
-    expect((await double.reply('pss/queryStockDetail', ok(moves(3, 11)))).data).toEqual({ goodsId: '4', page: 2 })
+    expect((await double.reply(replyMain('pss/queryStockDetail', moves(3, 11)))).data).toEqual({ goodsId: '4', page: 2 })
     expect(page.state.moves).toMatchObject({ status: 'nomore' })
     expect(page.state.moves.list).toHaveLength(13)
     page.onReachBottom()
@@ -34,6 +35,14 @@ describe('stock record', () => {
     expect(double.toasts.map((toast) => toast.title)).toEqual(['系统繁忙'])
     expect(page.state.moves.status).toBe('error')
     page.onReachBottom()
-    expect((await double.reply('pss/queryStockDetail', ok(moves(2)))).data).toEqual({ goodsId: '4', page: 1 })
+    expect((await double.reply(replyMain('pss/queryStockDetail', moves(2)))).data).toEqual({ goodsId: '4', page: 1 })
+  })
+
+  it('opens the login page once when both requests meet an ended session', async () => {
+    const { double, nav } = stockRecord()
+    await double.reply('pss/queryStock', expired)
+    await double.reply('pss/queryStockDetail', expired)
+    expect(double.toasts.map((toast) => toast.title)).toEqual(['登录已过期'])
+    expect(nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
   })
 })

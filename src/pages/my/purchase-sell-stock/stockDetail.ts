@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import type { MainData } from '@/services/endpoints/main'
-import { goesOn } from '@/services/envelopes'
-import { mainPageAnswer } from '@/services/main-page-answer'
-import { createPager, endWhenShort } from '@/services/pager'
-import type { StockRow } from './ledger-types'
+import { listOrNone } from '@/services/list-or-none'
+import { createPager, endWhenShort, pageFromOutcome } from '@/services/pager'
+import { goesOn } from '@/services/reactions'
+import type { StockGoods } from './ledger-types'
 
 /** One movement of a goods item in the member's stock: `type` 1 restocked, 2 picked up; `balance` the stock after it. */
 export type StockMove = MainData<'pss/queryStockDetail'>[number]
@@ -16,37 +16,29 @@ export const movesPageSize = 10
 /** 库存记录: one goods item's stock with its movements, newest first, paged. */
 export function createStockDetailPage(ctx: PageContext) {
   const { services, lifetime } = ctx
-  const { envelopes } = services
   let goodsId = ''
 
   const pager = createPager<StockMove>({
-    fetchPage: async (page) => {
-      const outcome = await services.legacyRequest({ url: 'pss/queryStockDetail', data: { goodsId, page } })
-      return mainPageAnswer<StockMove>(envelopes, outcome.response?.data)
-    },
+    fetchPage: async (page) =>
+      pageFromOutcome(await services.request({ url: 'pss/queryStockDetail', data: { goodsId, page }, on: goesOn }), (moves) => ({ items: listOrNone<StockMove>(moves) })),
     endRule: endWhenShort(movesPageSize),
     signal: lifetime.signal,
   })
 
   const state = reactive({
     moves: pager.state,
-    goods: undefined as Omit<StockRow, 'num'> | undefined,
+    goods: undefined as StockGoods | undefined,
   })
 
+  const goodsLoad = ctx.singleLoad()
   async function loadGoods() {
-    const outcome = await services.legacyRequest({ url: 'pss/queryStock', data: {} })
-    if (lifetime.signal.aborted) return
-    envelopes.main<Omit<StockRow, 'num'>[]>(outcome.response?.data, {
-      ...goesOn((rows) => {
-        state.goods = Array.isArray(rows) ? rows.find((row) => String(row.goodsId) === goodsId) : undefined
-      }),
-      // the movements' own request tells of a refusal or an ended session
-      500: () => undefined,
-      505: () => undefined,
-    })
+    // the movements' own request tells of a refusal or an ended session
+    const outcome = await goodsLoad.run(() => services.request({ url: 'pss/queryStock', data: {}, on: { ...goesOn, 500: 'quiet', 505: 'quiet' } }))
+    if (!outcome?.ok) return
+    state.goods = listOrNone<StockGoods>(outcome.data).find((row) => String(row.goodsId) === goodsId)
   }
 
-  function onLoad(query: Query) {
+  function onLoad(query: PageQuery<'/pages/my/purchase-sell-stock/stockDetail'>) {
     goodsId = query.goodsId ?? ''
     void loadGoods()
     void pager.restart()
