@@ -1,6 +1,7 @@
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import { isWebAddress } from '@/services/web-address'
+import { noReply, refusalsToldHere } from './community-calls'
 import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
 
 export const detailRoute = '/pages/community/dynamicDetail/dynamicDetail'
@@ -58,37 +59,24 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
       const block = host.likeBlock(dynamic)
       if (block.busy) return
       block.busy = true
-      const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/fabulous', method: 'POST', data: { dynamicId: dynamic.id } })
+      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/fabulous', method: 'POST', data: { dynamicId: dynamic.id }, on: refusalsToldHere })
       block.busy = false
-      if (!outcome.response) return
-      envelopes.main<number>(outcome.response.data, {
-        200: (data, reply) => {
-          const change = likeStates[Number(data)]
-          if (!change) return envelopes.toast(reply.msg)
-          dynamic.fabulousFlag = change.flag
-          dynamic.fabulousCount = countOf(dynamic.fabulousCount) + change.step
-        },
-        500: 'shared',
-        505: 'shared',
-        506: (reply) => envelopes.toast(reply.msg),
-        other: (reply) => envelopes.toast(reply.msg),
-      })
+      if (outcome.refused) return envelopes.toast(outcome.message)
+      if (!outcome.ok) return
+      const change = likeStates[Number(outcome.data)]
+      if (!change) return envelopes.toast(outcome.reply.msg)
+      dynamic.fabulousFlag = change.flag
+      dynamic.fabulousCount = countOf(dynamic.fabulousCount) + change.step
     },
 
     async del(dynamic: Dynamic) {
       const { confirm } = await ctx.ui.showModal({ content: '是否删除动态', showCancel: true })
       if (!confirm) return
-      const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/:id', params: { id: dynamic.id }, method: 'DELETE', data: { did: dynamic.id } })
-      if (outcome.error) return envelopes.toast('删除失败')
-      if (!outcome.response) return
-      envelopes.main(outcome.response.data, {
-        200: () => {
-          envelopes.toast('删除成功')
-          host.deleted?.()
-        },
-        500: 'shared',
-        505: 'shared',
-      })
+      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/:id', params: { id: dynamic.id }, method: 'DELETE', data: { did: dynamic.id }, on: { 506: 'quiet' } })
+      if (noReply(outcome)) return envelopes.toast('删除失败')
+      if (!outcome.ok) return
+      envelopes.toast('删除成功')
+      host.deleted?.()
     },
   }
 }

@@ -4,7 +4,8 @@ import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createCardActions, type LikeBlock } from './card-actions'
 import { cardLines, type CardForm, type Dynamic } from './dynamic'
-import { mainOk, mainReply } from '~test/fixtures/envelopes'
+import { replyCommunityAt } from '~test/fixtures/community'
+import { mainRefusal, replyCommunity } from '~test/fixtures/envelopes'
 
 describe('what a card shows', () => {
   const challenge = '#成功参加冻龄挑战第5天#'
@@ -89,9 +90,11 @@ describe('the card actions', () => {
   })
 
   it.each([
-    [mainOk(0), { fabulousFlag: 1, fabulousCount: 10 }, undefined],
-    [mainOk(1), { fabulousFlag: 0, fabulousCount: 8 }, undefined],
-    [mainReply(500, '操作太频繁'), { fabulousFlag: 0, fabulousCount: 9 }, '操作太频繁'],
+    [replyCommunity(likePath, 0).body, { fabulousFlag: 1, fabulousCount: 10 }, undefined],
+    [replyCommunity(likePath, 1).body, { fabulousFlag: 0, fabulousCount: 8 }, undefined],
+    [mainRefusal(500, '操作太频繁'), { fabulousFlag: 0, fabulousCount: 9 }, '操作太频繁'],
+    [mainRefusal(506, '请先实名认证'), { fabulousFlag: 0, fabulousCount: 9 }, '请先实名认证'],
+    [mainRefusal(201, '动态已删除'), { fabulousFlag: 0, fabulousCount: 9 }, '动态已删除'],
   ])('takes the like reply %j', async (body, expected, toast) => {
     const t = cardsOn({ sharedBlock: true })
     const dynamic = reactive(aDynamic())
@@ -102,12 +105,14 @@ describe('the card actions', () => {
     expect(sent).toMatchObject({ method: 'POST', data: { dynamicId: 7 } })
     expect(dynamic).toMatchObject(expected)
     expect(t.double.lastToast?.title).toBe(toast)
+    await t.double.clock.advance(2000)
+    expect(t.nav.calls).toEqual([])
   })
 
   it('relaunches on an ended session', async () => {
     const t = cardsOn({ sharedBlock: true })
     const liking = t.actions.admire(aDynamic())
-    await t.double.reply(likePath, mainReply(505, '登录已过期'))
+    await t.double.reply(likePath, mainRefusal(505, '登录已过期'))
     await liking
     expect(t.nav.last).toEqual({ op: 'reLaunch', url: '/pages/login/index' })
   })
@@ -123,7 +128,7 @@ describe('the card actions', () => {
     void t.actions.admire(first)
     void t.actions.admire(other)
     expect(t.double.requests).toHaveLength(sent)
-    await t.double.reply(likePath, mainOk(0))
+    await t.double.reply(replyCommunity(likePath, 0))
     expect(first.fabulousCount).toBe(10)
     void t.actions.admire(first)
     expect(t.double.requests.filter((r) => r.request.data && (r.request.data as { dynamicId: number }).dynamicId === 7)).toHaveLength(1)
@@ -141,10 +146,12 @@ describe('the card actions', () => {
   const deletePath = 'community/user/dynamic/7'
   it.each<[string, ((t: ReturnType<typeof cardsOn>) => Promise<unknown>) | undefined, string | undefined, string[], string | undefined]>([
     ['cancel', undefined, undefined, [], undefined],
-    ['200', (t) => t.double.reply(deletePath, mainOk()), '删除成功', ['deleted'], undefined],
-    ['500', (t) => t.double.reply(deletePath, mainReply(500, '只能删除自己的动态')), '只能删除自己的动态', [], undefined],
-    ['505', (t) => t.double.reply(deletePath, mainReply(505, '登录已过期')), '登录已过期', [], '/pages/login/index'],
+    ['200', (t) => t.double.reply(replyCommunityAt('community/user/dynamic/:id', { id: 7 }, null)), '删除成功', ['deleted'], undefined],
+    ['500', (t) => t.double.reply(deletePath, mainRefusal(500, '只能删除自己的动态')), '只能删除自己的动态', [], undefined],
+    ['505', (t) => t.double.reply(deletePath, mainRefusal(505, '登录已过期')), '登录已过期', [], '/pages/login/index'],
+    ['506', (t) => t.double.reply(deletePath, mainRefusal(506, '请先实名认证')), undefined, [], undefined],
     ['a failed connection', (t) => t.double.request(deletePath).fail(), '删除失败', [], undefined],
+    ['a gateway page', (t) => t.double.reply(deletePath, '<html>Bad Gateway</html>', 502), undefined, [], undefined],
   ])('deletes after asking: %s', async (_case, answer, toast, events, relaunch) => {
     const t = cardsOn({ sharedBlock: true })
     const deleting = t.actions.del(aDynamic())
@@ -156,8 +163,9 @@ describe('the card actions', () => {
       await answer(t)
     } else expect(t.double.requests).toHaveLength(0)
     await deleting
+    await t.double.clock.advance(2000)
     expect(t.double.lastToast?.title).toBe(toast)
     expect(t.events).toEqual(events)
-    expect(t.nav.calls.find((call) => call.op === 'reLaunch')?.url).toBe(relaunch)
+    expect(t.nav.calls).toEqual(relaunch ? [{ op: 'reLaunch', url: relaunch }] : [])
   })
 })

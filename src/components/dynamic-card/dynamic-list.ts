@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
-import { createPager, endWhenShort, type PageAnswer } from '@/services/pager'
-import type { CommunityData } from '@/services/endpoints/community'
+import { createPager, endWhenShort, pageFromOutcome, type PageAnswer } from '@/services/pager'
+import { noReply } from './community-calls'
 import type { Dynamic } from './dynamic'
 
 export const dynamicPageSize = 10
@@ -26,22 +26,16 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
   const { envelopes } = services
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<Dynamic>> {
-    const outcome = await services.legacyRequestCommunity({
+    const outcome = await services.requestCommunity({
       url: 'community/user/dynamic/list',
       method: 'GET',
       data: { tab: tabSent(query().current), userId: query().userId, pageNo, pageSize: dynamicPageSize },
+      on: { 506: 'quiet' },
     })
-    if (outcome.error) envelopes.toast('服务器异常')
-    if (!outcome.response) return { failed: true }
-    let answer: PageAnswer<Dynamic> = { failed: true }
-    envelopes.main<CommunityData<'community/user/dynamic/list'> | null>(outcome.response.data, {
-      200: (data) => (answer = { items: data?.records ?? [], data }),
-      500: 'shared',
-      505: 'shared',
-      506: () => envelopes.toast('服务异常'),
-      other: () => envelopes.toast('服务异常'),
-    })
-    return answer
+    if (noReply(outcome)) envelopes.toast('服务器异常')
+    if (outcome.refused && outcome.refused.code !== 500) envelopes.toast('服务异常')
+    // a page without its record lists nothing
+    return pageFromOutcome(outcome, (data) => ({ items: data?.records ?? [], data }))
   }
 
   return createPager<Dynamic>({ fetchPage, endRule: endWhenShort(dynamicPageSize), onPage, signal: ctx.lifetime.signal })

@@ -49,6 +49,18 @@ describe('the video strip', () => {
     expect(t.double.downloads).toHaveLength(0)
   })
 
+  it('keeps the indicator up while the video is saved', async () => {
+    const t = strip()
+    const save = t.double.platform.media.saveVideoToAlbum
+    let upWhileSaving: boolean | undefined
+    t.double.platform.media.saveVideoToAlbum = (path) => ((upWhileSaving = t.double.loadingVisible), save(path))
+    const downloading = t.strip.download('http://pictures.test/1.mp4')
+    await t.double.downloads[0].answer({ statusCode: 200, tempFilePath: 'blob:video' })
+    await downloading
+    expect(upWhileSaving).toBe(true)
+    expect(t.double.loadingVisible).toBe(false)
+  })
+
   it.each<[string, (t: ReturnType<typeof strip>) => Promise<void>, string[], { title: string; icon?: string } | undefined]>([
     ['saved', (t) => t.double.downloads[0].answer({ statusCode: 200, tempFilePath: 'blob:video' }), ['blob:video'], { title: '下载成功', icon: 'success' }],
     [

@@ -38,6 +38,18 @@ export function createVideoStrip(ctx: PageContext) {
     videos.pause(playerId(state.videoid))
   }
 
+  /** the video downloaded and saved to the album; nothing when no file came (another status, a failure) */
+  async function saveToAlbum(address: string): Promise<'saved' | 'not saved' | undefined> {
+    const file = await services.download(address)
+    if (!file.ok) return undefined
+    try {
+      await ctx.media.saveVideoToAlbum(file.data)
+      return 'saved'
+    } catch {
+      return 'not saved'
+    }
+  }
+
   const onPlayerEvent = (event: VideoPlayerEvent) => (event.type === 'ended' ? toEnd() : endFull(event.fullScreen))
 
   return {
@@ -70,16 +82,10 @@ export function createVideoStrip(ctx: PageContext) {
     },
     async download(address: string) {
       if (!isWebAddress(address)) return
-      const file = await loading.run({ indicator: { title: '下载中...' }, safetyDelayMs: 2000 }, () => services.download(address))
-      if (!file.ok) return loading.hide()
-      try {
-        await ctx.media.saveVideoToAlbum(file.data)
-      } catch {
-        loading.hide()
-        return services.envelopes.toast('请稍后重试')
-      }
-      loading.hide()
-      ui.showToast({ title: '下载成功', icon: 'success', duration: 2000 })
+      // the indicator stays while the file is saved, and goes at once however it ended
+      const saved = await loading.run({ indicator: { title: '下载中...' }, safetyDelayMs: 0 }, () => saveToAlbum(address))
+      if (saved === 'saved') ui.showToast({ title: '下载成功', icon: 'success', duration: 2000 })
+      else if (saved === 'not saved') services.envelopes.toast('请稍后重试')
     },
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createActivityPage, type ActivitySettings } from './banner'
-import { mainOk, mainReply } from '~test/fixtures/envelopes'
+import { communityRefusalWith } from '~test/fixtures/community'
+import { mainRefusal, replyCommunity } from '~test/fixtures/envelopes'
 
 const settings = (fields: Partial<ActivitySettings> = {}): ActivitySettings => ({
   headImg: 'http://pictures.test/head.svg',
@@ -17,10 +18,10 @@ async function activityPage(fields: Partial<ActivitySettings> = {}) {
   const t = createTestContext({ token: 't1' })
   const page = createActivityPage(t.ctx)
   page.onLoad()
-  await t.double.reply('community/system', mainOk(settings(fields)))
-  await t.double.reply('community/dynamic/count/user', mainOk(2))
-  await t.double.reply('community/dynamic/count/day/self', mainReply(500, '', 3))
-  await t.double.reply('community/dynamic/count', mainOk({ userPartakeCount: 1270 }))
+  await t.double.reply(replyCommunity('community/system', settings(fields)))
+  await t.double.reply(replyCommunity('community/dynamic/count/user', 2))
+  await t.double.reply(communityRefusalWith('community/dynamic/count/day/self', 500, 3))
+  await t.double.reply(replyCommunity('community/dynamic/count', { userPartakeCount: 1270 }))
   return { ...t, page }
 }
 
@@ -34,8 +35,32 @@ describe('the activity page', () => {
   it.each(['community/system', 'community/dynamic/count', 'community/dynamic/count/user'])('relaunches on an ended session from %s', async (path) => {
     const t = createTestContext({ token: 't1' })
     createActivityPage(t.ctx).onLoad()
-    await t.double.reply(path, mainReply(505, '登录已过期'))
+    await t.double.reply(path, mainRefusal(505, '登录已过期'))
     expect(t.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
+  })
+
+  it.each<[number, string | undefined]>([
+    [500, '活动未开放'],
+    [506, undefined],
+  ])('tells a refused settings load %i as every page, a 506 not at all', async (code, toast) => {
+    const t = createTestContext({ token: 't1' })
+    const page = createActivityPage(t.ctx)
+    page.onLoad()
+    await t.double.reply('community/system', mainRefusal(code, '活动未开放'))
+    await t.double.clock.advance(2000)
+    expect(page.state.datainfo).toBeUndefined()
+    expect(t.double.lastToast?.title).toBe(toast)
+    expect(t.nav.calls).toEqual([])
+  })
+
+  it('keeps the own days of an ended session and leaves the login page to the other loads', async () => {
+    const t = createTestContext({ token: 't1' })
+    const page = createActivityPage(t.ctx)
+    page.onLoad()
+    await t.double.reply(communityRefusalWith('community/dynamic/count/day/self', 505, 4, '登录已过期'))
+    expect(page.state.selfday).toBe(4)
+    expect(t.double.toasts).toEqual([])
+    expect(t.nav.calls).toEqual([])
   })
 
   it.each<[number, number, string | undefined, string | undefined]>([

@@ -1,14 +1,18 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { VideoPlayerEvent } from '@/platform/contracts'
+import { plainGet } from '@/components/dynamic-card/community-calls'
 import { isWebAddress } from '@/services/web-address'
-import type { CommunityData, CommunityPath } from '@/services/endpoints/community'
+import type { CommunityData } from '@/services/endpoints/community'
+import type { Outcome } from '@/services/outcome'
+import { showsContent } from '@/services/reactions'
 import type { ActivitySettings } from '@/services/endpoints/community/activity'
 
 export type { ActivitySettings } from '@/services/endpoints/community/activity'
 
 /** `data` of /community/dynamic/count. */
 type PartakeCount = CommunityData<'community/dynamic/count'>
+
 
 export interface ActivityState {
   datainfo: ActivitySettings | undefined
@@ -28,15 +32,17 @@ export function createActivityPage(ctx: PageContext) {
   const { envelopes } = services
   const state = reactive<ActivityState>({ datainfo: undefined, count: undefined, countuser: undefined, selfday: undefined, videoSrc: '', direction: 90 })
 
-  async function load<T>(url: CommunityPath, take: (data: T) => void) {
-    const outcome = await services.legacyRequestCommunity({ url, method: 'GET', data: {} })
-    if (outcome.response) envelopes.main<T>(outcome.response.data, { 200: take, 500: 'shared', 505: 'shared' })
+  /** one of the loads whose 500 and 505 every page shares: its answer fills its field */
+  async function fill<T>(load: Promise<Outcome<T>>, take: (data: T) => void) {
+    const outcome = await load
+    if (outcome.ok) take(outcome.data)
   }
 
+  /** the own days are kept whatever the code; an ended session is left to the other three loads */
   async function loadSelfDays() {
-    const outcome = await services.legacyRequestCommunity({ url: 'community/dynamic/count/day/self', method: 'GET', data: {} })
-    const body: { data?: unknown } | undefined = outcome.response?.data
-    if (outcome.response) state.selfday = body?.data
+    const outcome = await services.requestCommunity({ ...plainGet, url: 'community/dynamic/count/day/self', on: { ...showsContent, 505: 'quiet' } })
+    if (outcome.ok) state.selfday = outcome.data
+    else if (outcome.refused) state.selfday = outcome.refused.data
   }
 
   const stopPlay = () => {
@@ -56,9 +62,9 @@ export function createActivityPage(ctx: PageContext) {
   return {
     state,
     onLoad() {
-      void load<ActivitySettings>('community/system', (data) => (state.datainfo = data))
-      void load<PartakeCount>('community/dynamic/count', (data) => (state.count = data))
-      void load('community/dynamic/count/user', (data) => (state.countuser = data))
+      void fill(services.requestCommunity({ ...plainGet, url: 'community/system' }), (data) => (state.datainfo = data))
+      void fill(services.requestCommunity({ ...plainGet, url: 'community/dynamic/count' }), (data) => (state.count = data))
+      void fill(services.requestCommunity({ ...plainGet, url: 'community/dynamic/count/user' }), (data) => (state.countuser = data))
       void loadSelfDays()
     },
     onUnload() {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { openPostLink } from '@/components/dynamic-card/card-actions'
+import { plainGet } from '@/components/dynamic-card/community-calls'
 import type { DynamicDetail } from '@/components/dynamic-card/dynamic'
 
 export interface DynamicDetailState {
@@ -16,21 +17,13 @@ export function createDynamicDetailPage(ctx: PageContext) {
   const { services, storage } = ctx
   const { envelopes } = services
   const state = reactive<DynamicDetailState>({ detailInfo: undefined, dynamicId: undefined, content: '', sendFlag: true })
-  /** counts the loads: only the newest one's answer lands */
-  let loads = 0
+  const detail = ctx.singleLoad()
 
   async function getDynamicInfo() {
-    const load = ++loads
-    if (state.dynamicId === undefined) return
-    const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/:id', params: { id: state.dynamicId }, method: 'GET', data: {} })
-    if (load !== loads || !outcome.response) return
-    envelopes.main<DynamicDetail>(outcome.response.data, {
-      200: (data) => {
-        state.detailInfo = data
-      },
-      500: 'shared',
-      505: 'shared',
-    })
+    const id = state.dynamicId
+    if (id === undefined) return
+    const outcome = await detail.run(() => services.requestCommunity({ ...plainGet, url: 'community/user/dynamic/:id', params: { id } }))
+    if (outcome?.ok) state.detailInfo = outcome.data ?? undefined
   }
 
   async function addComment() {
@@ -39,24 +32,14 @@ export function createDynamicDetailPage(ctx: PageContext) {
     // nothing to comment on before the dynamic has loaded
     if (!state.sendFlag || !state.detailInfo) return
     state.sendFlag = false
-    const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/comment', method: 'POST', data: { content: text, dynamicId: state.detailInfo.id } })
+    const outcome = await services.requestCommunity({ url: 'community/user/dynamic/comment', method: 'POST', data: { content: text, dynamicId: state.detailInfo.id }, on: { 506: 'quiet' } })
     state.sendFlag = true
-    if (!outcome.response) return
-    envelopes.main(outcome.response.data, {
-      200: () => {
-        envelopes.toast('发表成功')
-        state.content = ''
-        void getDynamicInfo()
-      },
-      500: (reply) => {
-        state.content = ''
-        envelopes.toast(reply.msg)
-      },
-      505: (reply) => {
-        state.content = ''
-        envelopes.expired(reply.msg)
-      },
-    })
+    // a refusal or an ended session empties the input; a failed connection keeps it for another try
+    if (outcome.relaunched || outcome.refused?.code === 500) state.content = ''
+    if (!outcome.ok) return
+    envelopes.toast('发表成功')
+    state.content = ''
+    void getDynamicInfo()
   }
 
   return {

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createFeedPage } from './index'
-import { mainOk, mainReply } from '~test/fixtures/envelopes'
+import { replyCommunityAt } from '~test/fixtures/community'
+import { mainRefusal, replyCommunity, type PathReply } from '~test/fixtures/envelopes'
 
 const listPath = 'community/user/dynamic/list'
+const checkPath = 'community/user/dynamic/check'
 const records = (count: number, from = 0) => Array.from({ length: count }, (_, i) => aDynamic({ id: from + i + 1 }))
-const page = (count: number, from = 0) => mainOk({ records: records(count, from) })
+const page = (count: number, from = 0) => replyCommunity(listPath, { records: records(count, from) })
 
 type Feed = Awaited<ReturnType<typeof shownFeed>>
 
@@ -15,9 +17,9 @@ async function shownFeed(firstPage?: number) {
   const t = createTestContext({ token: 't1' })
   const feed = createFeedPage(t.ctx)
   feed.onShow()
-  await t.double.reply('community/authority/banner', mainOk([{ selfUrl: 'http://pictures.test/b.svg' }]))
-  await t.double.reply('community/authority/video/list', mainOk([]))
-  if (firstPage !== undefined) await t.double.reply(listPath, page(firstPage))
+  await t.double.reply(replyCommunity('community/authority/banner', [{ selfUrl: 'http://pictures.test/b.svg' }]))
+  await t.double.reply(replyCommunity('community/authority/video/list', []))
+  if (firstPage !== undefined) await t.double.reply(page(firstPage))
   return { ...t, feed }
 }
 
@@ -51,7 +53,7 @@ describe('the community feed', () => {
     const t = await shownFeed(10)
     const more = t.feed.loadmore()
     expect(t.feed.list.status).toBe('loading')
-    const sent = await t.double.reply(listPath, page(0))
+    const sent = await t.double.reply(page(0))
     await more
     expect(sent.data).toMatchObject({ pageNo: 2 })
     expect(t.feed.list.status).toBe('nomore')
@@ -66,9 +68,9 @@ describe('the community feed', () => {
     expect(listCalls(t)).toHaveLength(1)
     const stale = t.double.request(listPath)
     const tapped = t.feed._onClick(2)
-    await t.double.reply(listPath, page(3, 100))
+    await t.double.reply(page(3, 100))
     await tapped
-    await stale.answer({ statusCode: 200, header: {}, data: page(10, 10) })
+    await stale.answer({ statusCode: 200, header: {}, data: page(10, 10).body })
     expect(t.feed.list.list.map((dynamic) => dynamic.id)).toEqual([101, 102, 103])
   })
 
@@ -89,7 +91,7 @@ describe('the community feed', () => {
   it('keeps its list and page counter after a picture preview, until the key "current" asks again', async () => {
     const t = await shownFeed(10)
     const more = t.feed.loadmore()
-    await t.double.reply(listPath, page(10, 10))
+    await t.double.reply(page(10, 10))
     await more
     t.feed.previewImage(t.feed.list.list[0], 0)
     t.feed.onShow()
@@ -104,10 +106,12 @@ describe('the community feed', () => {
   })
 
   it.each<[string, (t: Feed) => Promise<unknown>, string | undefined, string | undefined]>([
-    ['500', (t) => t.double.reply(listPath, mainReply(500, '系统繁忙')), '系统繁忙', undefined],
-    ['505', (t) => t.double.reply(listPath, mainReply(505, '登录已过期')), '登录已过期', '/pages/login/index'],
-    ['another code', (t) => t.double.reply(listPath, mainReply(201)), '服务异常', undefined],
+    ['500', (t) => t.double.reply(listPath, mainRefusal(500, '系统繁忙')), '系统繁忙', undefined],
+    ['505', (t) => t.double.reply(listPath, mainRefusal(505, '登录已过期')), '登录已过期', '/pages/login/index'],
+    ['another code', (t) => t.double.reply(listPath, mainRefusal(201)), '服务异常', undefined],
+    ['506', (t) => t.double.reply(listPath, mainRefusal(506, '请先实名认证')), '服务异常', undefined],
     ['a failed connection', (t) => t.double.request(listPath).fail(), '服务器异常', undefined],
+    ['a gateway page', (t) => t.double.reply(listPath, '<html>Bad Gateway</html>', 502), undefined, undefined],
   ])('makes the tab bar usable again after a list reply %s', async (_case, answer, toast, relaunch) => {
     const t = await shownFeed(10)
     const tapped = t.feed._onClick(1)
@@ -118,7 +122,33 @@ describe('the community feed', () => {
     await tapped
     expect(t.feed.state).toMatchObject({ control_click: 'auto', current: 1 })
     expect(t.double.lastToast?.title).toBe(toast)
-    expect(t.nav.calls.find((call) => call.op === 'reLaunch')?.url).toBe(relaunch)
+    await t.double.clock.advance(2000)
+    expect(t.nav.calls).toEqual(relaunch ? [{ op: 'reLaunch', url: relaunch }] : [])
+  })
+
+  it.each<[string, 'community/authority/banner' | 'community/authority/video/list', (t: Feed, path: string) => Promise<unknown>, string | undefined]>([
+    ['a refused banner load', 'community/authority/banner', (t, path) => t.double.reply(path, mainRefusal(500, '系统繁忙')), '系统繁忙'],
+    ['a banner load of a member not verified', 'community/authority/banner', (t, path) => t.double.reply(path, mainRefusal(506, '请先实名认证')), undefined],
+    ['a failed video load', 'community/authority/video/list', (t, path) => t.double.request(path).fail(), '服务器异常'],
+    ['a video load answered by a gateway page', 'community/authority/video/list', (t, path) => t.double.reply(path, '<html>Bad Gateway</html>', 502), undefined],
+  ])('keeps banners and videos after %s', async (_case, path, answer, toast) => {
+    const t = await shownFeed(10)
+    t.feed.onShow()
+    await answer(t, path)
+    await t.double.clock.advance(2000)
+    expect(t.feed.state).toMatchObject({ bannerUrl: [{ selfUrl: 'http://pictures.test/b.svg' }], videoList: [] })
+    expect(t.double.lastToast?.title).toBe(toast)
+    expect(t.nav.calls).toEqual([])
+  })
+
+  it('shows the banners of the latest show when two shows overlap', async () => {
+    const t = await shownFeed(10)
+    t.feed.onShow()
+    t.feed.onShow()
+    const [older, newer] = [t.double.request('community/authority/banner'), t.double.request('community/authority/banner')]
+    await newer.answer({ statusCode: 200, header: {}, data: replyCommunity('community/authority/banner', [{ selfUrl: 'http://pictures.test/new.svg' }]).body })
+    await older.answer({ statusCode: 200, header: {}, data: replyCommunity('community/authority/banner', [{ selfUrl: 'http://pictures.test/old.svg' }]).body })
+    expect(t.feed.state.bannerUrl).toEqual([{ selfUrl: 'http://pictures.test/new.svg' }])
   })
 
   it('sends nothing for a tap on the tab shown', async () => {
@@ -128,9 +158,13 @@ describe('the community feed', () => {
     expect(t.feed.state.control_click).toBe('auto')
   })
 
-  it.each<[string, unknown, string | undefined, string | undefined]>([
-    ['allowed', mainOk(true), undefined, '/pages/community/release/release'],
-    ['refused', mainOk(false, '您还不是代理，暂不能发布动态'), '您还不是代理，暂不能发布动态', undefined],
+  it.each<[string, PathReply['body'] | undefined, string | undefined, string | undefined]>([
+    ['allowed', replyCommunity(checkPath, true).body, undefined, '/pages/community/release/release'],
+    ['refused', replyCommunity(checkPath, false, '您还不是代理，暂不能发布动态').body, '您还不是代理，暂不能发布动态', undefined],
+    ['refused by 500', mainRefusal(500, '系统繁忙'), '系统繁忙', undefined],
+    ['refused by 506, told here without the authentication centre', mainRefusal(506, '请先实名认证'), '请先实名认证', undefined],
+    ['refused by another code', mainRefusal(201, '今日已发布'), '今日已发布', undefined],
+    ['ended', mainRefusal(505, '登录已过期'), '登录已过期', '/pages/login/index'],
     ['failed', undefined, undefined, undefined],
   ])('publishes when %s', async (_case, body, toast, route) => {
     const t = await shownFeed(10)
@@ -138,9 +172,10 @@ describe('the community feed', () => {
     void t.feed.publish()
     const calls = t.double.requests.filter((r) => r.request.url.includes('check'))
     expect(calls.map((r) => r.request.method)).toEqual(['POST'])
-    if (body) await t.double.reply('community/user/dynamic/check', body)
-    else await t.double.request('community/user/dynamic/check').fail()
+    if (body) await t.double.reply(checkPath, body)
+    else await t.double.request(checkPath).fail()
     await publishing
+    await t.double.clock.advance(2000)
     expect(t.double.lastToast?.title).toBe(toast)
     expect(t.nav.last?.url).toBe(route)
   })
@@ -148,7 +183,7 @@ describe('the community feed', () => {
   it('offers no publishing on "Zarvi动态"', async () => {
     const t = await shownFeed(10)
     const tapped = t.feed._onClick(1)
-    await t.double.reply(listPath, page(2))
+    await t.double.reply(page(2))
     await tapped
     await t.feed.publish()
     expect(t.double.requests).toHaveLength(0)
@@ -158,12 +193,12 @@ describe('the community feed', () => {
     const t = await shownFeed(10)
     for (const pageNo of [2, 3]) {
       const more = t.feed.loadmore()
-      await t.double.reply(listPath, page(10, (pageNo - 1) * 10))
+      await t.double.reply(page(10, (pageNo - 1) * 10))
       await more
     }
     const deleting = t.feed.del(t.feed.list.list[25])
     await t.double.modals[0].resolve({ confirm: true, cancel: false })
-    await t.double.reply('community/user/dynamic/26', mainOk())
+    await t.double.reply(replyCommunityAt('community/user/dynamic/:id', { id: 26 }, null))
     await deleting
     expect(t.feed.list.list).toEqual([])
     expect(listCalls(t)[0].request.data).toMatchObject({ pageNo: 1 })

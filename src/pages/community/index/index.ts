@@ -3,8 +3,10 @@ import type { PageContext } from '@/app/page/context'
 import { createCardActions, type LikeBlock } from '@/components/dynamic-card/card-actions'
 import { officialTab } from '@/components/dynamic-card/dynamic'
 import { createDynamicPager } from '@/components/dynamic-card/dynamic-list'
+import { noReply, plainGet, refusalsToldHere } from '@/components/dynamic-card/community-calls'
 import type { Video } from '@/components/video-strip/video-strip'
-import type { CommunityPath } from '@/services/endpoints/community'
+import type { Outcome } from '@/services/outcome'
+import type { SingleLoad } from '@/services/single-load'
 import type { Banner } from '@/services/endpoints/community/activity'
 
 export interface FeedState {
@@ -36,10 +38,16 @@ export function createFeedPage(ctx: PageContext) {
   const likeBlock: LikeBlock = { busy: false }
   let checking = false
 
-  async function loadInto(url: CommunityPath, take: (data: never) => void) {
-    const outcome = await services.legacyRequestCommunity({ url, method: 'GET', data: {} })
-    if (outcome.error) return envelopes.toast('服务器异常')
-    if (outcome.response) envelopes.main(outcome.response.data, { 200: take, 500: 'shared', 505: 'shared' })
+  // a show may come again before the last one's banners and videos came: the latest lands
+  const banners = ctx.singleLoad()
+  const videos = ctx.singleLoad()
+
+  /** banners or videos, each filling its own field: 500 and 505 as everywhere, a failed connection told */
+  async function loadInto<T>(load: SingleLoad, send: () => Promise<Outcome<T>>, take: (data: T) => void) {
+    const outcome = await load.run(send)
+    if (!outcome) return
+    if (noReply(outcome)) return envelopes.toast('服务器异常')
+    if (outcome.ok) take(outcome.data)
   }
 
   const actions = createCardActions(ctx, {
@@ -60,9 +68,9 @@ export function createFeedPage(ctx: PageContext) {
         storage.set('current', '')
       }
       if (!state.ispreview) return
-      void loadInto('community/authority/banner', (data: Banner[]) => (state.bannerUrl = data ?? []))
+      void loadInto(banners, () => services.requestCommunity({ ...plainGet, url: 'community/authority/banner' }), (data) => (state.bannerUrl = data ?? []))
       void list.restart()
-      void loadInto('community/authority/video/list', (data: Video[]) => (state.videoList = data ?? []))
+      void loadInto(videos, () => services.requestCommunity({ ...plainGet, url: 'community/authority/video/list' }), (data) => (state.videoList = data ?? []))
     },
     async _onClick(index: number) {
       if (state.control_click === 'none') return
@@ -77,16 +85,12 @@ export function createFeedPage(ctx: PageContext) {
     async publish() {
       if (checking || state.current === officialTab) return
       checking = true
-      const outcome = await services.legacyRequestCommunity({ url: 'community/user/dynamic/check', method: 'POST', data: {} })
+      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/check', method: 'POST', data: {}, on: refusalsToldHere })
       checking = false
-      if (!outcome.response) return
-      envelopes.main<boolean>(outcome.response.data, {
-        200: (allowed, reply) => (allowed !== true ? envelopes.toast(reply.msg) : ctx.lifetime.visible() && nav.navigateTo(releaseRoute)),
-        500: 'shared',
-        505: 'shared',
-        506: (reply) => envelopes.toast(reply.msg),
-        other: (reply) => envelopes.toast(reply.msg),
-      })
+      if (outcome.refused) return envelopes.toast(outcome.message)
+      if (!outcome.ok) return
+      if (outcome.data !== true) return envelopes.toast(outcome.reply.msg)
+      if (ctx.lifetime.visible()) nav.navigateTo(releaseRoute)
     },
     tobanner: () => nav.navigateTo(bannerRoute),
   }

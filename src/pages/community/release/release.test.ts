@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createReleasePage } from './release'
-import { uploadEnvelope } from './upload-reply'
+import { mainRefusal, replyCommunity } from '~test/fixtures/envelopes'
 
 const MiB = 1024 * 1024
 
@@ -17,7 +17,14 @@ async function releasePage(options: { picture?: boolean; content?: string } = {}
   return { ...t, page }
 }
 
+const postPath = 'community/user/dynamic'
+/** the upload's reply: its body comes as text */
 const uploadReply = (data: string, statusCode = 200) => ({ statusCode, data })
+const asJson = (envelope: unknown) => JSON.stringify(envelope)
+/** JSON written inside a JSON string */
+const asJsonString = (envelope: unknown) => JSON.stringify(JSON.stringify(envelope))
+/** every quotation mark escaped, with no quotes around the whole */
+const asEscapedJson = (envelope: unknown) => JSON.stringify(envelope).replace(/"/g, '\\"')
 
 describe('publishing a dynamic', () => {
   it.each([
@@ -76,7 +83,7 @@ describe('publishing a dynamic', () => {
   it('lands on "我的动态" after a post', async () => {
     const t = await releasePage()
     const posting = t.page.commitContent()
-    await t.double.uploads[0].answer(uploadReply(JSON.stringify(JSON.stringify({ code: 200, msg: '提交成功，请等待审核', data: null }))))
+    await t.double.uploads[0].answer(uploadReply(asJsonString(replyCommunity(postPath, null, '提交成功，请等待审核').body)))
     await posting
     expect(t.double.lastToast).toEqual({ title: '提交成功', icon: 'none', duration: 500 })
     await t.double.clock.advance(149)
@@ -89,13 +96,16 @@ describe('publishing a dynamic', () => {
   })
 
   it.each<[string, { statusCode: number; data: string } | undefined, string | undefined, string | undefined]>([
-    ['a refusal', uploadReply('{"code":500,"msg":"您还不是代理，暂不能发布动态","data":null}'), '您还不是代理，暂不能发布动态', undefined],
-    ['an escaped refusal with \\" and \\n in msg', uploadReply(JSON.stringify(JSON.stringify({ code: 500, msg: '请勿包含"敏感词"\n谢谢', data: null }))), '请勿包含"敏感词"\n谢谢', undefined],
-    ['a body escaped without quotes around it', uploadReply('{\\"code\\":500,\\"msg\\":\\"内容最多300字\\",\\"data\\":null}'), '内容最多300字', undefined],
-    ['an ended session', uploadReply('{"code":505,"msg":"登录已过期","data":null}'), '登录已过期', '/pages/login/index'],
-    ['another code', uploadReply('{"code":201,"msg":"?","data":null}'), undefined, undefined],
+    ['a refusal', uploadReply(asJson(mainRefusal(500, '您还不是代理，暂不能发布动态'))), '您还不是代理，暂不能发布动态', undefined],
+    ['an escaped refusal with \\" and \\n in msg', uploadReply(asJsonString(mainRefusal(500, '请勿包含"敏感词"\n谢谢'))), '请勿包含"敏感词"\n谢谢', undefined],
+    ['a body escaped without quotes around it', uploadReply(asEscapedJson(mainRefusal(500, '内容最多300字'))), '内容最多300字', undefined],
+    ['a refusal under HTTP 413', uploadReply(asJson(mainRefusal(500, '请求内容过大')), 413), '请求内容过大', undefined],
+    ['an ended session', uploadReply(asJson(mainRefusal(505, '登录已过期'))), '登录已过期', '/pages/login/index'],
+    ['a member not verified', uploadReply(asJson(mainRefusal(506, '请先实名认证'))), undefined, undefined],
+    ['another code', uploadReply(asJson(mainRefusal(201, '?'))), undefined, undefined],
     ['an HTML 502', uploadReply('<html><body>Bad Gateway</body></html>', 502), '提交失败，请稍后重试', undefined],
     ['an unreadable 200', uploadReply('<html>ok</html>'), '提交失败，请稍后重试', undefined],
+    ['a JSON string that holds no envelope', uploadReply(asJson('just text')), '提交失败，请稍后重试', undefined],
     ['no reply', undefined, '提交失败，请稍后重试', undefined],
   ])('keeps text and picture after %s', async (_case, answer, toast, relaunch) => {
     const t = await releasePage()
@@ -105,19 +115,8 @@ describe('publishing a dynamic', () => {
     await posting
     expect(t.double.loadingVisible).toBe(false)
     expect(t.double.lastToast?.title).toBe(toast)
+    await t.double.clock.advance(2000)
     expect(t.nav.last?.url).toBe(relaunch)
     expect(t.page.state).toMatchObject({ content: ' 今天  打卡 ', tempFilePaths: ['blob:picture-1'], submitting: false })
-  })
-})
-
-describe('the upload reply', () => {
-  it.each([
-    ['plain JSON', '{"code":200,"msg":"ok","data":null}', 'ok'],
-    ['JSON inside a JSON string', '"{\\"code\\":200,\\"msg\\":\\"a\\\\\\"b\\"}"', 'a"b'],
-  ])('reads %s', (_case, body, msg) => {
-    expect(uploadEnvelope(body)?.msg).toBe(msg)
-  })
-  it('reads nothing from a body that is no envelope', () => {
-    expect(uploadEnvelope('"just text"')).toBeUndefined()
   })
 })

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { uploadEnvelope } from './upload-reply'
 
 export interface ReleaseState {
   /** the text as typed; trimmed only to test and to send */
@@ -41,11 +40,6 @@ export function createReleasePage(ctx: PageContext) {
     }
   }
 
-  function failed() {
-    loading.hide()
-    envelopes.toast('提交失败，请稍后重试')
-  }
-
   async function commitContent() {
     const [picture] = state.tempFilePaths
     if (!picture) return envelopes.toast('请选择图片')
@@ -53,35 +47,19 @@ export function createReleasePage(ctx: PageContext) {
     if (!content) return envelopes.toast('请发表的的想法')
     if (state.submitting) return
     state.submitting = true
-    const outcome = await loading.run({ indicator: { title: '提交中' }, safetyDelayMs: 2000 }, () =>
-      services.legacyUploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content } }),
+    // the indicator goes as soon as the upload ended, whatever came back
+    const outcome = await loading.run({ indicator: { title: '提交中' }, safetyDelayMs: 0 }, () =>
+      services.uploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content }, on: { 506: 'quiet' } }),
     )
-    const envelope = outcome.response?.statusCode === 200 ? uploadEnvelope(outcome.response.data) : undefined
-    if (!envelope) {
-      state.submitting = false
-      return outcome.relaunched ? loading.hide() : failed()
-    }
-    if (envelope.code !== 200) state.submitting = false
-    envelopes.main(envelope, {
-      200: () => {
-        loading.hide()
-        envelopes.toast('提交成功', 500)
-        ctx.clock.setTimeout(() => {
-          ctx.storage.set('current', '2')
-          ctx.nav.switchTab(feedRoute)
-        }, 150)
-      },
-      500: (reply) => {
-        loading.hide()
-        envelopes.toast(reply.msg)
-      },
-      505: (reply) => {
-        loading.hide()
-        envelopes.expired(reply.msg)
-      },
-      506: () => loading.hide(),
-      other: () => loading.hide(),
-    })
+    // a posted dynamic is not posted twice; anything else leaves text and picture for another try
+    state.submitting = outcome.ok
+    if (outcome.failed) return envelopes.toast('提交失败，请稍后重试')
+    if (!outcome.ok) return
+    envelopes.toast('提交成功', 500)
+    ctx.clock.setTimeout(() => {
+      ctx.storage.set('current', '2')
+      ctx.nav.switchTab(feedRoute)
+    }, 150)
   }
 
   return {

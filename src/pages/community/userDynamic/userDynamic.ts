@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { createCardActions, type LikeBlock } from '@/components/dynamic-card/card-actions'
 import { officialName, type CardSettings } from '@/components/dynamic-card/dynamic'
 import { createDynamicPager } from '@/components/dynamic-card/dynamic-list'
@@ -41,7 +41,7 @@ export function createAuthorPage(ctx: PageContext) {
     list: list.state,
     ...actions,
     cardSettings: (): CardSettings => ({ tab: state.current, form: 'list', onAuthorPage: true }),
-    onLoad(query: Query) {
+    onLoad(query: PageQuery<'/pages/community/userDynamic/userDynamic'>) {
       const current = Number(query.current)
       state.current = Number.isInteger(current) && current >= 0 && current <= 2 ? current : 0
     },
