@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { PagerStatus } from '@/services/pager'
 import LoadMoreFooter from './LoadMoreFooter.vue'
 
 describe('LoadMoreFooter', () => {
-  it.each([
+  it.each<[PagerStatus, string, boolean]>([
     ['more', '查看更多', true],
     ['loading', '加载中', false],
     ['nomore', '没有更多', false],

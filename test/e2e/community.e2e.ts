@@ -133,7 +133,7 @@ describe('the community', () => {
   it('plays an official video full screen and saves it to the album', async () => {
     app = await openFeed()
     const { page } = app
-    await feed(page).getByRole('button', { name: 'Zarvi动态', exact: true }).click()
+    await feed(page).getByRole('tab', { name: 'Zarvi动态', exact: true }).click()
     const strip = feed(page).locator('.video-strip')
     await strip.waitFor()
     expect(await feed(page).getByRole('button', { name: '发布' }).count()).toBe(0)
@@ -150,7 +150,7 @@ describe('the community', () => {
     await strip.getByRole('button', { name: '下载' }).nth(1).click()
     expect((await download).suggestedFilename()).toMatch(/\.mp4$/)
     await page.getByText('下载成功').waitFor()
-    await feed(page).getByRole('button', { name: '社区动态', exact: true }).click()
+    await feed(page).getByRole('tab', { name: '社区动态', exact: true }).click()
     await strip.waitFor({ state: 'hidden' })
   })
 
@@ -158,10 +158,10 @@ describe('the community', () => {
     app = await openFeed()
     const { page } = app
     const asked = page.waitForRequest((request) => Boolean(request.headers().token))
-    await feed(page).getByRole('button', { name: '我的动态', exact: true }).click()
+    await feed(page).getByRole('tab', { name: '我的动态', exact: true }).click()
     await app.control('/sandbox/revoke', { token: (await asked).headers().token })
     await feed(page).locator('.feed__tabs:not(.feed__tabs--busy)').waitFor()
-    await feed(page).getByRole('button', { name: '社区动态', exact: true }).click()
+    await feed(page).getByRole('tab', { name: '社区动态', exact: true }).click()
     await shown(page, 'pages/login/index').waitFor()
   })
 })

@@ -164,7 +164,7 @@ describe('the stock ledger', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await toast(page, '驳回成功').waitFor()
     await ledger.getByText(second ?? '').waitFor({ state: 'detached' })
-    await ledger.getByRole('radio', { name: '驳回' }).click()
+    await ledger.getByRole('tab', { name: '驳回' }).click()
     await ledger.getByText(second ?? '').waitFor()
     expect(app.errors).toEqual([])
   })

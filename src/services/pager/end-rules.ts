@@ -9,10 +9,20 @@ export const endWhenShort =
   ({ items }) =>
     items.length < size
 
-/** `data.pages` counts the pages: the list ends on the last one (or when the count is missing). */
-export const endAtPageCount: EndRule = ({ data }, page) => {
-  const pages = Number((data as { pages?: unknown } | null | undefined)?.pages)
-  return !Number.isFinite(pages) || page >= pages
+/** `data.pages` as a number, sent as one or as its text; undefined when there is none */
+function pageCountOf(data: unknown): number | undefined {
+  const pages = (data as { pages?: unknown } | null | undefined)?.pages
+  const count = typeof pages === 'number' ? pages : typeof pages === 'string' && pages.trim() !== '' ? Number(pages) : NaN
+  return Number.isFinite(count) ? count : undefined
+}
+
+/**
+ * `data.pages` counts the pages: the list ends on the last one. Without a count (no `data`, or
+ * none in it) it ends on a page that brings nothing: ending sooner would hide the pages after it.
+ */
+export const endAtPageCount: EndRule = ({ items, data }, page) => {
+  const pages = pageCountOf(data)
+  return pages === undefined ? items.length === 0 : page >= pages
 }
 
 /** A reply without `data` ends the list. */

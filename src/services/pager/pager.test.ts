@@ -170,6 +170,126 @@ describe('createPager', () => {
     expect(backend.pages()).toEqual([1])
   })
 
+  describe('empty', () => {
+    const landed = (answer: PageAnswer<number>) => (backend: ReturnType<typeof handBackend>, at: number) => backend.asked[at].answer(answer)
+    const failed = (backend: ReturnType<typeof handBackend>, at: number) => backend.asked[at].refuse()
+
+    it.each<[string, Partial<UsePagerOptions<number>>, ((backend: ReturnType<typeof handBackend>, at: number) => void)[], boolean]>([
+      ['an empty first page', {}, [landed({ items: [] })], true],
+      ['a first page with items', {}, [landed({ items: [1] })], false],
+      ['a failed first page', {}, [failed], false],
+      ['an empty first page, then an empty second one', { endRule: neverEnd }, [landed({ items: [] }), landed({ items: [] })], true],
+      ['an empty first page, then items', { endRule: neverEnd }, [landed({ items: [] }), landed({ items: [3] })], false],
+      ['an empty first page, then a failed second one', { endRule: neverEnd }, [landed({ items: [] }), failed], true],
+    ])('after %s', async (_, options, answers, empty) => {
+      const { backend, pager } = pagerOver(options)
+      for (const [at, answer] of answers.entries()) {
+        const asking = at === 0 ? pager.restart() : pager.loadMore()
+        answer(backend, at)
+        await asking
+      }
+      expect(pager.state.empty).toBe(empty)
+    })
+
+    it('is not told before any page, while a fresh first page loads, or after a reset', async () => {
+      const { backend, pager } = pagerOver()
+      expect(pager.state.empty).toBe(false)
+      const first = pager.restart()
+      backend.asked[0].answer({ items: [] })
+      await first
+      void pager.restart()
+      expect(pager.state).toMatchObject({ empty: false, status: 'loading' })
+      pager.reset()
+      expect(pager.state.empty).toBe(false)
+    })
+  })
+
+  describe('refresh', () => {
+    async function shown(first: PageAnswer<number>, options: Partial<UsePagerOptions<number>> = {}) {
+      const over = pagerOver(options)
+      const loading = over.pager.restart()
+      over.backend.asked[0].answer(first)
+      await loading
+      return over
+    }
+
+    it('keeps the list shown until page 1 lands, then shows that page in its place', async () => {
+      const { backend, pager } = await shown(full())
+      const again = pager.refresh()
+      expect(pager.state).toMatchObject({ list: items(10), status: 'loading', empty: false })
+      expect(backend.pages()).toEqual([1, 1])
+      backend.asked[1].answer({ items: [7, 8] })
+      await again
+      expect(pager.state).toMatchObject({ list: [7, 8], page: 1, status: 'nomore', empty: false })
+    })
+
+    it('keeps the empty state shown while page 1 loads again', async () => {
+      const { backend, pager } = await shown({ items: [] })
+      const again = pager.refresh()
+      expect(pager.state).toMatchObject({ empty: true, status: 'loading' })
+      backend.asked[1].answer({ items: [5] })
+      await again
+      expect(pager.state).toMatchObject({ list: [5], empty: false })
+    })
+
+    it('keeps the list on a failed page 1, and the retry replaces it', async () => {
+      const { backend, pager } = await shown(full())
+      const again = pager.refresh()
+      backend.asked[1].answer({ failed: true })
+      await again
+      expect(pager.state).toMatchObject({ list: items(10), status: 'error' })
+      const retried = pager.retry()
+      backend.asked[2].answer({ items: [9] })
+      await retried
+      expect(backend.pages()).toEqual([1, 1, 1])
+      expect(pager.state).toMatchObject({ list: [9], page: 1, status: 'nomore' })
+    })
+
+    it('no longer tells an empty list once page 1 failed', async () => {
+      const { backend, pager } = await shown({ items: [] })
+      const again = pager.refresh()
+      backend.asked[1].refuse()
+      await again
+      expect(pager.state).toMatchObject({ list: [], empty: false, status: 'error' })
+    })
+
+    it('under the skip rule, shows the next page that lands in place of the old list', async () => {
+      const { backend, pager } = await shown(full(), { failedPage: 'skip' })
+      const again = pager.refresh()
+      backend.asked[1].answer({ failed: true })
+      await again
+      const next = pager.loadMore()
+      backend.asked[2].answer(full(20))
+      await next
+      expect(backend.pages()).toEqual([1, 1, 2])
+      expect(pager.state).toMatchObject({ list: items(10, 20), page: 2 })
+    })
+
+    it('drops the answer of the list before, and a restart drops the refresh', async () => {
+      const { backend, pager } = await shown(full())
+      const loading = pager.loadMore()
+      const again = pager.refresh()
+      backend.asked[1].answer(full(10))
+      await loading
+      expect(pager.state.list).toEqual(items(10))
+      const fresh = pager.restart()
+      expect(pager.state.list).toEqual([])
+      backend.asked[2].answer({ items: [1] })
+      await again
+      backend.asked[3].answer({ items: [4] })
+      await fresh
+      expect(pager.state.list).toEqual([4])
+    })
+
+    it('asks nothing once its page has closed', async () => {
+      const closing = new AbortController()
+      const { backend, pager } = await shown(full(), { signal: closing.signal })
+      closing.abort()
+      await pager.refresh()
+      expect(backend.pages()).toEqual([1])
+    })
+  })
+
   it('tells each landed page to its host', async () => {
     const landed: [readonly number[], number][] = []
     const { backend, pager } = pagerOver({ onPage: (list, page) => landed.push([list, page]) })

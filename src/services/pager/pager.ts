@@ -7,9 +7,11 @@ const isFailure = <Item>(answer: PageAnswer<Item>) => 'failed' in answer
 /** One paged list: the page counter, the status and the guards every list needs. */
 export function createPager<Item>(options: UsePagerOptions<Item>): Pager<Item> {
   const { fetchPage, endRule = endWhenShort(), firstPageCanEnd = true, failedPage = 'retry', signal, onPage } = options
-  const state = reactive({ list: [], page: 0, status: 'more' }) as PagerState<Item>
+  const state = reactive({ list: [], page: 0, status: 'more', empty: false }) as PagerState<Item>
   /** bumped by each restart: an answer asked for under an older one never lands */
   let round = 0
+  /** after a refresh: the list shown gives way to the next page that lands */
+  let replacing = false
 
   async function ask(pageNo: number) {
     const askedIn = round
@@ -24,11 +26,16 @@ export function createPager<Item>(options: UsePagerOptions<Item>): Pager<Item> {
     if (isFailure(answer)) {
       // under 'retry' the counter stays, so the next request asks this page again
       if (failedPage === 'skip') state.page = pageNo
+      // a list whose first page failed is not known to be empty
+      if (pageNo === 1) state.empty = false
       state.status = 'error'
       return
     }
     state.page = pageNo
-    state.list.push(...answer.items)
+    if (replacing) state.list = [...answer.items]
+    else state.list.push(...answer.items)
+    replacing = false
+    state.empty = state.list.length === 0
     const ends = (pageNo > 1 || firstPageCanEnd) && endRule(answer, pageNo)
     state.status = ends ? 'nomore' : 'more'
     onPage?.(answer.items, pageNo)
@@ -39,21 +46,28 @@ export function createPager<Item>(options: UsePagerOptions<Item>): Pager<Item> {
     return ask(state.page + 1)
   }
 
-  function reset() {
+  /** back to before page 1; `keep` leaves the list shown until a page lands */
+  function rewind(keep: boolean) {
     round++
-    state.list = []
+    replacing = keep
     state.page = 0
     state.status = 'more'
+    if (keep) return
+    state.list = []
+    state.empty = false
+  }
+
+  function startOver(keep: boolean) {
+    if (signal?.aborted) return Promise.resolve()
+    rewind(keep)
+    return ask(1)
   }
 
   return {
     state,
-    reset,
-    restart() {
-      if (signal?.aborted) return Promise.resolve()
-      reset()
-      return ask(1)
-    },
+    reset: () => rewind(false),
+    restart: () => startOver(false),
+    refresh: () => startOver(true),
     loadMore,
     retry: () => (state.status === 'error' ? loadMore() : Promise.resolve()),
   }

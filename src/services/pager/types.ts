@@ -40,9 +40,14 @@ export interface UsePagerOptions<Item> {
 
 export interface PagerState<Item> {
   list: Item[]
-  /** the last page that landed (under 'skip', also one that failed); 0 before the first */
+  /** the last page that landed (under 'skip', also one that failed); 0 before the first, and while a refresh asks its first page */
   page: number
   status: PagerStatus
+  /**
+   * a page landed and the list has no items: false while a fresh list asks its first page and
+   * after a first page that failed; after a refresh it stays as shown until the new page lands
+   */
+  empty: boolean
 }
 
 export interface Pager<Item> {
@@ -50,8 +55,13 @@ export interface Pager<Item> {
   state: PagerState<Item>
   /** an empty list that asks nothing yet; earlier answers still on their way are dropped */
   reset(): void
-  /** a fresh list from page 1; earlier answers still on their way are dropped */
+  /** a fresh list from page 1 (a new tab, filter or words); earlier answers still on their way are dropped */
   restart(): Promise<void>
+  /**
+   * page 1 of the same list again: the list shown stays until the new page lands and takes its
+   * place; when it fails, the list stays, with the status 'error', until a page lands
+   */
+  refresh(): Promise<void>
   /** the next page, unless one is under way or the list has ended; from 'error' it asks again */
   loadMore(): Promise<void>
   /** from 'error' only: asks again for what failed */

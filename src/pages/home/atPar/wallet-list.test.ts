@@ -25,7 +25,7 @@ describe.each([
   ])('shows the empty-list picture for a first page of $first.data', async ({ first, shown }) => {
     const { model, answer } = opened()
     await answer(first)
-    expect(model.state.nodataBoxShow).toBe(true)
+    expect(model.entries.empty).toBe(true)
     expect(model.entries.list).toHaveLength(shown)
   })
 

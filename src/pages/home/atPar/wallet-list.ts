@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenDataAbsent, type PageAnswer } from '@/services/pager'
 import type { WalletData } from '@/services/endpoints/wallet'
@@ -20,7 +19,6 @@ export interface WalletPage<Item> {
  */
 export function createWalletList<Item>(ctx: PageContext, path: WalletListPath) {
   const { services, loading, lifetime } = ctx
-  const state = reactive({ nodataBoxShow: false })
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<Item>> {
     const send = () => services.legacyRequestPar({ url: path, method: 'GET', data: { pageNo, pageSize: 10 } })
@@ -42,10 +40,6 @@ export function createWalletList<Item>(ctx: PageContext, path: WalletListPath) {
     fetchPage,
     endRule: endWhenDataAbsent,
     signal: lifetime.signal,
-    onPage: (items, pageNo) => {
-      if (pageNo > 1) return
-      state.nodataBoxShow = items.length === 0
-    },
   })
 
   const ended = () => pager.state.status === 'nomore'
@@ -57,7 +51,6 @@ export function createWalletList<Item>(ctx: PageContext, path: WalletListPath) {
   }
 
   return {
-    state,
     entries: pager.state,
     onLoad: () => void pager.restart(),
     onReachBottom,

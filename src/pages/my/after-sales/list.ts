@@ -21,7 +21,8 @@ export function createAfterSalesListPage(ctx: PageContext) {
   return {
     records: pager.state,
     typeName: (record: AfterSalesRecord) => typeNames[record.type] ?? '',
-    onShow: () => pager.restart(),
+    // a return from filing one shows the list as it was until the fresh page takes its place
+    onShow: () => pager.refresh(),
     onReachBottom: () => pager.loadMore(),
     toSubmit: () => nav.navigateTo('/pages/my/after-sales/index'),
   }

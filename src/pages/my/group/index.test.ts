@@ -24,7 +24,7 @@ describe('the team', () => {
   it('starts on level 5 under a masked indicator, then asks for the levels', async () => {
     const t = await teamPage()
     expect([t.sent.data, t.double.loadings[0], t.page.state.flag]).toEqual([{ levelId: 5, page: 1 }, { title: '', mask: true }, 5])
-    expect([t.page.team.list.length, t.page.state.listLevel, t.page.state.nullShow]).toEqual([10, [{ id: 1, levelname: '县级代理' }], false])
+    expect([t.page.team.list.length, t.page.state.listLevel, t.page.team.empty]).toEqual([10, [{ id: 1, levelname: '县级代理' }], false])
   })
 
   it('marks no level button when the levels hold no 5, and lists level 5 all the same', async () => {
@@ -45,15 +45,20 @@ describe('the team', () => {
     ])
   })
 
-  it('asks for the next number at every arrival at the end, an empty page adding nothing', async () => {
+  it.each([
+    { last: 3, rows: 23 },
+    { last: 0, rows: 20 },
+  ])('pages on after full pages and ends on one of $last, asking nothing after it', async ({ last, rows: shown }) => {
     const t = await teamPage()
     void t.page.onReachBottom()
     expect(lastSent(t)).toEqual({ levelId: 5, page: 2 })
-    await t.double.reply('group/direct', ok([]))
+    await t.double.reply('group/direct', ok(rows(11, 10)))
+    expect(t.page.team.status).toBe('more')
     void t.page.onReachBottom()
     expect(lastSent(t)).toEqual({ levelId: 5, page: 3 })
-    await t.double.reply('group/direct', ok(rows(11, 3)))
-    expect(t.page.team.list.map((row) => row.Invitation_ode).slice(-3)).toEqual(['T11', 'T12', 'T13'])
+    await t.double.reply('group/direct', ok(rows(21, last)))
+    await t.page.onReachBottom()
+    expect([t.page.team.list.length, t.page.team.status, t.double.requests]).toEqual([shown, 'nomore', []])
   })
 
   it('tells of a refused next page, keeps the rows and asks that page again', async () => {
@@ -67,15 +72,22 @@ describe('the team', () => {
 
   it('shows the empty-list picture for a refused or empty first page, without a message', async () => {
     const t = await teamPage({ code: 500, msg: '暂无数据', data: null })
-    expect([t.page.state.nullShow, t.double.toasts]).toEqual([true, []])
+    expect([t.page.team.empty, t.double.toasts]).toEqual([true, []])
+  })
+
+  it('hides the empty-list picture at once on another level, until its reply says it is empty too', async () => {
+    const t = await teamPage(ok([]))
+    void t.page.selectOption(1)
+    expect([t.page.team.empty, t.page.state.flag]).toEqual([false, 1])
+    await t.double.reply('group/direct', ok([]))
+    expect(t.page.team.empty).toBe(true)
   })
 
   it('clears the list at once on another level, and drops a late answer for the level before', async () => {
     const t = await teamPage()
-    t.page.state.nullShow = true
     void t.page.onReachBottom()
     void t.page.selectOption(1)
-    expect([t.page.team.list, t.page.state.nullShow, t.page.state.flag]).toEqual([[], false, 1])
+    expect([t.page.team.list, t.page.state.flag]).toEqual([[], 1])
     await t.double.reply('group/direct', ok(rows(11, 10)))
     expect(t.page.team.list).toEqual([])
     const sent = await t.double.reply('group/direct', ok(rows(50, 2)))
@@ -99,16 +111,14 @@ describe('the indirect team', () => {
     expect(t.double.requests.at(-1)?.request.data).toEqual({ code: 'T3', page: 2 })
   })
 
-  it('ends at the first empty page, asking for no page after it', async () => {
+  it('ends on a page shorter than 10, asking for no page after it', async () => {
     const t = createTestContext({ token: 't1' })
     const page = createIndirectTeamPage(t.ctx)
     void page.onLoad({ code: 'T3', name: '张三' })
     await t.double.reply('group/indirect', ok(rows(1, 10)))
-    void page.onReachBottom()
-    await t.double.reply('group/indirect', ok(rows(11, 4)))
     expect(page.team.status).toBe('more')
     void page.onReachBottom()
-    await t.double.reply('group/indirect', ok([]))
+    await t.double.reply('group/indirect', ok(rows(11, 4)))
     void page.onReachBottom()
     expect([page.team.list.length, page.team.status, t.double.requests]).toEqual([14, 'nomore', []])
   })

@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { MainData } from '@/services/endpoints/main'
-import { createPager, neverEnd } from '@/services/pager'
-import { displayName, fetchTeamPage, type TeamMember } from './team'
+import { createPager, endWhenShort } from '@/services/pager'
+import { displayName, fetchTeamPage, teamPageSize, type TeamMember } from './team'
 
 /** One level button, from group/getLevel. */
 export type TeamLevel = MainData<'group/getLevel'>[number]
@@ -11,7 +11,6 @@ export type TeamLevel = MainData<'group/getLevel'>[number]
 export interface TeamState {
   flag: number | string
   listLevel: TeamLevel[]
-  nullShow: boolean
 }
 
 /** the level the page starts on, whether or not the server lists it */
@@ -20,15 +19,11 @@ const firstLevel = 5
 /** The member's direct team, by level, page by page; a row opens that member's own team. */
 export function createTeamPage(ctx: PageContext) {
   const { services, loading, nav } = ctx
-  const state = reactive<TeamState>({ flag: firstLevel, listLevel: [], nullShow: false })
+  const state = reactive<TeamState>({ flag: firstLevel, listLevel: [] })
 
   const pager = createPager<TeamMember>({
-    // every arrival at the end asks for the next page, also after an empty one
-    endRule: neverEnd,
+    endRule: endWhenShort(teamPageSize),
     fetchPage: (page) => fetchTeamPage(ctx, (on) => services.request({ url: 'group/direct', data: { levelId: state.flag, page }, on }), page === 1 ? 2000 : 5000, page),
-    onPage: (items, page) => {
-      if (page === 1) state.nullShow = items.length === 0
-    },
   })
 
   async function loadLevels() {
@@ -51,7 +46,6 @@ export function createTeamPage(ctx: PageContext) {
     },
     selectOption(levelId: number | string) {
       // the list empties at once; a late answer for the level before never lands in this one
-      state.nullShow = false
       state.flag = levelId
       return pager.restart()
     },

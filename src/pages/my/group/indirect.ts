@@ -2,26 +2,19 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { Query } from '@/app/shell/route-url'
 import { createPager, endWhenShort } from '@/services/pager'
-import { displayName, fetchTeamPage, unverifiedName, type TeamMember } from './team'
+import { displayName, fetchTeamPage, teamPageSize, unverifiedName, type TeamMember } from './team'
 
 export interface IndirectState {
   code: string
   name: string
-  nullShow: boolean
 }
 
-/**
- * The indirect team: the direct members of one member of the team, in the team's rows. The server
- * sets the page size, so only an empty page says the list is at its end.
- */
+/** The indirect team: the direct members of one member of the team, in the team's rows. */
 export function createIndirectTeamPage(ctx: PageContext) {
-  const state = reactive<IndirectState>({ code: '', name: '', nullShow: false })
+  const state = reactive<IndirectState>({ code: '', name: '' })
   const pager = createPager<TeamMember>({
-    endRule: endWhenShort(1),
+    endRule: endWhenShort(teamPageSize),
     fetchPage: (page) => fetchTeamPage(ctx, (on) => ctx.services.request({ url: 'group/indirect', data: { code: state.code, page }, on }), page === 1 ? 2000 : 5000, page),
-    onPage: (items, page) => {
-      if (page === 1) state.nullShow = items.length === 0
-    },
   })
 
   return {

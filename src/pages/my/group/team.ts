@@ -11,6 +11,9 @@ export type TeamMember = MainData<'group/direct'>[number]
 /** sends the request of one page under the reactions it is given */
 export type TeamRequest = (on: MainReactions) => Promise<Outcome<TeamMember[] | null, unknown>>
 
+/** the back end sends the team in pages of 10: a shorter one is the last */
+export const teamPageSize = 10
+
 export const unverifiedName = '未实名'
 export const displayName = (member: TeamMember) => member.name || unverifiedName
 

@@ -7,21 +7,11 @@ interface RecordsPage<Item> {
   records?: readonly Item[]
 }
 
-/**
- * An affiliate records list (orders, income, withdrawals): each page's `data.records`, up to
- * `data.pages`; `setEmpty` hears whether a first page came without any.
- */
-export function createRecordsPager<Item>(
-  ctx: PageContext,
-  ask: (pageNo: number) => Promise<Outcome<RecordsPage<Item> | null, unknown>>,
-  setEmpty: (empty: boolean) => void,
-) {
+/** An affiliate records list (orders, income, withdrawals): each page's `data.records`, up to `data.pages`. */
+export function createRecordsPager<Item>(ctx: PageContext, ask: (pageNo: number) => Promise<Outcome<RecordsPage<Item> | null, unknown>>) {
   return createPager<Item>({
     fetchPage: async (pageNo) => pageFromOutcome(await ask(pageNo), (data) => ({ items: data?.records ?? [], data })),
     endRule: endAtPageCount,
     signal: ctx.lifetime.signal,
-    onPage: (items, pageNo) => {
-      if (pageNo === 1) setEmpty(items.length === 0)
-    },
   })
 }

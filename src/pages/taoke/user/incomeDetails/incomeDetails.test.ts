@@ -28,7 +28,7 @@ describe('rebate income details', () => {
     const refreshing = page.onPullDownRefresh()
     await double.reply('/user/rebate/list', pageOf(0, 0))
     await refreshing
-    expect(page.state.noData).toBe(true)
+    expect(page.entries.empty).toBe(true)
     expect(frame.refreshStops).toBe(1)
   })
 

@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { AffiliateData } from '@/services/endpoints/affiliate'
 import { fenToYuan } from '@/services/fen'
@@ -13,16 +12,9 @@ export type RebateIncomeEntry = Partial<NonNullable<IncomePage['records']>[numbe
 /** The member's rebate income, page by page, with pull-down refresh. */
 export function createRebateIncomePage(ctx: PageContext) {
   const { services, nav, page } = ctx
-  const state = reactive({ noData: false })
-
-  const pager = createRecordsPager<RebateIncomeEntry>(
-    ctx,
-    (pageNo) => services.api.incomeDetail<IncomePage | null>({ pageNo, pageSize: 10 }),
-    (empty) => (state.noData = empty),
-  )
+  const pager = createRecordsPager<RebateIncomeEntry>(ctx, (pageNo) => services.api.incomeDetail<IncomePage | null>({ pageNo, pageSize: 10 }))
 
   return {
-    state,
     entries: pager.state,
     onLoad: () => void pager.restart(),
     async onPullDownRefresh() {

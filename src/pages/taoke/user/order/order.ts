@@ -25,23 +25,19 @@ export interface OrderListState {
   title: string
   tebId: number
   tebType: string
-  nodataBoxShow: boolean
   showLoadMore: boolean
 }
 
 export function createOrderListPage(ctx: PageContext) {
   const { services, storage, nav, page } = ctx
-  const state = reactive<OrderListState>({ platformCode: '', title: '', tebId: 0, tebType: '', nodataBoxShow: false, showLoadMore: false })
+  const state = reactive<OrderListState>({ platformCode: '', title: '', tebId: 0, tebType: '', showLoadMore: false })
 
-  const pager = createRecordsPager<AffiliateOrder>(
-    ctx,
-    (pageNo) => services.api.getOrderList<OrderPage | null>({ orderStatus: '', platformCode: state.platformCode, type: state.tebType, pageNo, pageSize: 10 }),
-    // a first page sets "暂无订单~", whether it came from a show, a tab or a refresh
-    (empty) => (state.nodataBoxShow = empty),
+  // a first page tells an empty list ("暂无订单~"), whether it came from a show, a tab or a refresh
+  const pager = createRecordsPager<AffiliateOrder>(ctx, (pageNo) =>
+    services.api.getOrderList<OrderPage | null>({ orderStatus: '', platformCode: state.platformCode, type: state.tebType, pageNo, pageSize: 10 }),
   )
 
   function reload() {
-    state.nodataBoxShow = false
     state.showLoadMore = false
     return pager.restart()
   }

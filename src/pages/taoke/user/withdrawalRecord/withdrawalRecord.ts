@@ -23,7 +23,6 @@ export interface WithdrawalRecordState {
   endTimeValue: string
   statusCode: string
   status: string
-  noData: boolean
   showLoadMore: boolean
   picker: RecordPicker
 }
@@ -52,19 +51,15 @@ export function createWithdrawalRecordPage(ctx: PageContext) {
     endTimeValue: dayText(new Date(clock.now()), true),
     statusCode: '',
     status: '',
-    noData: false,
     showLoadMore: false,
     picker: '',
   })
 
-  const pager = createRecordsPager<RebateWithdrawalRecord>(
-    ctx,
-    (pageNo) => services.api.withdrawRecord<RecordPage | null>({ startTime: state.startTime, endTime: state.endTime, status: state.statusCode, pageNo, pageSize: 10 }),
-    (empty) => (state.noData = empty),
+  const pager = createRecordsPager<RebateWithdrawalRecord>(ctx, (pageNo) =>
+    services.api.withdrawRecord<RecordPage | null>({ startTime: state.startTime, endTime: state.endTime, status: state.statusCode, pageNo, pageSize: 10 }),
   )
 
   function reload() {
-    state.noData = false
     state.showLoadMore = false
     return pager.restart()
   }
@@ -75,7 +70,6 @@ export function createWithdrawalRecordPage(ctx: PageContext) {
    */
   function pickDate(end: 'start' | 'end', text: string) {
     state.picker = ''
-    state.noData = false
     const at = stampOf(text)
     const other = end === 'start' ? state.endTime : state.startTime
     const wrong = other !== '' && (end === 'start' ? at > stampOf(other) : stampOf(other) > at)
@@ -97,7 +91,6 @@ export function createWithdrawalRecordPage(ctx: PageContext) {
     bindEndDateChange: (text: string) => pickDate('end', text),
     bindStatusChange(entry: DictEntry) {
       state.picker = ''
-      state.noData = false
       state.statusCode = entry.subCode
       state.status = entry.value
       void reload()
