@@ -1,6 +1,7 @@
 import { createDecipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createTestContext, testSettings } from '~test/page-context'
+import { mainRefusal } from '~test/fixtures/envelopes'
 import { createTestSandbox, type TestSandbox } from '../../../sandbox/testing'
 import { loadKeyPair } from '../../../sandbox/crypto/keys'
 import { createLoginPage, updateCheckDelayMs, type CredentialEnvelope } from './index'
@@ -114,7 +115,7 @@ describe('login replies', () => {
     const dictionaryLoads = () => t.double.requests.filter((r) => r.request.url.endsWith('listSubDictByCode'))
     await vi.waitUntil(() => dictionaryLoads().length === 3)
     expect(dictionaryLoads().map((r) => r.request.header.Authorization)).toEqual(Array(3).fill(`Bearer ${token}`))
-    void t.ctx.services.legacyRequest({ url: 'goods/pictureClassGoods', data: {} })
+    void t.ctx.services.request({ url: 'goods/pictureClassGoods', data: {} })
     void t.ctx.services.GetData('/user/info')
     expect(t.double.request('goods/pictureClassGoods').request.header).toEqual({ token })
     expect(t.double.request('/user/info').request.header.Authorization).toBe(`Bearer ${token}`)
@@ -132,8 +133,8 @@ describe('login replies', () => {
   })
 
   it.each([
-    ['another code', { code: 401, msg: 'x' }],
-    ['505', { code: 505, msg: 'x' }],
+    ['another code', mainRefusal(401, 'x')],
+    ['505', mainRefusal(505, 'x')],
     ['a body that is not JSON', '<html>502</html>'],
   ])('on %s the member stays with no message; the indicator closes 2 s after the answer', async (_name, body) => {
     const t = await typed('13800000001', 'zarvi123')

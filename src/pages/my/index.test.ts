@@ -1,21 +1,45 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { createMemberHomePage, upgradeKey } from './index'
-import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
-import { mainOk as ok } from '~test/fixtures/envelopes'
+import type { MainData } from '@/services/endpoints/main'
+import { createMemberHomePage } from './index'
+import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry } from './member-details'
+import { mainRefusal, replyMain, replyWallet, walletRefusal } from '~test/fixtures/envelopes'
 
-const details: MemberDetails = { img_url: 'http://pictures.test/avatar.png', phone: '13800000001', Invitation_ode: 'ZX8826', remainDay: 12, levelScore: 400, myScore: 150, isLC: 1, isSD: true }
+const details: MainData<'self/userDetails'> = {
+  img_url: 'http://pictures.test/avatar.png',
+  phone: '13800000001',
+  Invitation_ode: 'ZX8826',
+  remainDay: 12,
+  level_name: '县级代理',
+  tr: '1200.00',
+  levelScore: 400,
+  myScore: 150,
+  levelName: '市级代理',
+  lastMonth: '300.00',
+  thisMonth: '120.00',
+  today: '8.00',
+  cw: '500.00',
+  cr: '0.00',
+  sr: '0.00',
+  isLC: 1,
+  ir: '0.00',
+  canIR: '0.00',
+  enterNum: 40,
+  sysInvitUrl: 'http://pictures.test/invite.png',
+  isSD: true,
+}
+const walletIncome = replyWallet('account/count', { tobeWithdrawnAmount: 0, totalAmount: 88.5 })
 
 function memberHome() {
   const t = createTestContext({ token: 't1' })
   return { ...t, page: createMemberHomePage(t.ctx) }
 }
 
-async function shown(data: MemberDetails = details) {
+async function shown(data = details) {
   const t = memberHome()
   t.page.onShow()
-  await t.double.reply('self/userDetails', ok(data))
-  await t.double.reply('account/count', { code: 0, message: '', data: { totalAmount: '88.50' } })
+  await t.double.reply(replyMain('self/userDetails', data))
+  await t.double.reply(walletIncome)
   return t
 }
 
@@ -52,16 +76,42 @@ describe('loading the member home', () => {
       ['POST', 'http://main.test/self/userDetails'],
       ['GET', 'http://wallet.test/shop-api/account/count'],
     ])
-    await t.double.reply('self/userDetails', ok(details))
-    await t.double.reply('self/userDetails', ok({ ...details, phone: '13900000000' }))
-    await t.double.reply('account/count', { code: 0, message: '', data: { totalAmount: '88.50' } })
-    expect([t.page.state.info.phone, t.page.state.logo, t.page.state.accountCount, t.double.loadingVisible]).toEqual(['13900000000', details.img_url, '88.50', false])
+    await t.double.reply(replyMain('self/userDetails', details))
+    await t.double.reply(replyMain('self/userDetails', { ...details, phone: '13900000000' }))
+    await t.double.reply(walletIncome)
+    expect([t.page.state.info.phone, t.page.state.logo, t.page.state.accountCount, t.double.loadingVisible]).toEqual(['13900000000', details.img_url, 88.5, false])
+  })
+
+  it('shows only the answer asked last, with the indicator gone, and nothing once the page has closed', async () => {
+    const t = memberHome()
+    t.page.onLoad()
+    t.page.onShow()
+    const [load, show] = [t.double.request('self/userDetails'), t.double.request('self/userDetails')]
+    await show.answer({ statusCode: 200, header: {}, data: replyMain('self/userDetails', { ...details, phone: '13900000000' }).body })
+    await load.answer({ statusCode: 200, header: {}, data: replyMain('self/userDetails', details).body })
+    expect([t.page.state.info.phone, t.double.loadingVisible]).toEqual(['13900000000', false])
+    t.page.onShow()
+    t.lifetime.close()
+    await t.double.reply(replyMain('self/userDetails', details))
+    await t.double.reply(walletIncome)
+    expect([t.page.state.info.phone, t.page.state.accountCount]).toEqual(['13900000000', ''])
+  })
+
+  it.each([
+    ['a member details reply that is no envelope', (t: ReturnType<typeof memberHome>) => (t.page.onShow(), t.double.reply('self/userDetails', '<html>502</html>', 502))],
+    ['a wallet rule refusing the income', (t: ReturnType<typeof memberHome>) => (t.page.onShow(), t.double.reply('account/count', walletRefusal(1, '账户不存在')))],
+    ['a member not authenticated asking for the upgrade levels', (t: ReturnType<typeof memberHome>) => (void t.page.openUpgrade(), t.double.reply('goods/upgrade', mainRefusal(506, '请先完成实名认证')))],
+  ])('passes %s without a word', async (_name, answer) => {
+    const t = await shown()
+    await answer(t)
+    await t.double.clock.advance(2000)
+    expect([t.double.toasts, t.nav.calls, t.page.state.info.phone, t.page.state.accountCount, t.page.state.upgradeShow]).toEqual([[], [], '13800000001', 88.5, false])
   })
 
   it.each([
     ['a failed connection', async (t: ReturnType<typeof memberHome>) => t.double.request('self/userDetails').fail(), '服务异常', []],
-    ['a refusal', (t: ReturnType<typeof memberHome>) => t.double.reply('self/userDetails', { code: 500, msg: '系统繁忙', data: null }), '系统繁忙', []],
-    ['an expired login', (t: ReturnType<typeof memberHome>) => t.double.reply('self/userDetails', { code: 505, msg: '登录已过期', data: null }), '登录已过期', [{ op: 'reLaunch', url: '/pages/login/index' }]],
+    ['a refusal', (t: ReturnType<typeof memberHome>) => t.double.reply('self/userDetails', mainRefusal(500, '系统繁忙')), '系统繁忙', []],
+    ['an expired login', (t: ReturnType<typeof memberHome>) => t.double.reply('self/userDetails', mainRefusal(505, '登录已过期')), '登录已过期', [{ op: 'reLaunch', url: '/pages/login/index' }]],
   ])('tells of %s and keeps what it shows', async (_name, answer, message, moves) => {
     const t = await shown()
     t.page.onShow()
@@ -83,14 +133,14 @@ describe('the entries that check first', () => {
   ] as const)('%s answered %i by %s', async (method, path, code, moves, message) => {
     const t = await shown()
     void t.page[method]()
-    await t.double.reply(path, { code, msg: '不可提现', data: null })
+    await t.double.reply(path, code === 200 ? replyMain(path, null).body : mainRefusal(code, '不可提现'))
     expect([t.nav.calls, t.double.lastToast?.title]).toEqual([moves, message])
   })
 
   it('sends a member without authentication to the authentication centre 2 s after the message', async () => {
     const t = await shown()
     void t.page.toWithdraw()
-    await t.double.reply('user/isAuth', { code: 506, msg: '请先完成实名认证', data: null })
+    await t.double.reply('user/isAuth', mainRefusal(506, '请先完成实名认证'))
     expect([t.double.lastToast?.title, t.nav.calls]).toEqual(['请先完成实名认证', []])
     await t.double.clock.advance(2000)
     expect(t.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/toAuthentication/index' }])
@@ -100,10 +150,10 @@ describe('the entries that check first', () => {
 describe('the upgrade popup', () => {
   it('opens once on arrival from the upgrade entry, and leads to the order page of the level', async () => {
     const t = await shown()
-    t.double.stored.set(upgradeKey, true)
+    t.double.stored.set('isUpgrade', true)
     t.page.onReady()
-    expect(t.double.stored.get(upgradeKey)).toBe(false)
-    await t.double.reply('goods/upgrade', ok([{ id: 3, level_name: '省级代理' }]))
+    expect(t.double.stored.get('isUpgrade')).toBe(false)
+    await t.double.reply(replyMain('goods/upgrade', [{ id: 3, level_name: '省级代理' }]))
     expect(t.page.state.upgradeShow).toBe(true)
     t.page.toGoodsList(0)
     expect([t.page.state.upgradeShow, t.page.state.subLevel, t.nav.last]).toEqual([false, 3, { op: 'navigateTo', url: '/pages/home/goods/list?levelId=3' }])
@@ -114,7 +164,7 @@ describe('the upgrade popup', () => {
   it('greets the highest level and opens nothing when there is no level above', async () => {
     const t = await shown()
     void t.page.openUpgrade()
-    await t.double.reply('goods/upgrade', ok([]))
+    await t.double.reply(replyMain('goods/upgrade', []))
     expect([t.double.lastToast, t.page.state.upgradeShow]).toEqual([{ title: '您好，联创！', icon: 'none', duration: 2000 }, false])
   })
 })
@@ -132,14 +182,16 @@ describe('changing the avatar', () => {
 
   it.each([
     ['HTTP 502', 502, 'Bad Gateway', '请稍后再试'],
-    ['a refusal', 200, JSON.stringify({ code: 500, msg: '图片过大', data: null }), '图片过大'],
+    ['a refusal', 200, JSON.stringify(mainRefusal(500, '图片过大')), '图片过大'],
+    ['a refusal under another HTTP status', 413, JSON.stringify(mainRefusal(500, '图片过大')), '图片过大'],
+    ['a reply that is no envelope', 200, 'upload ok', '请稍后再试'],
   ])('puts the old avatar back on %s', async (_name, statusCode, body, message) => {
     const t = await uploaded(statusCode, body)
     expect([t.page.state.logo, t.double.lastToast?.title]).toEqual([details.img_url, message])
   })
 
   it('keeps the new avatar on success', async () => {
-    const t = await uploaded(200, JSON.stringify({ code: 200, msg: '头像已更新', data: null }))
+    const t = await uploaded(200, JSON.stringify(replyMain('my/updateLogo', null, '头像已更新').body))
     expect([t.page.state.logo, t.double.lastToast]).toEqual(['blob:new', { title: '头像已更新', icon: 'success', duration: 2000 }])
   })
 

@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { RoutePath } from '@/app/routes'
 import type { MainData } from '@/services/endpoints/main'
-import { uploadPicture } from './upload-picture'
+import { goesOn, type MainReactions } from '@/services/reactions'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 import { authenticationRoute } from '@/app/reply-routes'
 
@@ -12,6 +12,9 @@ import { authenticationRoute } from '@/app/reply-routes'
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 
 type CheckPath = 'self/isAuthority' | 'user/isAuth' | 'business/createOrderForZD'
+
+/** withdrawing needs an authenticated member: 506 tells so and opens the authentication centre */
+const withdrawalCheck = { 506: 'shared', other: 'accept' } as const satisfies MainReactions
 
 /** `data` of the wallet API's account/count */
 export type AccountCount = WalletData<'account/count'>
@@ -26,7 +29,6 @@ export interface MemberHomeState {
   upgradeShow: boolean
 }
 
-export const upgradeKey = 'isUpgrade'
 const memberTab = '/pages/taoke/user/user'
 const stockLedger = '/pages/my/purchase-sell-stock/index'
 
@@ -35,56 +37,44 @@ export function createMemberHomePage(ctx: PageContext) {
   const { envelopes } = services
   const state = reactive<MemberHomeState>({ info: {}, logo: '', tempLogo: '', upgradeList: [], subLevel: 0, accountCount: '', upgradeShow: false })
   const toast = (title: string) => envelopes.toast(title)
+  const success = (title: string) => ui.showToast({ title, icon: 'success', duration: 2000 })
+  // the load and every show ask again: only the latest answer is shown
+  const details = ctx.singleLoad()
+  const accountCount = ctx.singleLoad()
+
   /** the load's masked indicator, or none on a show */
   async function loadDetails(indicator?: { title: string }) {
-    const { response, error } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'self/userDetails', data: {} }))
-    if (error) return toast('服务异常')
-    envelopes.main<MemberDetails>(response?.data, {
-      200: (data) => show(data),
-      500: 'shared',
-      505: 'shared',
-      506: (reply) => show(reply.data),
-      other: (reply) => show(reply.data),
-    })
+    const outcome = await details.run(() =>
+      loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: 'self/userDetails', data: {}, on: goesOn })),
+    )
+    if (outcome?.ok) return show(outcome.data)
+    // a failed connection is told; a reply that is no envelope passes without a word
+    if (outcome?.failed && outcome.body === undefined) toast('服务异常')
   }
 
   function show(data: MemberDetails | null) {
-    ui.hideLoading()
     state.info = data && typeof data === 'object' ? data : {}
     state.logo = state.info.img_url ?? ''
   }
 
   async function loadAccountCount() {
-    const { response } = await services.legacyRequestPar({ url: 'account/count', method: 'GET', data: {} })
-    envelopes.wallet<AccountCount>(response?.data, {
-      0: (data) => (state.accountCount = data?.totalAmount ?? ''),
-      500: 'shared',
-      505: 'shared',
-    })
+    const outcome = await accountCount.run(() => services.requestPar({ url: 'account/count', method: 'GET', data: {}, on: { 1: 'quiet' } }))
+    if (outcome?.ok) state.accountCount = outcome.data?.totalAmount ?? ''
   }
 
   async function openUpgrade() {
-    const { response } = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'goods/upgrade', data: {} }))
-    envelopes.main<UpgradeLevel[]>(response?.data, {
-      200: (levels) => {
-        if (!Array.isArray(levels) || levels.length === 0) return toast('您好，联创！')
-        ui.hideLoading()
-        state.upgradeList = levels
-        state.upgradeShow = true
-      },
-      500: 'shared',
-      505: 'shared',
-    })
+    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: 'goods/upgrade', data: {}, on: { 506: 'quiet' } }))
+    if (!outcome.ok) return
+    const levels = outcome.data
+    if (!Array.isArray(levels) || levels.length === 0) return toast('您好，联创！')
+    state.upgradeList = levels
+    state.upgradeShow = true
   }
 
-  /** a check with the main API before an entry opens its page */
-  async function checked(url: CheckPath, masked: boolean, safetyDelayMs: number, open: () => void, notAuthenticated = false) {
-    const { response } = await loading.run({ indicator: masked ? { title: '' } : undefined, safetyDelayMs }, () => services.legacyRequest({ url, data: {} }))
-    const go = () => {
-      if (masked) ui.hideLoading()
-      open()
-    }
-    envelopes.main(response?.data, { 200: go, 500: 'shared', 505: 'shared', 506: notAuthenticated ? 'shared' : go, other: go })
+  /** a check with the main API before an entry opens its page; `on` says which replies let it open */
+  async function checked(url: CheckPath, masked: boolean, safetyDelayMs: number, open: () => void, on: MainReactions = goesOn) {
+    const outcome = await loading.run({ indicator: masked ? { title: '' } : undefined, safetyDelayMs, hideOnReply: true }, () => services.request({ url, data: {}, on }))
+    if (outcome.ok) open()
   }
 
   async function selectHead() {
@@ -92,25 +82,20 @@ export function createMemberHomePage(ctx: PageContext) {
     if (picked === 'cancelled') return
     state.tempLogo = state.logo
     state.logo = picked.path
-    const reply = await uploadPicture(ctx, 'my/updateLogo', picked.path, { title: '上传中...', mask: true }, 2000)
-    const restore = () => (state.logo = state.tempLogo)
-    if (reply === undefined) {
-      restore()
-      return toast('请稍后再试')
-    }
-    envelopes.main(reply, {
-      200: (_data, { msg }) => ui.showToast({ title: msg, icon: 'success', duration: 2000 }),
-      500: ({ msg }) => (restore(), toast(msg)),
-      505: 'shared',
-      506: ({ msg }) => ui.showToast({ title: msg, icon: 'success', duration: 2000 }),
-      other: ({ msg }) => ui.showToast({ title: msg, icon: 'success', duration: 2000 }),
-    })
+    const outcome = await loading.run({ indicator: { title: '上传中...', mask: true }, safetyDelayMs: 2000, hideOnReply: true }, () =>
+      services.uploadFile({ url: 'my/updateLogo', filePath: picked.path, on: goesOn }),
+    )
+    if (outcome.ok) return success(outcome.reply.msg)
+    if (outcome.relaunched) return
+    state.logo = state.tempLogo
+    // a refusal has told its own message
+    if (outcome.failed) toast('请稍后再试')
   }
 
   async function toCopy() {
     try {
       await system.setClipboard(state.info.Invitation_ode ?? '')
-      ui.showToast({ title: '复制成功', icon: 'success', duration: 2000 })
+      success('复制成功')
     } catch {
       toast('复制失败')
     }
@@ -132,9 +117,9 @@ export function createMemberHomePage(ctx: PageContext) {
       void loadAccountCount()
     },
     onReady() {
-      if (storage.get(upgradeKey) !== true) return
+      if (storage.get('isUpgrade') !== true) return
       void openUpgrade()
-      storage.set(upgradeKey, false)
+      storage.set('isUpgrade', false)
     },
     back: () => nav.switchTab(memberTab),
     selectHead,
@@ -155,7 +140,7 @@ export function createMemberHomePage(ctx: PageContext) {
     lookLastMonth: open('/pages/my/finance/lastMonth/index'),
     lookThisMonth: open('/pages/my/finance/thisMonth/index'),
     lookToday: open('/pages/my/finance/today/index'),
-    toWithdraw: () => checked('user/isAuth', true, 2000, open('/pages/my/withdraw/index'), true),
+    toWithdraw: () => checked('user/isAuth', true, 2000, open('/pages/my/withdraw/index'), withdrawalCheck),
     toAffirm: open('/pages/my/finance/awaitAffirm/index'),
     toSalesAffirm: open('/pages/my/finance/salesAffirm/index'),
     toInvoice: open('/pages/my/finance/awaitiInvoice/index'),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createAfterSalesPage } from './index'
 
 function form() {
@@ -9,7 +10,7 @@ function form() {
 
 async function addPicture(t: ReturnType<typeof form>, tap: Promise<void>, url: string) {
   await t.double.imagePicks.at(-1)!.answer({ path: `blob:${url}`, size: 10 })
-  await t.double.uploads.at(-1)!.answer({ statusCode: 200, data: JSON.stringify({ code: 200, msg: '', data: { url } }) })
+  await t.double.uploads.at(-1)!.answer({ statusCode: 200, data: JSON.stringify(replyMain('afterSales/uploadPicture', { url }).body) })
   await tap
 }
 
@@ -44,7 +45,7 @@ describe('the after-sales form', () => {
     t.page.typeChange('2')
     t.page.singleNumChange(600)
     void t.page.submit()
-    const sent = await t.double.reply('afterSales/submit', { code: 200, msg: '提交成功', data: null })
+    const sent = await t.double.reply(replyMain('afterSales/submit', null, '提交成功'))
     expect(sent.data).toEqual({
       expressNo: 'SF1234567890',
       expressNoReturn: 'YT0987654321',
@@ -58,6 +59,21 @@ describe('the after-sales form', () => {
     expect(t.nav.last).toEqual({ op: 'navigateBack' })
   })
 
+  it.each([
+    ['a refusal', JSON.stringify(mainRefusal(500, '图片过大')), '图片过大'],
+    ['an answer without an address', JSON.stringify(replyMain('afterSales/uploadPicture', { url: '' }).body), '图片上传失败，请稍后再试'],
+    ['a reply that is no envelope', 'ok', '图片上传失败，请稍后再试'],
+    ['a member not authenticated', JSON.stringify(mainRefusal(506, '请先完成实名认证')), undefined],
+  ])('adds no picture on %s', async (_name, body, message) => {
+    const t = form()
+    const tap = t.page.getWrapperImg(0)
+    await t.double.imagePicks[0].answer({ path: 'blob:x', size: 10 })
+    await t.double.uploads[0].answer({ statusCode: 200, data: body })
+    await tap
+    await t.double.clock.advance(2000)
+    expect([t.page.state.wrapperImg, t.double.lastToast?.title, t.nav.calls, t.double.loadingVisible]).toEqual([[], message, [], false])
+  })
+
   it('keeps everything typed when the request is refused, and adds no picture whose upload failed', async () => {
     const t = form()
     const tap = t.page.getBadImg(0)
@@ -67,7 +83,7 @@ describe('the after-sales form', () => {
     expect([t.page.state.badImg, t.double.lastToast?.title]).toEqual([[], '图片上传失败，请稍后再试'])
     Object.assign(t.page.state, { expressNo: 'SF1234567890', expressNoReturn: 'YT0987654321' })
     void t.page.submit()
-    await t.double.reply('afterSales/submit', { code: 500, msg: '该运单已申请过售后', data: null })
+    await t.double.reply('afterSales/submit', mainRefusal(500, '该运单已申请过售后'))
     expect([t.page.state.expressNo, t.double.lastToast?.title, t.nav.calls]).toEqual(['SF1234567890', '该运单已申请过售后', []])
   })
 })

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { uploadPicture } from '../upload-picture'
 
 export interface Picture {
   url: string
@@ -23,6 +22,8 @@ export const waybillPattern = /^[A-Za-z0-9]{8,30}$/
 
 type PictureList = 'wrapperImg' | 'badImg'
 
+const uploadFailedText = '图片上传失败，请稍后再试'
+
 /** The after-sales form: the two waybills, shortage or damage, the damaged counts and up to three pictures per list. */
 export function createAfterSalesPage(ctx: PageContext) {
   const { services, ui, media, nav, loading } = ctx
@@ -33,16 +34,14 @@ export function createAfterSalesPage(ctx: PageContext) {
   async function addPicture(list: PictureList, index: number) {
     const picked = await media.pickImage().catch(() => 'cancelled' as const)
     if (picked === 'cancelled') return
-    const reply = await uploadPicture(ctx, 'afterSales/uploadPicture', picked.path, { title: '上传中...' }, 2000)
-    if (reply === undefined) return toast('图片上传失败，请稍后再试')
-    envelopes.main<{ url?: string } | null>(reply, {
-      200: (data) => {
-        if (!data?.url) return toast('图片上传失败，请稍后再试')
-        state[list].splice(index, 1, { url: data.url })
-      },
-      500: 'shared',
-      505: 'shared',
-    })
+    const outcome = await loading.run({ indicator: { title: '上传中...' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
+      services.uploadFile({ url: 'afterSales/uploadPicture', filePath: picked.path, on: { 506: 'quiet' } }),
+    )
+    if (outcome.failed) return toast(uploadFailedText)
+    // a refusal has told its message
+    if (!outcome.ok) return
+    if (!outcome.data?.url) return toast(uploadFailedText)
+    state[list].splice(index, 1, { url: outcome.data.url })
   }
 
   /** a tap on a picture changes or removes it; a tap on the empty place after them adds one */
@@ -76,17 +75,11 @@ export function createAfterSalesPage(ctx: PageContext) {
       wrapperImg: state.wrapperImg.map(({ url }) => url),
       badImg: state.badImg.map(({ url }) => url),
     }
-    const { response } = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'afterSales/submit', data }))
-    envelopes.main(response?.data, {
-      200: (_data, { msg }) => {
-        ui.showToast({ title: msg || '提交成功', icon: 'success', duration: 2000 })
-        // the list opened this form and reloads when it shows again
-        nav.navigateBack()
-      },
-      500: 'shared',
-      505: 'shared',
-      506: 'shared',
-    })
+    const outcome = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000 }, () => services.request({ url: 'afterSales/submit', data }))
+    if (!outcome.ok) return
+    ui.showToast({ title: outcome.reply.msg || '提交成功', icon: 'success', duration: 2000 })
+    // the list opened this form and reloads when it shows again
+    nav.navigateBack()
   }
 
   const clamp = (value: number, most: number) => Math.min(most, Math.max(0, Math.floor(Number(value)) || 0))

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
-import { mainOk, mainReply } from '../../../../test/fixtures/envelopes'
+import { createTestContext } from '~test/page-context'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createAfterSalesListPage, type AfterSalesRecord } from './list'
 
 const records = (count: number): AfterSalesRecord[] =>
-  Array.from({ length: count }, (_, i) => ({ id: i + 1, type: 1 }) as AfterSalesRecord)
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    expressNo: `SF12345678${i}`,
+    expressNoReturn: `YT98765432${i}`,
+    type: 1,
+    wrapperNum: 0,
+    singleNum: 0,
+    status: '处理中',
+    createdAt: '2026-12-24 09:30:00',
+  }))
 
 function afterSalesList() {
   const test = createTestContext({ token: 't1', route: 'pages/my/after-sales/list' })
@@ -16,11 +25,11 @@ function afterSalesList() {
 describe('after-sales list', () => {
   it('tells a refused page and asks it again, instead of showing no requests', async () => {
     const { page, double } = afterSalesList()
-    await double.reply('afterSales/list', mainReply(500, '系统繁忙'))
+    await double.reply('afterSales/list', mainRefusal(500, '系统繁忙'))
     expect(double.toasts.map((toast) => toast.title)).toEqual(['系统繁忙'])
     expect(page.records.status).toBe('error')
     void page.onReachBottom()
-    expect((await double.reply('afterSales/list', mainOk(records(2)))).data).toEqual({ page: 1 })
+    expect((await double.reply(replyMain('afterSales/list', records(2)))).data).toEqual({ page: 1 })
     expect(page.records.list).toHaveLength(2)
   })
 

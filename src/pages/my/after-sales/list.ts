@@ -1,7 +1,8 @@
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
-import { mainPageAnswer } from '@/services/main-page-answer'
-import { createPager } from '@/services/pager'
+import { listOrNone } from '@/services/list-or-none'
+import { createPager, pageFromOutcome } from '@/services/pager'
+import { goesOn } from '@/services/reactions'
 
 export type AfterSalesRecord = MainData<'afterSales/list'>[number]
 
@@ -11,10 +12,7 @@ export const typeNames: Record<number, string> = { 1: '短缺', 2: '破损' }
 export function createAfterSalesListPage(ctx: PageContext) {
   const { services, nav, lifetime } = ctx
   const pager = createPager<AfterSalesRecord>({
-    fetchPage: async (page) => {
-      const outcome = await services.legacyRequest({ url: 'afterSales/list', data: { page } })
-      return mainPageAnswer<AfterSalesRecord>(services.envelopes, outcome.response?.data)
-    },
+    fetchPage: async (page) => pageFromOutcome(await services.request({ url: 'afterSales/list', data: { page }, on: goesOn }), (rows) => ({ items: listOrNone<AfterSalesRecord>(rows) })),
     signal: lifetime.signal,
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext, testSettings } from '../../../../test/page-context'
+import { createTestContext, testSettings, type TestContext } from '~test/page-context'
 import { createContractPage } from './contract-page'
 import { createServicePage } from '../service/index'
 import { createSignPage } from '../toAuthentication/sign'
@@ -16,11 +16,15 @@ describe('the contract pages', () => {
     expect([page.contract.title, page.state.paragraphs, page.state.failed]).toEqual(['代理合同', ['代理合同', '一、<b>代理等级</b>'], false])
   })
 
-  it('says so when the document cannot be fetched', async () => {
+  it.each([
+    ['an error page', (t: TestContext) => t.double.downloads[0].answer({ statusCode: 404, tempFilePath: 'blob:none' })],
+    ['a failed connection', (t: TestContext) => t.double.downloads[0].fail('downloadFile:fail')],
+    ['a file that cannot be read', (t: TestContext) => t.double.downloads[0].answer({ statusCode: 200, tempFilePath: 'blob:gone' })],
+  ])('says so when the document cannot be fetched: %s', async (_name, answer) => {
     const t = createTestContext({ token: 't1' })
     const page = createContractPage(t.ctx, 'mmht')
     const loading = page.onLoad()
-    await t.double.downloads[0].answer({ statusCode: 404, tempFilePath: 'blob:none' })
+    await answer(t)
     await loading
     expect([page.state.paragraphs, page.state.failed]).toEqual([[], true])
   })

@@ -16,14 +16,13 @@ export function createContractPage(ctx: PageContext, name: ContractName) {
   const state = reactive<ContractState>({ paragraphs: [], failed: false })
 
   async function onLoad() {
-    try {
-      const { statusCode, tempFilePath } = await ctx.download(`${ctx.settings.docsUrl}contract/${name}.txt`)
-      if (statusCode !== 200) throw new Error(`download:fail ${statusCode}`)
-      const text = new TextDecoder().decode(await ctx.system.readFile(tempFilePath))
-      state.paragraphs = text.split(/\r?\n/).map((line) => line.trim()).filter(Boolean)
-    } catch {
+    const downloaded = await ctx.services.download(`${ctx.settings.docsUrl}contract/${name}.txt`)
+    const bytes = downloaded.ok ? await ctx.system.readFile(downloaded.data).catch(() => undefined) : undefined
+    if (!bytes) {
       state.failed = true
+      return
     }
+    state.paragraphs = new TextDecoder().decode(bytes).split(/\r?\n/).map((line) => line.trim()).filter(Boolean)
   }
 
   return { state, contract, onLoad }

@@ -3,17 +3,20 @@ import { createTestContext } from '~test/page-context'
 import { createTeamPage } from './index'
 import { createIndirectTeamPage } from './indirect'
 import { displayName, type TeamMember } from './team'
-import { mainOk as ok } from '~test/fixtures/envelopes'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 
 const member = (n: number, name: string | null = `成员${n}`): TeamMember => ({ name, phone: `139****${String(n).padStart(4, '0')}`, Invitation_ode: `T${n}` })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => member(from + i))
+const direct = (members: TeamMember[]) => replyMain('group/direct', members).body
+const indirect = (members: TeamMember[]) => replyMain('group/indirect', members)
 
-async function teamPage(first: unknown = ok(rows(1, 10))) {
+/** the team page loaded with `first` as the reply body of its first page */
+async function teamPage(first: unknown = direct(rows(1, 10))) {
   const t = createTestContext({ token: 't1' })
   const page = createTeamPage(t.ctx)
   const loading = page.onLoad()
   const sent = await t.double.reply('group/direct', first)
-  await t.double.reply('group/getLevel', ok([{ id: 1, levelname: '县级代理' }]))
+  await t.double.reply(replyMain('group/getLevel', [{ id: 1, levelname: '县级代理' }]))
   await loading
   return { ...t, page, sent }
 }
@@ -27,6 +30,17 @@ describe('the team', () => {
     expect([t.page.team.list.length, t.page.state.listLevel, t.page.team.empty]).toEqual([10, [{ id: 1, levelname: '县级代理' }], false])
   })
 
+  it.each([500, 506])('leaves the level bar empty without a word when the levels are answered %i', async (code) => {
+    const t = createTestContext({ token: 't1' })
+    const page = createTeamPage(t.ctx)
+    const loading = page.onLoad()
+    await t.double.reply('group/direct', direct(rows(1, 10)))
+    await t.double.reply('group/getLevel', mainRefusal(code, '暂无等级'))
+    await loading
+    await t.double.clock.advance(2000)
+    expect([page.state.listLevel, t.double.toasts, t.nav.calls, page.team.list.length]).toEqual([[], [], [], 10])
+  })
+
   it('marks no level button when the levels hold no 5, and lists level 5 all the same', async () => {
     const t = await teamPage()
     expect([t.page.state.listLevel.some(t.page.isChosen), t.page.team.list.length]).toEqual([false, 10])
@@ -35,7 +49,7 @@ describe('the team', () => {
   })
 
   it('names a member without a verified name "未实名", and opens the indirect team with the values encoded', async () => {
-    const t = await teamPage(ok([member(1, ''), member(2, null), member(3, '张&李')]))
+    const t = await teamPage(direct([member(1, ''), member(2, null), member(3, '张&李')]))
     expect(t.page.team.list.map(displayName)).toEqual(['未实名', '未实名', '张&李'])
     t.page.lookIndirect(2)
     t.page.lookIndirect(0)
@@ -52,11 +66,11 @@ describe('the team', () => {
     const t = await teamPage()
     void t.page.onReachBottom()
     expect(lastSent(t)).toEqual({ levelId: 5, page: 2 })
-    await t.double.reply('group/direct', ok(rows(11, 10)))
+    await t.double.reply('group/direct', direct(rows(11, 10)))
     expect(t.page.team.status).toBe('more')
     void t.page.onReachBottom()
     expect(lastSent(t)).toEqual({ levelId: 5, page: 3 })
-    await t.double.reply('group/direct', ok(rows(21, last)))
+    await t.double.reply('group/direct', direct(rows(21, last)))
     await t.page.onReachBottom()
     expect([t.page.team.list.length, t.page.team.status, t.double.requests]).toEqual([shown, 'nomore', []])
   })
@@ -64,22 +78,22 @@ describe('the team', () => {
   it('tells of a refused next page, keeps the rows and asks that page again', async () => {
     const t = await teamPage()
     void t.page.onReachBottom()
-    await t.double.reply('group/direct', { code: 500, msg: '查询过于频繁', data: null })
+    await t.double.reply('group/direct', mainRefusal(500, '查询过于频繁'))
     expect([t.double.lastToast?.title, t.page.team.list.length]).toEqual(['查询过于频繁', 10])
     void t.page.onReachBottom()
     expect(lastSent(t)).toEqual({ levelId: 5, page: 2 })
   })
 
   it('shows the empty-list picture for a refused or empty first page, without a message', async () => {
-    const t = await teamPage({ code: 500, msg: '暂无数据', data: null })
+    const t = await teamPage(mainRefusal(500, '暂无数据'))
     expect([t.page.team.empty, t.double.toasts]).toEqual([true, []])
   })
 
   it('hides the empty-list picture at once on another level, until its reply says it is empty too', async () => {
-    const t = await teamPage(ok([]))
+    const t = await teamPage(direct([]))
     void t.page.selectOption(1)
     expect([t.page.team.empty, t.page.state.flag]).toEqual([false, 1])
-    await t.double.reply('group/direct', ok([]))
+    await t.double.reply('group/direct', direct([]))
     expect(t.page.team.empty).toBe(true)
   })
 
@@ -88,14 +102,14 @@ describe('the team', () => {
     void t.page.onReachBottom()
     void t.page.selectOption(1)
     expect([t.page.team.list, t.page.state.flag]).toEqual([[], 1])
-    await t.double.reply('group/direct', ok(rows(11, 10)))
+    await t.double.reply('group/direct', direct(rows(11, 10)))
     expect(t.page.team.list).toEqual([])
-    const sent = await t.double.reply('group/direct', ok(rows(50, 2)))
+    const sent = await t.double.reply('group/direct', direct(rows(50, 2)))
     expect([sent.data, t.page.team.list.map((row) => row.Invitation_ode)]).toEqual([{ levelId: 1, page: 1 }, ['T50', 'T51']])
   })
 
   it('ends on the login page on 505', async () => {
-    const t = await teamPage({ code: 505, msg: '登录已过期', data: null })
+    const t = await teamPage(mainRefusal(505, '登录已过期'))
     expect(t.nav.calls[0]).toEqual({ op: 'reLaunch', url: '/pages/login/index' })
   })
 })
@@ -105,7 +119,7 @@ describe('the indirect team', () => {
     const t = createTestContext({ token: 't1' })
     const page = createIndirectTeamPage(t.ctx)
     void page.onLoad({ code: 'T3', name: '张&李' })
-    const sent = await t.double.reply('group/indirect', ok(rows(1, 10)))
+    const sent = await t.double.reply(indirect(rows(1, 10)))
     expect([sent.data, page.heading(), page.team.list.length]).toEqual([{ code: 'T3', page: 1 }, '张&李的团队', 10])
     void page.onReachBottom()
     expect(t.double.requests.at(-1)?.request.data).toEqual({ code: 'T3', page: 2 })
@@ -115,10 +129,10 @@ describe('the indirect team', () => {
     const t = createTestContext({ token: 't1' })
     const page = createIndirectTeamPage(t.ctx)
     void page.onLoad({ code: 'T3', name: '张三' })
-    await t.double.reply('group/indirect', ok(rows(1, 10)))
+    await t.double.reply(indirect(rows(1, 10)))
     expect(page.team.status).toBe('more')
     void page.onReachBottom()
-    await t.double.reply('group/indirect', ok(rows(11, 4)))
+    await t.double.reply(indirect(rows(11, 4)))
     void page.onReachBottom()
     expect([page.team.list.length, page.team.status, t.double.requests]).toEqual([14, 'nomore', []])
   })

@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { MainData } from '@/services/endpoints/main'
 import { createPager, endWhenShort } from '@/services/pager'
+import { listOrNone } from '@/services/list-or-none'
 import { displayName, fetchTeamPage, teamPageSize, type TeamMember } from './team'
 
 /** One level button, from group/getLevel. */
@@ -27,11 +28,9 @@ export function createTeamPage(ctx: PageContext) {
   })
 
   async function loadLevels() {
-    const { response } = await loading.run({ safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'group/getLevel', data: {} }))
-    services.envelopes.main<TeamLevel[] | null>(response?.data, {
-      200: (levels) => (state.listLevel = Array.isArray(levels) ? levels : []),
-      505: 'shared',
-    })
+    // only an ended session is told: without levels the bar stays empty
+    const outcome = await loading.run({ safetyDelayMs: 2000 }, () => services.request({ url: 'group/getLevel', data: {}, on: { 500: 'quiet', 506: 'quiet' } }))
+    if (outcome.ok) state.listLevel = listOrNone<TeamLevel>(outcome.data)
   }
 
   return {

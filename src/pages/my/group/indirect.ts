@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { createPager, endWhenShort } from '@/services/pager'
 import { displayName, fetchTeamPage, teamPageSize, unverifiedName, type TeamMember } from './team'
 
@@ -22,7 +22,7 @@ export function createIndirectTeamPage(ctx: PageContext) {
     team: pager.state,
     name: displayName,
     heading: () => `${state.name || unverifiedName}的团队`,
-    onLoad(query: Query) {
+    onLoad(query: PageQuery<'/pages/my/group/indirect'>) {
       state.code = query.code ?? ''
       state.name = query.name ?? ''
       return pager.restart()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
-import { ok } from '../../../../test/fixtures/ledger'
+import { createTestContext } from '~test/page-context'
+import { replyMain } from '~test/fixtures/envelopes'
 import { createPickOrdersPage, type PickOrder } from './index'
 
 const anOrder = (id: number): PickOrder => ({
@@ -23,9 +23,9 @@ describe('pick-up orders', () => {
     const test = createTestContext({ token: 't1', route: 'pages/my/order/index' })
     const page = createPickOrdersPage(test.ctx)
     page.onLoad()
-    expect((await test.double.reply('pss/queryPickOrder', ok(Array.from({ length: 10 }, (_, i) => anOrder(i + 1))))).data).toEqual({ page: 1 })
+    expect((await test.double.reply(replyMain('pss/queryPickOrder', Array.from({ length: 10 }, (_, i) => anOrder(i + 1))))).data).toEqual({ page: 1 })
     page.onReachBottom()
-    expect((await test.double.reply('pss/queryPickOrder', ok([anOrder(11)]))).data).toEqual({ page: 2 })
+    expect((await test.double.reply(replyMain('pss/queryPickOrder', [anOrder(11)]))).data).toEqual({ page: 2 })
     expect(page.state.orders).toMatchObject({ status: 'nomore' })
     expect(page.pieces(page.state.orders.list[10])).toBe(50)
   })

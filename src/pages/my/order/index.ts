@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
-import { mainPageAnswer } from '@/services/main-page-answer'
-import { createPager, endWhenShort } from '@/services/pager'
+import { listOrNone } from '@/services/list-or-none'
+import { createPager, endWhenShort, pageFromOutcome } from '@/services/pager'
+import { goesOn } from '@/services/reactions'
 
 /** One pick-up order of the member: `state` 1 待发货, 2 已发货, 3 已完成; `name` the receiver. */
 export type PickOrder = MainData<'pss/queryPickOrder'>[number]
@@ -14,10 +15,7 @@ export function createPickOrdersPage(ctx: PageContext) {
   const { services, lifetime } = ctx
 
   const pager = createPager<PickOrder>({
-    fetchPage: async (page) => {
-      const outcome = await services.legacyRequest({ url: 'pss/queryPickOrder', data: { page } })
-      return mainPageAnswer<PickOrder>(services.envelopes, outcome.response?.data)
-    },
+    fetchPage: async (page) => pageFromOutcome(await services.request({ url: 'pss/queryPickOrder', data: { page }, on: goesOn }), (rows) => ({ items: listOrNone<PickOrder>(rows) })),
     endRule: endWhenShort(pickOrdersPageSize),
     signal: lifetime.signal,
   })

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createPosterPage } from './index'
 import { invitationLink, nameStart } from './poster-drawing'
+import type { MainData } from '@/services/endpoints/main'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 
-const posterData = { name: '张小薇', base_invite_url: 'http://main.test/#/pages/login/register?code=', myCode: 'ZX8826', poster_url: 'http://pictures.test/cover.jpg' }
+const posterData: MainData<'self/poster'> = { name: '张小薇', base_invite_url: 'http://main.test/#/pages/login/register?code=', myCode: 'ZX8826', poster_url: 'http://pictures.test/cover.jpg' }
 
-async function loaded(reply: unknown = { code: 200, msg: '', data: posterData }) {
+async function loaded(reply: unknown = replyMain('self/poster', posterData).body) {
   const t = createTestContext({ token: 't1' })
   const page = createPosterPage(t.ctx)
   const done = page.onLoad()
@@ -51,8 +53,8 @@ describe('the invitation poster', () => {
   })
 
   it.each([
-    ['a refused request keeps the default cover and makes nothing', { code: 500, msg: '暂无海报', data: null }, 'http://pictures.test/fxhb.jpg'],
-    ['a cover of no web address is never drawn', { code: 200, msg: '', data: { ...posterData, poster_url: 'javascript:alert(1)' } }, 'javascript:alert(1)'],
+    ['a refused request keeps the default cover and makes nothing', mainRefusal(500, '暂无海报'), 'http://pictures.test/fxhb.jpg'],
+    ['a cover of no web address is never drawn', replyMain('self/poster', { ...posterData, poster_url: 'javascript:alert(1)' }).body, 'javascript:alert(1)'],
   ])('%s', async (_name, reply, cover) => {
     const t = await loaded(reply)
     expect([t.page.state.cover, t.double.drawings]).toEqual([cover, []])
@@ -65,7 +67,7 @@ describe('the invitation poster', () => {
     t.double.unreachablePictures.add(posterData.poster_url)
     const page = createPosterPage(t.ctx)
     const done = page.onLoad()
-    await t.double.reply('self/poster', { code: 200, msg: '', data: posterData })
+    await t.double.reply(replyMain('self/poster', posterData))
     await done
     expect([t.double.drawings, t.double.toasts]).toEqual([[], []])
     t.double.unreachablePictures.clear()
@@ -74,8 +76,22 @@ describe('the invitation poster', () => {
     expect([page.state.posterImg, t.double.lastToast?.title]).toEqual(['', '生成海报失败'])
   })
 
+  it('tells of a failed connection, and composes nothing for a page closed before its answer', async () => {
+    const t = createTestContext({ token: 't1' })
+    const failing = createPosterPage(t.ctx).onLoad()
+    await t.double.request('self/poster').fail()
+    await failing
+    expect([t.double.toasts.map(({ title }) => title), t.double.qrCodes]).toEqual([['服务异常'], []])
+    const closed = createTestContext({ token: 't1' })
+    const page = createPosterPage(closed.ctx)
+    void page.onLoad()
+    closed.lifetime.close()
+    await closed.double.reply(replyMain('self/poster', posterData))
+    expect([page.state.val, closed.double.qrCodes, closed.double.drawings]).toEqual(['', [], []])
+  })
+
   it('ends on the login page on 505', async () => {
-    const t = await loaded({ code: 505, msg: '登录已过期', data: null })
+    const t = await loaded(mainRefusal(505, '登录已过期'))
     expect(t.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
   })
 })

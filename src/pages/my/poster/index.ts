@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { MainEnvelope } from '@/services/envelopes'
 import type { MainData } from '@/services/endpoints/main'
+import { showsContent } from '@/services/reactions'
 import { invitationLink, isDrawableCover, posterCommands } from './poster-drawing'
 
 /** `data` of self/poster, each field possibly absent */
@@ -31,6 +31,7 @@ export function createPosterPage(ctx: PageContext) {
     posterCanvasHeight: 0,
     posterImg: '',
   })
+  const poster = ctx.singleLoad()
 
   function sizeSurface() {
     const { windowWidth, windowHeight } = system.windowInfo()
@@ -57,18 +58,21 @@ export function createPosterPage(ctx: PageContext) {
     if (qrPath) await qrR(qrPath)
   }
 
+  /** a refusal usually carries no poster data: the link stays empty and the cover the default */
+  function take(data: PosterData | null) {
+    if (!data || typeof data !== 'object') return
+    state.name = data.name ?? ''
+    state.val = invitationLink(data.base_invite_url ?? '', data.myCode ?? '')
+    if (data.poster_url) state.cover = data.poster_url
+  }
+
   async function onLoad() {
-    const request = services.legacyRequest({ url: 'self/poster', data: {} })
+    const request = poster.run(() => services.request({ url: 'self/poster', data: {}, on: showsContent }))
     sizeSurface()
-    const { response, error } = await request
-    if (error) return envelopes.toast('服务异常')
-    const take = ({ data }: MainEnvelope<PosterData | null>) => {
-      if (!data || typeof data !== 'object') return
-      state.name = data.name ?? ''
-      state.val = invitationLink(data.base_invite_url ?? '', data.myCode ?? '')
-      if (data.poster_url) state.cover = data.poster_url
-    }
-    envelopes.main<PosterData | null>(response?.data, { 200: (_data, reply) => take(reply), 500: take, 505: 'shared', 506: take, other: take })
+    const outcome = await request
+    if (outcome?.failed && outcome.body === undefined) return envelopes.toast('服务异常')
+    if (!outcome?.ok) return
+    take(outcome.data)
     await saveToAlbum()
   }
 

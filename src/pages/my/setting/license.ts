@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { MainEnvelope } from '@/services/envelopes'
 import type { MainData } from '@/services/endpoints/main'
-import { uploadPicture } from '../upload-picture'
+import { goesOn, showsContent } from '@/services/reactions'
 
 /** `data` of my/queryLicense, each field possibly absent */
 export type LicenceRecord = Partial<MainData<'my/queryLicense'>>
 
-/** `data` of my/aiBusinessLicense */
+/** `data` of my/aiBusinessLicense, which the endpoint table leaves undescribed */
 export interface Recognition {
   companyNo?: string
   companyName?: string
@@ -32,6 +31,7 @@ export function createLicensePage(ctx: PageContext) {
   const state = reactive<LicenseState>({ status: 1, img: placeholderPicture, name: '', licenseNo: '' })
   const toast = (title: string) => envelopes.toast(title)
   const success = (title: string) => ui.showToast({ title, icon: 'success', duration: 2000 })
+  const licence = ctx.singleLoad()
 
   function clearData() {
     state.img = placeholderPicture
@@ -40,44 +40,42 @@ export function createLicensePage(ctx: PageContext) {
   }
 
   async function onLoad() {
-    const { response, error } = await services.legacyRequest({ url: 'my/queryLicense', data: {} })
-    if (error) return toast('服务异常')
-    const take = ({ data }: MainEnvelope<LicenceRecord | null>) => {
-      if (!data || typeof data !== 'object') return
-      state.img = data.picUrl || placeholderPicture
-      state.name = data.company ?? ''
-      state.licenseNo = data.creditCode ?? ''
-      state.status = Number(data.status)
-    }
-    envelopes.main<LicenceRecord | null>(response?.data, { 200: (_data, reply) => take(reply), 500: take, 505: 'shared', 506: take, other: take })
+    const outcome = await licence.run(() => services.request({ url: 'my/queryLicense', data: {}, on: showsContent }))
+    if (outcome?.ok) return take(outcome.data)
+    if (outcome?.failed && outcome.body === undefined) toast('服务异常')
+  }
+
+  /** a refusal usually carries no record: the page keeps what it shows */
+  function take(record: LicenceRecord | null) {
+    if (!record || typeof record !== 'object') return
+    state.img = record.picUrl || placeholderPicture
+    state.name = record.company ?? ''
+    state.licenseNo = record.creditCode ?? ''
+    state.status = Number(record.status)
   }
 
   async function toSelect() {
     const picked = await media.pickImage().catch(() => 'cancelled' as const)
     if (picked === 'cancelled') return
     state.img = picked.path
-    const reply = await uploadPicture(ctx, 'my/aiBusinessLicense', picked.path, { title: 'AI识别中...', mask: false }, 5000)
-    if (reply === undefined) {
+    const outcome = await loading.run({ indicator: { title: 'AI识别中...', mask: false }, safetyDelayMs: 5000, hideOnReply: true }, () =>
+      services.uploadFile({ url: 'my/aiBusinessLicense', filePath: picked.path, on: goesOn }),
+    )
+    if (outcome.failed) {
       clearData()
       return toast('请稍后再试')
     }
-    const recognised = (found: Recognition | null) => {
-      if (!found?.companyNo || !found.companyName) {
-        clearData()
-        return toast('AI无法识别，请重新选择')
-      }
-      state.licenseNo = found.companyNo
-      state.name = found.companyName
-      state.img = found.imgUrl ?? state.img
-      success('识别成功')
+    // a refusal has told its message and keeps the picture
+    if (!outcome.ok) return
+    const found = outcome.data as Recognition | null
+    if (!found?.companyNo || !found.companyName) {
+      clearData()
+      return toast('AI无法识别，请重新选择')
     }
-    envelopes.main<Recognition | null>(reply, {
-      200: recognised,
-      500: 'shared',
-      505: 'shared',
-      506: (found) => recognised(found.data),
-      other: (found) => recognised(found.data),
-    })
+    state.licenseNo = found.companyNo
+    state.name = found.companyName
+    state.img = found.imgUrl ?? state.img
+    success('识别成功')
   }
 
   /** the first rule that applies decides */
@@ -92,18 +90,12 @@ export function createLicensePage(ctx: PageContext) {
   async function doUpload() {
     const refused = refusal()
     if (refused) return toast(refused)
-    const { response } = await loading.run({ indicator: { title: '上传中...', mask: false }, safetyDelayMs: 2000 }, () =>
-      services.legacyRequest({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img } }),
+    const outcome = await loading.run({ indicator: { title: '上传中...', mask: false }, safetyDelayMs: 2000, hideOnReply: true }, () =>
+      services.request({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img }, on: { 506: 'quiet' } }),
     )
-    if (response) loading.hide()
-    envelopes.main(response?.data, {
-      200: (_data, { msg }) => {
-        success(msg)
-        state.status = reviewStatus.reviewing
-      },
-      500: 'shared',
-      505: 'shared',
-    })
+    if (!outcome.ok) return
+    success(outcome.reply.msg)
+    state.status = reviewStatus.reviewing
   }
 
   return {

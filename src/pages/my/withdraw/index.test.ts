@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/page-context'
-import { createWithdrawPage } from './index'
+import { createTestContext } from '~test/page-context'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
+import { createWithdrawPage, type MemberWallet } from './index'
 
-const wallet = { money: '1268.50', cardList: [{ id: 7, bankCard: '6621', bankName: '招商银行' }, { id: 8, bankCard: '0458', bankName: '中国工商银行' }] }
-const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
+const wallet: MemberWallet = { money: '1268.50', cardList: [{ id: 7, bankCard: '6621', bankName: '招商银行' }, { id: 8, bankCard: '0458', bankName: '中国工商银行' }] }
 
-async function opened(data: unknown = wallet) {
+async function opened(data: MemberWallet = wallet) {
   const t = createTestContext({ token: 't1' })
   const page = createWithdrawPage(t.ctx)
   page.onShow()
-  await t.double.reply('self/memberWallet', ok(data))
+  await t.double.reply(replyMain('self/memberWallet', data))
   return { ...t, page }
 }
 
@@ -45,29 +45,41 @@ describe('the member wallet withdrawal', () => {
     t.page.selectBankCard(1)
     t.page.typeAmount('300')
     void t.page.doWithdraw()
-    const sent = await t.double.reply('self/memberWithdraw', ok({ orderNo: 'MW1' }, '验证码已发送'))
+    const sent = await t.double.reply(replyMain('self/memberWithdraw', { orderNo: 'MW1' }, '验证码已发送'))
     expect([sent.data, t.page.state.codeShow]).toEqual([{ bankCardId: 8, money: '300' }, true])
     t.page.typeCode('12345')
     await t.page.bankCardAffirm()
     expect([t.double.lastToast?.title, t.double.requests]).toEqual(['6位验证码', []])
     t.page.typeCode('000000')
     void t.page.bankCardAffirm()
-    await t.double.reply('self/memberWithdrawAffirm', { code: 500, msg: '验证码错误，请重新输入', data: null })
+    await t.double.reply('self/memberWithdrawAffirm', mainRefusal(500, '验证码错误，请重新输入'))
     expect([t.page.state.codeShow, t.double.lastToast?.title]).toEqual([true, '验证码错误，请重新输入'])
     t.page.typeCode('123456')
     void t.page.bankCardAffirm()
-    const affirmed = await t.double.reply('self/memberWithdrawAffirm', ok(null, '提现申请已提交'))
+    const affirmed = await t.double.reply(replyMain('self/memberWithdrawAffirm', null, '提现申请已提交'))
     expect(affirmed.data).toEqual({ orderNo: 'MW1', code: '123456' })
     expect([t.page.state.codeShow, t.page.state.num, t.double.lastToast]).toEqual([false, '', { title: '提现申请已提交', icon: 'success', duration: 2000 }])
-    await t.double.reply('self/memberWallet', ok({ ...wallet, money: '968.50' }))
+    await t.double.reply(replyMain('self/memberWallet', { ...wallet, money: '968.50' }))
     expect(t.page.state.money).toBe('968.50')
+  })
+
+  it('keeps the code popup without a word when the confirmation is answered 506, and reloads the balance only after a confirmed one', async () => {
+    const t = await opened()
+    t.page.typeAmount('300')
+    void t.page.doWithdraw()
+    await t.double.reply(replyMain('self/memberWithdraw', { orderNo: 'MW1' }))
+    t.page.typeCode('123456')
+    void t.page.bankCardAffirm()
+    await t.double.reply('self/memberWithdrawAffirm', mainRefusal(506, '请先完成实名认证'))
+    await t.double.clock.advance(3000)
+    expect([t.page.state.codeShow, t.double.toasts, t.nav.calls, t.double.requests]).toEqual([true, [], [], []])
   })
 
   it('keeps the amount on a refused withdrawal', async () => {
     const t = await opened()
     t.page.typeAmount('300')
     void t.page.doWithdraw()
-    await t.double.reply('self/memberWithdraw', { code: 500, msg: '今日提现次数已用完', data: null })
+    await t.double.reply('self/memberWithdraw', mainRefusal(500, '今日提现次数已用完'))
     expect([t.page.state.num, t.page.state.codeShow, t.double.lastToast?.title]).toEqual(['300', false, '今日提现次数已用完'])
   })
 })

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
+import { listOrNone } from '@/services/list-or-none'
 import { bindCardRoute } from '@/components/payment-sheet/model'
 import { digitsOfCode, isWholeCode } from '@/components/payment-sheet/code-entry'
 
@@ -31,22 +32,17 @@ export function createWithdrawPage(ctx: PageContext) {
   const { envelopes } = services
   const state = reactive<WithdrawState>({ isNullBank: false, cardList: [], selectCard: 0, money: '', num: '', code: '', codeShow: false, orderNo: '' })
   const toast = (title: string) => envelopes.toast(title)
+  // shown on every show and after a withdrawal: only the latest answer lands
+  const wallet = ctx.singleLoad()
 
   /** under an indicator when the page shows; quietly after a withdrawal, whose toast must stay */
   async function loadWallet(indicator?: { title: string }) {
-    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.legacyRequest({ url: 'self/memberWallet', data: {} }))
-    envelopes.main<MemberWallet>(response?.data, {
-      200: (wallet) => {
-        if (indicator) loading.hide()
-        state.cardList = Array.isArray(wallet?.cardList) ? wallet.cardList : []
-        state.isNullBank = state.cardList.length === 0
-        if (state.selectCard >= state.cardList.length) state.selectCard = 0
-        state.money = String(wallet?.money ?? '')
-      },
-      500: 'shared',
-      505: 'shared',
-      506: 'shared',
-    })
+    const outcome = await wallet.run(() => loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: indicator !== undefined }, () => services.request({ url: 'self/memberWallet', data: {} })))
+    if (!outcome?.ok) return
+    state.cardList = listOrNone<WalletCard>(outcome.data?.cardList)
+    state.isNullBank = state.cardList.length === 0
+    if (state.selectCard >= state.cardList.length) state.selectCard = 0
+    state.money = String(outcome.data?.money ?? '')
   }
 
   /** the refusal of the amount typed, or undefined when it may be sent */
@@ -63,38 +59,26 @@ export function createWithdrawPage(ctx: PageContext) {
     if (!card) return toast('请选择银行卡')
     const refused = amountRefusal()
     if (refused) return toast(refused)
-    const { response } = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000 }, () =>
-      services.legacyRequest({ url: 'self/memberWithdraw', data: { bankCardId: card.id, money: state.num } }),
+    const outcome = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
+      services.request({ url: 'self/memberWithdraw', data: { bankCardId: card.id, money: state.num } }),
     )
-    envelopes.main<MainData<'self/memberWithdraw'>>(response?.data, {
-      200: (data) => {
-        loading.hide()
-        state.orderNo = data?.orderNo ?? ''
-        state.code = ''
-        state.codeShow = true
-      },
-      500: 'shared',
-      505: 'shared',
-      506: 'shared',
-    })
+    if (!outcome.ok) return
+    state.orderNo = outcome.data?.orderNo ?? ''
+    state.code = ''
+    state.codeShow = true
   }
 
   async function bankCardAffirm() {
     if (!isWholeCode(ui, state.code)) return
-    const { response } = await loading.run({ indicator: { title: '提现中...' }, safetyDelayMs: 3000 }, () =>
-      services.legacyRequest({ url: 'self/memberWithdrawAffirm', data: { orderNo: state.orderNo, code: state.code } }),
+    // a wrong code keeps the popup for another try
+    const outcome = await loading.run({ indicator: { title: '提现中...' }, safetyDelayMs: 3000 }, () =>
+      services.request({ url: 'self/memberWithdrawAffirm', data: { orderNo: state.orderNo, code: state.code }, on: { 506: 'quiet' } }),
     )
-    envelopes.main(response?.data, {
-      200: (_data, { msg }) => {
-        state.codeShow = false
-        state.num = ''
-        ui.showToast({ title: msg || '提现申请已提交', icon: 'success', duration: 2000 })
-        void loadWallet()
-      },
-      // a wrong code keeps the popup for another try
-      500: 'shared',
-      505: 'shared',
-    })
+    if (!outcome.ok) return
+    state.codeShow = false
+    state.num = ''
+    ui.showToast({ title: outcome.reply.msg || '提现申请已提交', icon: 'success', duration: 2000 })
+    void loadWallet()
   }
 
   return {
