@@ -35,10 +35,10 @@ describe('after-sales list', () => {
 
   it('keeps its rows on a return until the fresh first page replaces them', async () => {
     const { page, double } = afterSalesList()
-    await double.reply('afterSales/list', mainOk(records(3)))
+    await double.reply(replyMain('afterSales/list', records(3)))
     void page.onShow()
     expect(page.records).toMatchObject({ status: 'loading', list: records(3) })
-    const sent = await double.reply('afterSales/list', mainOk(records(1)))
+    const sent = await double.reply(replyMain('afterSales/list', records(1)))
     expect([sent.data, page.records.list]).toEqual([{ page: 1 }, records(1)])
   })
 })
