@@ -157,15 +157,23 @@ describe('uploads', () => {
     await expect(settled).resolves.toMatchObject({ ok: true, data: { url: 'u' }, reply: { msg: '上传成功' } })
   })
 
-  it('take a refusal in the envelope whatever the HTTP status, and a body that reads as none as failed', async () => {
+  it('fail on an HTTP status other than 200, envelope or not, keeping the body', async () => {
     const { ctx, double } = createTestContext({ token: 't' })
     const refused = ctx.services.uploadFile({ url: 'afterSales/uploadPicture', filePath: 'blob:1' })
     const garbled = ctx.services.uploadFileCommunity({ url: 'community/user/dynamic', filePath: 'blob:2' })
-    await double.uploads[0].answer({ statusCode: 413, data: '{"code":500,"msg":"请求内容过大","data":null}' })
+    const envelope = '{"code":500,"msg":"请求内容过大","data":null}'
+    await double.uploads[0].answer({ statusCode: 413, data: envelope })
     await double.uploads[1].answer({ statusCode: 502, data: 'Bad gateway' })
-    await expect(refused).resolves.toMatchObject({ ok: false, message: '请求内容过大' })
+    await expect(refused).resolves.toEqual({ ok: false, failed: new Error('upload:fail 413'), body: envelope })
+    await expect(garbled).resolves.toEqual({ ok: false, failed: new Error('upload:fail 502'), body: 'Bad gateway' })
+    expect(double.toasts).toEqual([])
+  })
+
+  it('fail on a 200 whose body reads as no envelope', async () => {
+    const { ctx, double } = createTestContext({ token: 't' })
+    const garbled = ctx.services.uploadFile({ url: 'afterSales/uploadPicture', filePath: 'blob:1' })
+    await double.uploads[0].answer({ statusCode: 200, data: '<html>ok</html>' })
     await expect(garbled).resolves.toMatchObject({ ok: false, failed: new Error(busy) })
-    expect(double.toasts).toEqual([toast('请求内容过大')])
   })
 
   it.each([

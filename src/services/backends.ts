@@ -99,14 +99,19 @@ export function openWrapper(http: Http, base: string, readers: ReplyReaders) {
     sendAndRead(readers, () => http.request({ url: base + options.url, method: 'POST', header: {}, data: options.data ?? {} }), (response: HttpResponse) => response.data, (body, on) => readers.main(body, on), options.on)
 }
 
-/** A multipart upload wrapper; `contentType` adds the header the main API expects. The reply is read as an envelope whatever its HTTP status. */
+/**
+ * A multipart upload wrapper; `contentType` adds the header the main API expects. Only a reply
+ * with HTTP status 200 is read as an envelope: any other fails, its body kept.
+ */
 export function uploadWrapper(deps: BackendDeps, base: string, contentType: boolean) {
   return async (options: UploadOptions<string, MainReactions>) => {
     const token = tokenOrLogin(deps)
     if (typeof token !== 'string') return token
     const header: Record<string, string> = contentType ? { token, 'content-type': 'multipart/form-data' } : { token }
     const upload = () => deps.http.upload({ url: base + options.url, header, filePath: options.filePath, name: 'file', formData: options.formData })
-    return sendAndRead(deps.readers, upload, (response: UploadResponse) => uploadBody(response.data), (body, on) => deps.readers.main(body, on), options.on)
+    const read = (response: UploadResponse, on: MainReactions | undefined) =>
+      response.statusCode === 200 ? deps.readers.main(uploadBody(response.data), on) : deps.readers.failure(new Error(`upload:fail ${response.statusCode}`), on?.failed ?? 'quiet', response.data)
+    return sendAndRead(deps.readers, upload, (response: UploadResponse) => response, (response, on) => read(response as UploadResponse, on), options.on)
   }
 }
 

@@ -45,6 +45,9 @@ export interface Failed {
   relaunched?: undefined
 }
 
+/** no reply came at all: a transport failure or a time-out (a reply that is no envelope is not this) */
+export const connectionFailed = (outcome: Outcome<unknown, unknown> | undefined): boolean => outcome?.failed !== undefined && outcome.body === undefined
+
 export const errorOf = (caught: unknown): Error => (caught instanceof Error ? caught : new Error(String(caught)))
 
 export const answered = <T, E>(data: T, reply: E): Answered<T, E> => ({ ok: true, data, reply })

@@ -1,4 +1,3 @@
-import type { Outcome } from '@/services/outcome'
 import type { MainReactions } from '@/services/reactions'
 
 /**
@@ -6,9 +5,6 @@ import type { MainReactions } from '@/services/reactions'
  * 506 too, without the authentication centre. An ended session still opens the login page.
  */
 export const refusalsToldHere = { 500: 'quiet', 506: 'quiet', other: 'quiet' } as const satisfies MainReactions
-
-/** no reply came at all (a transport failure, a time-out); a reply that is no envelope is not this */
-export const noReply = (outcome: Outcome<unknown>): boolean => outcome.failed !== undefined && outcome.body === undefined
 
 /** a GET without fields, as the community's loads send them: a 506 changes nothing */
 export const plainGet = { method: 'GET', data: {}, on: { 506: 'quiet' } } as const

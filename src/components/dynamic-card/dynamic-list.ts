@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenShort, pageFromOutcome, type PageAnswer } from '@/services/pager'
-import { noReply } from './community-calls'
+import { connectionFailed } from '@/services/outcome'
 import type { Dynamic } from './dynamic'
 
 export const dynamicPageSize = 10
@@ -32,7 +32,7 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
       data: { tab: tabSent(query().current), userId: query().userId, pageNo, pageSize: dynamicPageSize },
       on: { 506: 'quiet' },
     })
-    if (noReply(outcome)) envelopes.toast('服务器异常')
+    if (connectionFailed(outcome)) envelopes.toast('服务器异常')
     if (outcome.refused && outcome.refused.code !== 500) envelopes.toast('服务异常')
     // a page without its record lists nothing
     return pageFromOutcome(outcome, (data) => ({ items: data?.records ?? [], data }))

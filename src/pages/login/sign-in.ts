@@ -2,6 +2,7 @@ import type { PageContext } from '@/app/page/context'
 import { signIn } from '@/services/session'
 import { startDictionaryLoads } from '@/services'
 import type { CredentialEnvelope, LoginState } from './index'
+import { connectionFailed } from '@/services/outcome'
 
 const homeTab = '/pages/home/index'
 
@@ -28,7 +29,7 @@ export async function send(ctx: PageContext, state: LoginState, envelope: Creden
     services.requestOpen({ url: 'start/doLogin', data: { ...envelope }, on: { 505: 'quiet', 506: 'quiet' } }),
   )
   // a reply that is no envelope is left to the safety delay, as any refusal
-  if (outcome.failed && outcome.body === undefined) return services.envelopes.toast('网络异常')
+  if (connectionFailed(outcome)) return services.envelopes.toast('网络异常')
   if (!outcome.ok) return
   void remember(ctx, state)
   ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 })

@@ -183,7 +183,7 @@ describe('changing the avatar', () => {
   it.each([
     ['HTTP 502', 502, 'Bad Gateway', '请稍后再试'],
     ['a refusal', 200, JSON.stringify(mainRefusal(500, '图片过大')), '图片过大'],
-    ['a refusal under another HTTP status', 413, JSON.stringify(mainRefusal(500, '图片过大')), '图片过大'],
+    ['a refusal under another HTTP status', 413, JSON.stringify(mainRefusal(500, '图片过大')), '请稍后再试'],
     ['a reply that is no envelope', 200, 'upload ok', '请稍后再试'],
   ])('puts the old avatar back on %s', async (_name, statusCode, body, message) => {
     const t = await uploaded(statusCode, body)

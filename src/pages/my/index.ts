@@ -7,6 +7,7 @@ import type { MainData } from '@/services/endpoints/main'
 import { goesOn, type MainReactions } from '@/services/reactions'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 import { authenticationRoute } from '@/app/reply-routes'
+import { connectionFailed } from '@/services/outcome'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]
@@ -49,7 +50,7 @@ export function createMemberHomePage(ctx: PageContext) {
     )
     if (outcome?.ok) return show(outcome.data)
     // a failed connection is told; a reply that is no envelope passes without a word
-    if (outcome?.failed && outcome.body === undefined) toast('服务异常')
+    if (connectionFailed(outcome)) toast('服务异常')
   }
 
   function show(data: MemberDetails | null) {

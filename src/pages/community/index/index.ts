@@ -3,7 +3,8 @@ import type { PageContext } from '@/app/page/context'
 import { createCardActions, type LikeBlock } from '@/components/dynamic-card/card-actions'
 import { officialTab } from '@/components/dynamic-card/dynamic'
 import { createDynamicPager } from '@/components/dynamic-card/dynamic-list'
-import { noReply, plainGet, refusalsToldHere } from '@/components/dynamic-card/community-calls'
+import { plainGet, refusalsToldHere } from '@/components/dynamic-card/community-calls'
+import { connectionFailed } from '@/services/outcome'
 import type { Video } from '@/components/video-strip/video-strip'
 import type { Outcome } from '@/services/outcome'
 import type { SingleLoad } from '@/services/single-load'
@@ -46,7 +47,7 @@ export function createFeedPage(ctx: PageContext) {
   async function loadInto<T>(load: SingleLoad, send: () => Promise<Outcome<T>>, take: (data: T) => void) {
     const outcome = await load.run(send)
     if (!outcome) return
-    if (noReply(outcome)) return envelopes.toast('服务器异常')
+    if (connectionFailed(outcome)) return envelopes.toast('服务器异常')
     if (outcome.ok) take(outcome.data)
   }
 

@@ -99,7 +99,7 @@ describe('publishing a dynamic', () => {
     ['a refusal', uploadReply(asJson(mainRefusal(500, '您还不是代理，暂不能发布动态'))), '您还不是代理，暂不能发布动态', undefined],
     ['an escaped refusal with \\" and \\n in msg', uploadReply(asJsonString(mainRefusal(500, '请勿包含"敏感词"\n谢谢'))), '请勿包含"敏感词"\n谢谢', undefined],
     ['a body escaped without quotes around it', uploadReply(asEscapedJson(mainRefusal(500, '内容最多300字'))), '内容最多300字', undefined],
-    ['a refusal under HTTP 413', uploadReply(asJson(mainRefusal(500, '请求内容过大')), 413), '请求内容过大', undefined],
+    ['a refusal under HTTP 413', uploadReply(asJson(mainRefusal(500, '请求内容过大')), 413), '提交失败，请稍后重试', undefined],
     ['an ended session', uploadReply(asJson(mainRefusal(505, '登录已过期'))), '登录已过期', '/pages/login/index'],
     ['a member not verified', uploadReply(asJson(mainRefusal(506, '请先实名认证'))), undefined, undefined],
     ['another code', uploadReply(asJson(mainRefusal(201, '?'))), undefined, undefined],

@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
 import { showsContent } from '@/services/reactions'
 import { invitationLink, isDrawableCover, posterCommands } from './poster-drawing'
+import { connectionFailed } from '@/services/outcome'
 
 /** `data` of self/poster, each field possibly absent */
 export type PosterData = Partial<MainData<'self/poster'>>
@@ -70,7 +71,7 @@ export function createPosterPage(ctx: PageContext) {
     const request = poster.run(() => services.request({ url: 'self/poster', data: {}, on: showsContent }))
     sizeSurface()
     const outcome = await request
-    if (outcome?.failed && outcome.body === undefined) return envelopes.toast('服务异常')
+    if (connectionFailed(outcome)) return envelopes.toast('服务异常')
     if (!outcome?.ok) return
     take(outcome.data)
     await saveToAlbum()

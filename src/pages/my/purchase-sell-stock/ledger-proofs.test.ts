@@ -111,7 +111,7 @@ describe('proofs', () => {
     ["a gateway's error page", '<html><body>502 Bad Gateway</body></html>', 502, '请稍后再试'],
     ['a reply that is no JSON', 'upload ok', 200, '请稍后再试'],
     ['a refusal', JSON.stringify(refused('只能上传图片')), 200, '只能上传图片'],
-    ['a refusal under an error status', JSON.stringify(refused('图片过大')), 500, '图片过大'],
+    ['a refusal under an error status', JSON.stringify(refused('图片过大')), 500, '请稍后再试'],
   ])('leaves flags and row as they were after %s', async (_, body, status, toast) => {
     const test = await proofs({ oneAwardUserId: '8', goodProof: [], areaProof: [] })
     await upload(test, 1, false, body, status)

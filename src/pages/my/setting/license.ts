@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
 import { goesOn, showsContent } from '@/services/reactions'
+import { connectionFailed } from '@/services/outcome'
 
 /** `data` of my/queryLicense, each field possibly absent */
 export type LicenceRecord = Partial<MainData<'my/queryLicense'>>
@@ -42,7 +43,7 @@ export function createLicensePage(ctx: PageContext) {
   async function onLoad() {
     const outcome = await licence.run(() => services.request({ url: 'my/queryLicense', data: {}, on: showsContent }))
     if (outcome?.ok) return take(outcome.data)
-    if (outcome?.failed && outcome.body === undefined) toast('服务异常')
+    if (connectionFailed(outcome)) toast('服务异常')
   }
 
   /** a refusal usually carries no record: the page keeps what it shows */
