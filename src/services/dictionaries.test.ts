@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { replyAffiliate } from '~test/fixtures/envelopes'
+import { replyAffiliate, replyAffiliateEmpty } from '~test/fixtures/envelopes'
 import { startDictionaryLoads } from '.'
 
 const dictionaryPath = '/sys/dict/listSubDictByCode'
@@ -33,7 +33,7 @@ describe('status dictionaries', () => {
   it('begin with "全部" also when the server sends no entries, and stay absent after a failure', async () => {
     const { ctx, double } = createTestContext()
     await startDictionaryLoads(ctx.services)
-    await double.reply(replyAffiliate(dictionaryPath, []))
+    await double.reply(replyAffiliateEmpty(dictionaryPath))
     await double.request().fail()
     expect(ctx.services.dictionaries.withdrawStatusList).toEqual([{ subCode: '', value: '全部' }])
     expect(ctx.services.dictionaries.orderStatusMap).toBeUndefined()

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { transportFailureTexts } from '@/platform/contracts'
-import { affiliateRefusal, replyAffiliate } from '~test/fixtures/envelopes'
-import { affiliateEnvelope } from '@/services/endpoints/envelopes'
+import { affiliateRefusal, replyAffiliate, replyAffiliateEmpty } from '~test/fixtures/envelopes'
 import { taobaoGate } from './taobao-gate'
 
 const toast = (title: string) => ({ title, icon: 'none', duration: 2000 })
@@ -29,7 +28,7 @@ describe('the Taobao authorization gate', () => {
   it.each([null, undefined])('treats a need of %s as authorized', async (need) => {
     const { double, action, run } = gated()
     const done = run()
-    await double.reply('/auth/valid', affiliateEnvelope(0, '', need))
+    await double.reply(replyAffiliateEmpty('/auth/valid', need))
     await done
     expect(action).toHaveBeenCalledTimes(1)
   })
