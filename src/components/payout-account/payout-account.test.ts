@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createPayoutAccounts } from './payout-accounts'
 import { createAccountBinding } from './account-binding'
-import { replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
+import { answerWith, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 
 const alipay = { id: 'a/7', withdrawTypeNumber: 1, userName: '张小薇', accountNumber: 'zxw@example.com' }
 
@@ -20,6 +20,17 @@ describe('payout accounts', () => {
     await double.reply(replyAffiliateAt('/user/withdraw/account/:id', { id: alipay.id }, null))
     await double.reply(replyAffiliate('/user/withdraw/account/list', []))
     await removing
+    expect(accounts.state.accountList).toEqual([])
+  })
+
+  it('shows the list of the later load when two answers cross', async () => {
+    const { ctx, double } = createTestContext({ token: 'T' })
+    const accounts = createPayoutAccounts(ctx)
+    void accounts.load()
+    void accounts.load()
+    const [earlier, later] = [double.request('/user/withdraw/account/list'), double.request('/user/withdraw/account/list')]
+    await answerWith(later, replyAffiliate('/user/withdraw/account/list', []))
+    await answerWith(earlier, replyAffiliate('/user/withdraw/account/list', [alipay]))
     expect(accounts.state.accountList).toEqual([])
   })
 

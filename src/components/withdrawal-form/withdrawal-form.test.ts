@@ -14,7 +14,7 @@ interface Sent {
 }
 
 /** the form over seams of its own: `balances` are what the balance loads give, one after another */
-async function opened(balances: (number | undefined)[] = [50], accounts = [alipay, bankCard]) {
+async function opened(balances: (number | undefined | Promise<number>)[] = [50], accounts = [alipay, bankCard]) {
   const test = createTestContext({ token: 'T' })
   const sent: Sent[] = []
   const loadBalance = vi.fn(async () => balances.shift())
@@ -113,6 +113,20 @@ describe('the withdrawal form’s outcomes', () => {
     expect(loadBalance).toHaveBeenCalledTimes(1)
     void form.withdraw()
     expect(sent).toHaveLength(2)
+  })
+
+  it('shows the balance of the later show when two loads cross', async () => {
+    const resolvers: ((yuan: number) => void)[] = []
+    const pending = () => new Promise<number>((resolve) => resolvers.push(resolve))
+    const { form } = await opened([50, pending(), pending()])
+    form.onShow()
+    form.onShow()
+    const [earlier, later] = resolvers
+    later(30)
+    await flush()
+    earlier(20)
+    await flush()
+    expect(form.state.balance).toBe(30)
   })
 
   it('opens the records and the binding its host names', async () => {

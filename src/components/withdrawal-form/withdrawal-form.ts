@@ -40,9 +40,11 @@ export function createWithdrawalForm(ctx: PageContext, seams: WithdrawalSeams) {
   const accounts = createPayoutAccounts(ctx)
   const state = reactive<WithdrawalFormState>({ inputValue: '', balance: 0, busy: false })
   const toast = (title: string) => services.envelopes.toast(title)
+  // asked on every show and after a withdrawal: the latest balance wins
+  const balanceLoad = ctx.singleLoad()
 
   async function loadBalance() {
-    const balance = await seams.loadBalance()
+    const balance = await balanceLoad.run(() => seams.loadBalance())
     if (balance !== undefined && Number.isFinite(balance)) state.balance = balance
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { flush } from '~test/platform-double'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { replyAffiliate } from '~test/fixtures/envelopes'
+import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import { createTaokeHomePage, placeholderSlides, type BannerEntry } from './index'
 
@@ -59,6 +59,17 @@ describe('savings home: loading and showing', () => {
     await flush()
     expect(double.requests.map(({ request }) => request.url)).toEqual(['http://affiliate.test/activity/list'])
     expect([state.TabCur, state.query, state.goods.length]).toEqual([2, '美妆', 10])
+  })
+
+  it('shows the carousel of the later show when the answers of two shows cross', async () => {
+    const { double, page, state } = await shownHome()
+    page.onShow()
+    page.onShow()
+    const [earlier, later] = [double.request('/activity/list'), double.request('/activity/list')]
+    const slide = (n: number): BannerEntry => ({ images: `http://p.test/${n}.png`, type: 1, platformId: 1, url: `//s.click.taobao.com/t?e=${n}` })
+    await answerWith(later, replyAffiliate('/activity/list', [slide(2)]))
+    await answerWith(earlier, replyAffiliate('/activity/list', [slide(1)]))
+    expect(state.swiperList).toEqual([slide(2)])
   })
 
   it('keeps the carousel and the feed when their requests fail', async () => {

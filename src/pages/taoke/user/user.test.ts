@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { builtInLogo, createAffiliateMemberPage } from './user'
-import { affiliateRefusal, replyAffiliate } from '~test/fixtures/envelopes'
+import { affiliateRefusal, answerWith, replyAffiliate } from '~test/fixtures/envelopes'
 import { rebateSummary } from '~test/fixtures/affiliate-account'
 
 const member = { name: '张小薇', levelName: '会员', pic: 'http://pictures.test/a.png', invitationCode: 'ZX8K2Q' }
@@ -25,6 +25,17 @@ describe('affiliate member page', () => {
     expect(page.avatar()).toBe('http://pictures.test/a.png')
     page.onShow()
     expect(double.requests.map((r) => r.request.url)).toEqual(['http://affiliate.test/user/rebate', 'http://affiliate.test/user/info'])
+  })
+
+  it('keeps the figures of the later show when the answers of two shows cross', async () => {
+    const { page, double } = open()
+    page.onShow()
+    page.onShow()
+    const [earlier, later] = [double.request('/user/rebate'), double.request('/user/rebate')]
+    await answerWith(later, replyAffiliate('/user/rebate', rebateSummary(300)))
+    await answerWith(earlier, replyAffiliate('/user/rebate', rebateSummary(100)))
+    expect(page.state.userRebateInfo.amount).toBe(300)
+    expect(double.stored.get('amount')).toBe(300)
   })
 
   it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('keeps the logo for the picture %s', async (pic) => {

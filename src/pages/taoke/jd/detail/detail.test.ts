@@ -3,7 +3,7 @@ import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { createJdDetailPage } from './detail'
 import { jdAppLink } from './jd-app-link'
-import { replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
+import { answerWith, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 import { jdItem } from '~test/fixtures/jd-goods'
 
 const detail = {
@@ -79,8 +79,8 @@ describe('the JD detail page', () => {
     void t.page.onShow()
     void t.page.onShow()
     const [earlier, later] = [t.double.request('/cps/jd/recommend/query'), t.double.request('/cps/jd/recommend/query')]
-    await later.answer({ statusCode: 200, header: {}, data: replyAffiliate('/cps/jd/recommend/query', [jdItem(2)]).body })
-    await earlier.answer({ statusCode: 200, header: {}, data: replyAffiliate('/cps/jd/recommend/query', [jdItem(1)]).body })
+    await answerWith(later, replyAffiliate('/cps/jd/recommend/query', [jdItem(2)]))
+    await answerWith(earlier, replyAffiliate('/cps/jd/recommend/query', [jdItem(1)]))
     expect(t.page.state.recommendList).toEqual([jdItem(2)])
     void t.page.onShow()
     t.lifetime.close()

@@ -3,7 +3,7 @@ import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { pddItemFigures, type PddGoodsDetail, type PddGoodsItem } from '@/services/pdd-goods'
 import { createPddDetailPage } from './detail'
-import { replyAffiliate } from '~test/fixtures/envelopes'
+import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
 import { pddItem } from '~test/fixtures/pdd-goods'
 
 const detail = (fields: Partial<PddGoodsDetail> = {}): PddGoodsDetail => ({
@@ -74,8 +74,8 @@ describe('the Pinduoduo detail', () => {
     void t.page.onShow()
     void t.page.onShow()
     const [earlier, later] = [t.double.request('/cps/pdd/goods/recommend'), t.double.request('/cps/pdd/goods/recommend')]
-    await later.answer({ statusCode: 200, header: {}, data: replyAffiliate('/cps/pdd/goods/recommend', [pddItem(2)]).body })
-    await earlier.answer({ statusCode: 200, header: {}, data: replyAffiliate('/cps/pdd/goods/recommend', [pddItem(1)]).body })
+    await answerWith(later, replyAffiliate('/cps/pdd/goods/recommend', [pddItem(2)]))
+    await answerWith(earlier, replyAffiliate('/cps/pdd/goods/recommend', [pddItem(1)]))
     expect(t.page.state.recommendList).toEqual([pddItem(2)])
     void t.page.onShow()
     t.lifetime.close()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
+import { answerWith, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import type { PageQuery } from '@/app/route-queries'
 import { createTaobaoDetailPage } from './detail'
@@ -41,8 +41,8 @@ describe('Taobao detail', () => {
     const { double, page, state, lifetime } = openedDetail()
     page.onShow()
     const [earlier, later] = [double.request('/cps/taobao/similar'), double.request('/cps/taobao/similar')]
-    await later.answer({ statusCode: 200, header: {}, data: replyAffiliate('/cps/taobao/similar', taobaoItems(1, 20)).body })
-    await earlier.answer({ statusCode: 200, header: {}, data: replyAffiliate('/cps/taobao/similar', taobaoItems(1, 10)).body })
+    await answerWith(later, replyAffiliate('/cps/taobao/similar', taobaoItems(1, 20)))
+    await answerWith(earlier, replyAffiliate('/cps/taobao/similar', taobaoItems(1, 10)))
     expect(state.recommendList).toEqual(taobaoItems(1, 20))
     lifetime.close()
     await double.reply(replyAffiliateAt('/cps/taobao/goods/detail/:itemId', { itemId: query.id }, { title: '夏季冰丝短袖T恤' }))

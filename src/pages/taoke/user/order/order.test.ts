@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { replyAffiliate } from '~test/fixtures/envelopes'
+import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
 import { affiliateOrders, recordsPage } from '~test/fixtures/affiliate-account'
 import { createOrderListPage, titleList } from './order'
 import { createOrderPlatformPage, platformEntries } from '../orderEenter/orderEenter'
@@ -94,8 +94,8 @@ describe('order list', () => {
     page.onShow()
     page.changeTab(titleList[1])
     const [first, second] = [double.request('/user/order/listOrder'), double.request('/user/order/listOrder')]
-    await second.answer({ statusCode: 200, header: {}, data: pageOf(affiliateOrders(1, 50), 1).body })
-    await first.answer({ statusCode: 200, header: {}, data: pageOf(affiliateOrders(10), 3).body })
+    await answerWith(second, pageOf(affiliateOrders(1, 50), 1))
+    await answerWith(first, pageOf(affiliateOrders(10), 3))
     expect(page.orders.list.map((o) => o.orderSn)).toEqual(['S50'])
   })
 

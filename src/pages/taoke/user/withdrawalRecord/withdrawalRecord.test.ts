@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { replyAffiliate } from '~test/fixtures/envelopes'
+import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
 import { recordsPage, withdrawalRecord } from '~test/fixtures/affiliate-account'
 import { createWithdrawalRecordPage } from './withdrawalRecord'
 
@@ -68,8 +68,8 @@ describe('rebate withdrawal records', () => {
     page.onShow()
     page.bindStatusChange({ subCode: '1', value: '已打款' })
     const [stale, fresh] = [double.request('/user/withdraw/record/list'), double.request('/user/withdraw/record/list')]
-    await fresh.answer({ statusCode: 200, header: {}, data: pageOf(Array.from({ length: 10 }, (_, i) => withdrawalRecord(i)), 2).body })
-    await stale.answer({ statusCode: 200, header: {}, data: pageOf([withdrawalRecord(99)], 1).body })
+    await answerWith(fresh, pageOf(Array.from({ length: 10 }, (_, i) => withdrawalRecord(i)), 2))
+    await answerWith(stale, pageOf([withdrawalRecord(99)], 1))
     expect(page.records.list).toHaveLength(10)
     void page.onReachBottom()
     await answer([withdrawalRecord(10)], 2)
