@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createPayoutAccounts } from './payout-accounts'
 import { createAccountBinding } from './account-binding'
-import { answerWith, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 
 const alipay = { id: 'a/7', withdrawTypeNumber: 1, userName: '张小薇', accountNumber: 'zxw@example.com' }
 
@@ -28,9 +28,7 @@ describe('payout accounts', () => {
     const accounts = createPayoutAccounts(ctx)
     void accounts.load()
     void accounts.load()
-    const [earlier, later] = [double.request('/user/withdraw/account/list'), double.request('/user/withdraw/account/list')]
-    await answerWith(later, replyAffiliate('/user/withdraw/account/list', []))
-    await answerWith(earlier, replyAffiliate('/user/withdraw/account/list', [alipay]))
+    await answerCrossed(double, replyAffiliate('/user/withdraw/account/list', [alipay]), replyAffiliate('/user/withdraw/account/list', []))
     expect(accounts.state.accountList).toEqual([])
   })
 

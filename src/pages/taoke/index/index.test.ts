@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { flush } from '~test/platform-double'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import { createTaokeHomePage, placeholderSlides, type BannerEntry } from './index'
 
@@ -65,10 +65,8 @@ describe('savings home: loading and showing', () => {
     const { double, page, state } = await shownHome()
     page.onShow()
     page.onShow()
-    const [earlier, later] = [double.request('/activity/list'), double.request('/activity/list')]
     const slide = (n: number): BannerEntry => ({ images: `http://p.test/${n}.png`, type: 1, platformId: 1, url: `//s.click.taobao.com/t?e=${n}` })
-    await answerWith(later, replyAffiliate('/activity/list', [slide(2)]))
-    await answerWith(earlier, replyAffiliate('/activity/list', [slide(1)]))
+    await answerCrossed(double, replyAffiliate('/activity/list', [slide(1)]), replyAffiliate('/activity/list', [slide(2)]))
     expect(state.swiperList).toEqual([slide(2)])
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { builtInLogo, createAffiliateMemberPage } from './user'
-import { affiliateRefusal, answerWith, replyAffiliate } from '~test/fixtures/envelopes'
+import { affiliateRefusal, answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
 import { rebateSummary } from '~test/fixtures/affiliate-account'
 
 const member = { name: '张小薇', levelName: '会员', pic: 'http://pictures.test/a.png', invitationCode: 'ZX8K2Q' }
@@ -31,9 +31,7 @@ describe('affiliate member page', () => {
     const { page, double } = open()
     page.onShow()
     page.onShow()
-    const [earlier, later] = [double.request('/user/rebate'), double.request('/user/rebate')]
-    await answerWith(later, replyAffiliate('/user/rebate', rebateSummary(300)))
-    await answerWith(earlier, replyAffiliate('/user/rebate', rebateSummary(100)))
+    await answerCrossed(double, replyAffiliate('/user/rebate', rebateSummary(100)), replyAffiliate('/user/rebate', rebateSummary(300)))
     expect(page.state.userRebateInfo.amount).toBe(300)
     expect(double.stored.get('amount')).toBe(300)
   })

@@ -3,7 +3,7 @@ import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { createJdDetailPage } from './detail'
 import { jdAppLink } from './jd-app-link'
-import { answerWith, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 import { jdItem } from '~test/fixtures/jd-goods'
 
 const detail = {
@@ -78,9 +78,7 @@ describe('the JD detail page', () => {
     const t = await detailPage()
     void t.page.onShow()
     void t.page.onShow()
-    const [earlier, later] = [t.double.request('/cps/jd/recommend/query'), t.double.request('/cps/jd/recommend/query')]
-    await answerWith(later, replyAffiliate('/cps/jd/recommend/query', [jdItem(2)]))
-    await answerWith(earlier, replyAffiliate('/cps/jd/recommend/query', [jdItem(1)]))
+    await answerCrossed(t.double, replyAffiliate('/cps/jd/recommend/query', [jdItem(1)]), replyAffiliate('/cps/jd/recommend/query', [jdItem(2)]))
     expect(t.page.state.recommendList).toEqual([jdItem(2)])
     void t.page.onShow()
     t.lifetime.close()

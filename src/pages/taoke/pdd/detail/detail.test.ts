@@ -3,7 +3,7 @@ import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { pddItemFigures, type PddGoodsDetail, type PddGoodsItem } from '@/services/pdd-goods'
 import { createPddDetailPage } from './detail'
-import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
 import { pddItem } from '~test/fixtures/pdd-goods'
 
 const detail = (fields: Partial<PddGoodsDetail> = {}): PddGoodsDetail => ({
@@ -73,9 +73,7 @@ describe('the Pinduoduo detail', () => {
     const t = await detailPage()
     void t.page.onShow()
     void t.page.onShow()
-    const [earlier, later] = [t.double.request('/cps/pdd/goods/recommend'), t.double.request('/cps/pdd/goods/recommend')]
-    await answerWith(later, replyAffiliate('/cps/pdd/goods/recommend', [pddItem(2)]))
-    await answerWith(earlier, replyAffiliate('/cps/pdd/goods/recommend', [pddItem(1)]))
+    await answerCrossed(t.double, replyAffiliate('/cps/pdd/goods/recommend', [pddItem(1)]), replyAffiliate('/cps/pdd/goods/recommend', [pddItem(2)]))
     expect(t.page.state.recommendList).toEqual([pddItem(2)])
     void t.page.onShow()
     t.lifetime.close()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { answerWith, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import type { PageQuery } from '@/app/route-queries'
 import { createTaobaoDetailPage } from './detail'
@@ -40,9 +40,7 @@ describe('Taobao detail', () => {
   it('keeps the similar goods of the latest show when two answers cross, and takes none once the page has closed', async () => {
     const { double, page, state, lifetime } = openedDetail()
     page.onShow()
-    const [earlier, later] = [double.request('/cps/taobao/similar'), double.request('/cps/taobao/similar')]
-    await answerWith(later, replyAffiliate('/cps/taobao/similar', taobaoItems(1, 20)))
-    await answerWith(earlier, replyAffiliate('/cps/taobao/similar', taobaoItems(1, 10)))
+    await answerCrossed(double, replyAffiliate('/cps/taobao/similar', taobaoItems(1, 10)), replyAffiliate('/cps/taobao/similar', taobaoItems(1, 20)))
     expect(state.recommendList).toEqual(taobaoItems(1, 20))
     lifetime.close()
     await double.reply(replyAffiliateAt('/cps/taobao/goods/detail/:itemId', { itemId: query.id }, { title: '夏季冰丝短袖T恤' }))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
 import { affiliateOrders, recordsPage } from '~test/fixtures/affiliate-account'
 import { createOrderListPage, titleList } from './order'
 import { createOrderPlatformPage, platformEntries } from '../orderEenter/orderEenter'
@@ -93,9 +93,7 @@ describe('order list', () => {
     const { page, double } = open()
     page.onShow()
     page.changeTab(titleList[1])
-    const [first, second] = [double.request('/user/order/listOrder'), double.request('/user/order/listOrder')]
-    await answerWith(second, pageOf(affiliateOrders(1, 50), 1))
-    await answerWith(first, pageOf(affiliateOrders(10), 3))
+    await answerCrossed(double, pageOf(affiliateOrders(10), 3), pageOf(affiliateOrders(1, 50), 1))
     expect(page.orders.list.map((o) => o.orderSn)).toEqual(['S50'])
   })
 

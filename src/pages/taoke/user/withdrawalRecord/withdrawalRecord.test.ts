@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { answerWith, replyAffiliate } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
 import { recordsPage, withdrawalRecord } from '~test/fixtures/affiliate-account'
 import { createWithdrawalRecordPage } from './withdrawalRecord'
 
@@ -67,9 +67,7 @@ describe('rebate withdrawal records', () => {
     const { page, double, answer, asked } = open()
     page.onShow()
     page.bindStatusChange({ subCode: '1', value: '已打款' })
-    const [stale, fresh] = [double.request('/user/withdraw/record/list'), double.request('/user/withdraw/record/list')]
-    await answerWith(fresh, pageOf(Array.from({ length: 10 }, (_, i) => withdrawalRecord(i)), 2))
-    await answerWith(stale, pageOf([withdrawalRecord(99)], 1))
+    await answerCrossed(double, pageOf([withdrawalRecord(99)], 1), pageOf(Array.from({ length: 10 }, (_, i) => withdrawalRecord(i)), 2))
     expect(page.records.list).toHaveLength(10)
     void page.onReachBottom()
     await answer([withdrawalRecord(10)], 2)
