@@ -19,7 +19,8 @@ export interface RouteQueries {
   '/pages/taoke/jd/detail/detail': { id: Value; reabate: Value; url?: string; coupon?: Value; price?: Value }
   '/pages/taoke/jd/search/search': { keyword: string }
   '/pages/taoke/pdd/detail/detail': { id: Value; searchId: string }
-  '/pages/taoke/pdd/search/search': { keywords: string }
+  // "拼多多返现" opens it without words
+  '/pages/taoke/pdd/search/search': { keywords?: string }
   '/pages/my/group/indirect': { code: string; name: string }
   '/pages/my/purchase-sell-stock/stockDetail': { goodsId: Value }
   '/pages/community/userDynamic/userDynamic': { current: string }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { transportFailureTexts } from '@/platform/contracts'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { affiliateRefusal, replyAffiliate, replyAffiliateEmpty } from '~test/fixtures/envelopes'
 import { taobaoGate } from './taobao-gate'
 
 const toast = (title: string) => ({ title, icon: 'none', duration: 2000 })
@@ -17,17 +17,18 @@ describe('the Taobao authorization gate', () => {
   it('runs the action at once for an authorized member, after one taokeauth request', async () => {
     const { double, action, run } = gated()
     const done = run()
-    const sent = await double.reply('/auth/valid', ok(false))
+    const sent = await double.reply(replyAffiliate('/auth/valid', false))
     await done
     expect(sent).toMatchObject({ method: 'GET', url: 'http://affiliate.test/auth/valid', data: { code: 1 } })
     expect(action).toHaveBeenCalledTimes(1)
     expect([double.requests, double.commerceCalls, double.toasts]).toEqual([[], [], []])
   })
 
+  // the table gives a boolean; a need left empty or out lets the action run all the same
   it.each([null, undefined])('treats a need of %s as authorized', async (need) => {
     const { double, action, run } = gated()
     const done = run()
-    await double.reply('/auth/valid', { code: 0, message: '', data: need })
+    await double.reply(replyAffiliateEmpty('/auth/valid', need))
     await done
     expect(action).toHaveBeenCalledTimes(1)
   })
@@ -38,10 +39,10 @@ describe('the Taobao authorization gate', () => {
   ])('walks the authorization when needed (publisher status %s: "%s") and leaves the action undone', async (status, message) => {
     const { double, action, run } = gated()
     const done = run()
-    await double.reply('/auth/valid', ok(true))
+    await double.reply(replyAffiliate('/auth/valid', true))
     expect(double.commerceCalls.map((call) => call.request)).toEqual([{ op: 'login' }])
     await double.commerceCalls[0].answer({ status: true })
-    const sent = await double.reply('/auth/address', ok('http://affiliate.test/taobao/authorize?ticket=k1'))
+    const sent = await double.reply(replyAffiliate('/auth/address', 'http://affiliate.test/taobao/authorize?ticket=k1'))
     expect(sent.data).toEqual({ code: 4 })
     expect(double.commerceCalls[1].request).toEqual({ op: 'getpublisher', url: 'http://affiliate.test/taobao/authorize?ticket=k1' })
     await double.commerceCalls[1].answer({ status })
@@ -53,13 +54,13 @@ describe('the Taobao authorization gate', () => {
   it('carries the action out on the next tap once the member has authorized', async () => {
     const { double, action, run } = gated()
     const first = run()
-    await double.reply('/auth/valid', ok(true))
+    await double.reply(replyAffiliate('/auth/valid', true))
     await double.commerceCalls[0].answer({ status: true })
-    await double.reply('/auth/address', ok('http://affiliate.test/taobao/authorize?ticket=k1'))
+    await double.reply(replyAffiliate('/auth/address', 'http://affiliate.test/taobao/authorize?ticket=k1'))
     await double.commerceCalls[1].answer({ status: true })
     await first
     const second = run()
-    await double.reply('/auth/valid', ok(false))
+    await double.reply(replyAffiliate('/auth/valid', false))
     await second
     expect(action).toHaveBeenCalledTimes(1)
   })
@@ -70,7 +71,7 @@ describe('the Taobao authorization gate', () => {
   ])('a %s Taobao login gives "授权失败" and sends no auth request', async (_case, end) => {
     const { double, action, run } = gated()
     const done = run()
-    await double.reply('/auth/valid', ok(true))
+    await double.reply(replyAffiliate('/auth/valid', true))
     await end(double.commerceCalls[0])
     await done
     expect(double.toasts).toEqual([toast('授权失败')])
@@ -91,7 +92,7 @@ describe('the Taobao authorization gate', () => {
   it('stops when taokeauth is refused: only the server message shows', async () => {
     const { double, action, run } = gated()
     void run()
-    await double.reply('/auth/valid', { code: 2, message: '服务繁忙' })
+    await double.reply('/auth/valid', affiliateRefusal('服务繁忙', 2))
     expect(double.toasts).toEqual([toast('服务繁忙')])
     expect([double.commerceCalls, action.mock.calls]).toEqual([[], []])
   })
@@ -99,7 +100,7 @@ describe('the Taobao authorization gate', () => {
   it('stops after the sign-in when the auth address request fails', async () => {
     const { double, action, run } = gated()
     const done = run()
-    await double.reply('/auth/valid', ok(true))
+    await double.reply(replyAffiliate('/auth/valid', true))
     await double.commerceCalls[0].answer({ status: true })
     await double.request('/auth/address').fail(transportFailureTexts.network)
     await done

@@ -19,7 +19,7 @@ async function authorize({ services, commerce }: TaobaoGateDeps): Promise<void> 
   const toast = (title: string) => services.envelopes.toast(title)
   const signedIn = await commerce.login().then(granted, () => false)
   if (!signedIn) return toast('授权失败')
-  const outcome = await services.api.auth<string>({ code: 4 })
+  const outcome = await services.api.auth({ code: 4 })
   if (!outcome.ok) return
   const address = String(outcome.data ?? '')
   const accepted = await commerce.getpublisher({ url: address }).then(granted, () => false)

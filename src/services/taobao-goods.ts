@@ -6,15 +6,6 @@ import type { AffiliateData } from '@/services/endpoints/affiliate'
 /** One goods record of the affiliate API's Taobao lists. */
 export type TaobaoGoodsItem = AffiliateData<'/cps/taobao/goods/list'>[number]
 
-/** The query of the Taobao detail page, as every caller builds it. */
-export interface TaobaoDetailQuery {
-  url: string
-  id: string
-  coupon: string
-  price: string
-  reabate: string
-}
-
 export const taobaoDetailRoute = '/pages/taoke/taobao/detail/detail'
 
 export const priceAfterCoupon = (item: Pick<TaobaoGoodsItem, 'zkFinalPrice' | 'couponAmount'>) =>
@@ -34,17 +25,12 @@ export function taobaoFigures(item: TaobaoGoodsItem) {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-export function detailQueryOf(item: TaobaoGoodsItem): TaobaoDetailQuery {
-  return {
+/** The detail page of an item, with its five values; the coupon link holds "?" and "&", so the values travel encoded. */
+export const detailUrlOf = (item: TaobaoGoodsItem) =>
+  buildUrl(taobaoDetailRoute, {
     url: text(item.couponShareUrl),
     id: text(item.itemId),
     coupon: text(item.couponAmount),
     price: text(priceAfterCoupon(item)),
     reabate: text(item.rebate),
-  }
-}
-
-/** The detail page of an item; the coupon link holds "?" and "&", so the values travel encoded. */
-export const detailUrlOf = (item: TaobaoGoodsItem) => buildUrl(taobaoDetailRoute, { ...detailQueryOf(item) })
-
-/** A reply's list: anything that is not a list counts as none. */
+  })

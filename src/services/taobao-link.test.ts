@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { replyAffiliate } from '~test/fixtures/envelopes'
 import { openTaobaoGoods, taobaoAppLink } from './taobao-link'
 
 describe('the Taobao app link', () => {
@@ -20,7 +20,7 @@ describe('opening goods in the Taobao app', () => {
     const { ctx, double } = createTestContext({ token: 't1' })
     const done = openTaobaoGoods(ctx, '//s.click.taobao.com/t?e=abc', '6001')
     expect(double.opened).toEqual([])
-    const sent = await double.reply('/cps/taobao/commission', ok({ url: 'https://s.click.taobao.com/t?e=member-7' }))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/commission', { url: 'https://s.click.taobao.com/t?e=member-7' }))
     await done
     expect(sent).toMatchObject({ url: 'http://affiliate.test/cps/taobao/commission', method: 'POST', data: { itemId: '6001' } })
     expect(double.opened).toEqual(['taobao://s.click.taobao.com/t?e=member-7'])

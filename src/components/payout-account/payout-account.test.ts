@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createPayoutAccounts } from './payout-accounts'
 import { createAccountBinding } from './account-binding'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 
 const alipay = { id: 'a/7', withdrawTypeNumber: 1, userName: '张小薇', accountNumber: 'zxw@example.com' }
 
@@ -11,16 +11,24 @@ describe('payout accounts', () => {
     const { ctx, double } = createTestContext({ token: 'T' })
     const accounts = createPayoutAccounts(ctx)
     void accounts.load()
-    await double.reply('/user/withdraw/account/list', ok([alipay]))
+    await double.reply(replyAffiliate('/user/withdraw/account/list', [alipay]))
     const removing = accounts.manage(alipay)
     expect(double.modals[0].options.title).toBe('你确定要解除绑定账号？')
     await double.modals[0].resolve({ confirm: true, cancel: false })
-    const removal = double.request('/user/withdraw/account/')
-    expect(removal.request).toMatchObject({ method: 'DELETE', url: 'http://affiliate.test/user/withdraw/account/a%2F7' })
+    expect(double.requests.map((r) => r.request)).toMatchObject([{ method: 'DELETE', url: 'http://affiliate.test/user/withdraw/account/a%2F7' }])
     expect(accounts.state.accountList).toEqual([alipay])
-    await removal.answer({ statusCode: 200, header: {}, data: ok() })
-    await double.reply('/user/withdraw/account/list', ok([]))
+    await double.reply(replyAffiliateAt('/user/withdraw/account/:id', { id: alipay.id }, null))
+    await double.reply(replyAffiliate('/user/withdraw/account/list', []))
     await removing
+    expect(accounts.state.accountList).toEqual([])
+  })
+
+  it('shows the list of the later load when two answers cross', async () => {
+    const { ctx, double } = createTestContext({ token: 'T' })
+    const accounts = createPayoutAccounts(ctx)
+    void accounts.load()
+    void accounts.load()
+    await answerCrossed(double, replyAffiliate('/user/withdraw/account/list', [alipay]), replyAffiliate('/user/withdraw/account/list', []))
     expect(accounts.state.accountList).toEqual([])
   })
 
@@ -53,7 +61,7 @@ describe('account binding', () => {
       return
     }
     expect(double.requests[0].request.data).toEqual({ userName: '', accountNumber: account, accountType: 1 })
-    await double.reply('/user/withdraw/account', ok())
+    await double.reply(replyAffiliate('/user/withdraw/account', { id: 9 }))
     await submitting
     expect(double.lastToast).toMatchObject({ title: '绑定成功', icon: 'none' })
     expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/home/atPar/withdrawalApplication/withdrawalApplication' })

@@ -21,11 +21,13 @@ export interface PayoutAccountsState {
 export function createPayoutAccounts(ctx: PageContext) {
   const { services, ui } = ctx
   const state = reactive<PayoutAccountsState>({ accountList: [], acconuntId: '' })
+  // asked on every show and after a removal: the latest list wins
+  const listLoad = ctx.singleLoad()
 
   async function load() {
-    const outcome = await services.api.accountList<PayoutAccount[]>()
+    const outcome = await listLoad.run(() => services.api.accountList())
     // without an answer the wrapper told the member; the list stays
-    if (outcome.ok) state.accountList = listOrNone(outcome.data)
+    if (outcome?.ok) state.accountList = listOrNone(outcome.data)
   }
 
   async function remove(id: PayoutAccount['id']) {

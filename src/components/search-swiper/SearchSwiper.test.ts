@@ -8,7 +8,7 @@ import { frameKey, runtimeKey } from '@/app/page/runtime'
 import { findRoute } from '@/app/routes'
 import type { TaobaoGoodsItem } from '@/services/taobao-goods'
 import SearchSwiper from './SearchSwiper.vue'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { replyAffiliate } from '~test/fixtures/envelopes'
 
 // the style sheets play no part here
 vi.mock('vant/es/swipe/style/index.mjs', () => ({}))
@@ -63,7 +63,7 @@ describe('the search swiper', () => {
     expect(t.wrapper.findAll('.tb-card')).toHaveLength(10)
     await footer(t.wrapper).find('button').trigger('click')
     expect(footer(t.wrapper).text()).toBe('加载中')
-    await t.double.reply('/cps/taobao/goods/list', ok(taobao(10, 10)))
+    await t.double.reply(replyAffiliate('/cps/taobao/goods/list', taobao(10, 10)))
     const [[filter, list]] = t.wrapper.emitted('myevent') as [typeof t.filter, TaobaoGoodsItem[]][]
     expect(filter).toBe(t.filter)
     expect(list.map((item) => item.itemId)).toEqual(taobao(20).map((item) => item.itemId))

@@ -1,7 +1,6 @@
 import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Outcome } from '@/services/outcome'
-import type { AffiliateEnvelope } from '@/services/envelopes'
+import type { AffiliateOutcome } from '@/services/affiliate'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { createPager, type PagerStatus } from '@/services/pager'
 import { commitDrawer, createDrawerState, resetDrawer, toggleCondition, type DrawerFilter, type DrawerState } from '@/components/filter-drawer/filter-drawer'
@@ -30,7 +29,7 @@ export interface SearchHolderState<F extends SearchFilter, I, T extends SortTab 
   safeHeight: number
 }
 
-export type SearchRequest<F, I> = (filter: F) => Promise<Outcome<I[] | null, AffiliateEnvelope<I[] | null>>>
+export type SearchRequest<F, I> = (filter: F) => Promise<AffiliateOutcome<I[] | null>>
 
 /** The filter fields that hold text. */
 type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F] & string

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import type { TaobaoGoodsItem } from '@/services/taobao-goods'
 import { createSearchSwiper, type SearchSwiperInputs } from './search-swiper'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { replyAffiliate } from '~test/fixtures/envelopes'
 
 const goods = (count: number, from = 0): TaobaoGoodsItem[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -50,7 +50,7 @@ describe('its own paging', () => {
       const loading = t.model.loadMore()
       expect(t.filter.pageNo).toBe(page)
       expect(t.model.state.status).toBe('loading')
-      const sent = await t.double.reply('/cps/taobao/goods/list', ok(goods(10, page * 10)))
+      const sent = await t.double.reply(replyAffiliate('/cps/taobao/goods/list', goods(10, page * 10)))
       await loading
       expect(sent.data).toMatchObject({ pageNo: page, keywords: '推荐' })
       t.inputs.infoList = t.events[t.events.length - 1][1] as TaobaoGoodsItem[]
@@ -64,7 +64,7 @@ describe('its own paging', () => {
   it('keeps going after a short answer: no no-more rule of its own', async () => {
     const t = swiper(10)
     const first = t.model.loadMore()
-    await t.double.reply('/cps/taobao/goods/list', ok(goods(2)))
+    await t.double.reply(replyAffiliate('/cps/taobao/goods/list', goods(2)))
     await first
     expect(t.model.state.status).toBe('more')
     void t.model.loadMore()
@@ -100,7 +100,7 @@ describe('buying Taobao goods', () => {
   it('turns a click-through link into the commission link first', async () => {
     const t = swiper(1)
     const buying = t.model.toBuy('https://s.click.taobao.com/t?e=abc', 77)
-    const sent = await t.double.reply('/cps/taobao/commission', ok({ url: 'https://s.click.taobao.com/member-link' }))
+    const sent = await t.double.reply(replyAffiliate('/cps/taobao/commission', { url: 'https://s.click.taobao.com/member-link' }))
     await buying
     expect(sent.data).toEqual({ itemId: 77 })
     expect(t.double.opened).toEqual(['taobao://s.click.taobao.com/member-link'])

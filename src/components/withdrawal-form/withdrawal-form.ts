@@ -2,14 +2,15 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { RouteAddress } from '@/app/routes'
 import { yuanToFen } from '@/services/fen'
+import type { Outcome } from '@/services/outcome'
 import { createPayoutAccounts, type PayoutAccount } from '@/components/payout-account/payout-accounts'
 
 /** What sets the rebate and the wallet withdrawals apart. */
 export interface WithdrawalSeams {
   /** the withdrawable balance in yuan; undefined when it did not come */
   loadBalance(): Promise<number | undefined>
-  /** sends the withdrawal of `fen` to `account`; 'unknown' when no answer came (the connection failed) */
-  send(account: PayoutAccount, fen: number): Promise<WithdrawalOutcome>
+  /** sends the withdrawal of `fen` to `account`, the wrapper telling the member of a refusal */
+  send(account: PayoutAccount, fen: number): Promise<Outcome<unknown>>
   back(): void
   recordRoute: RouteAddress
   bindingRoute: RouteAddress
@@ -27,9 +28,6 @@ export interface WithdrawalFormState {
 
 export const fieldLength = 5
 
-/** 'refused': the member has been told why */
-export type WithdrawalOutcome = 'accepted' | 'refused' | 'unknown'
-
 /** a request that got no answer may still have been carried out */
 export const unknownOutcome = '网络异常，提现结果未知，请到“提现明细”查看'
 
@@ -42,9 +40,11 @@ export function createWithdrawalForm(ctx: PageContext, seams: WithdrawalSeams) {
   const accounts = createPayoutAccounts(ctx)
   const state = reactive<WithdrawalFormState>({ inputValue: '', balance: 0, busy: false })
   const toast = (title: string) => services.envelopes.toast(title)
+  // asked on every show and after a withdrawal: the latest balance wins
+  const balanceLoad = ctx.singleLoad()
 
   async function loadBalance() {
-    const balance = await seams.loadBalance()
+    const balance = await balanceLoad.run(() => seams.loadBalance())
     if (balance !== undefined && Number.isFinite(balance)) state.balance = balance
   }
 
@@ -66,8 +66,9 @@ export function createWithdrawalForm(ctx: PageContext, seams: WithdrawalSeams) {
     state.busy = true
     try {
       const outcome = await seams.send(account, yuanToFen(state.inputValue) as number)
-      if (outcome === 'unknown') toast(unknownOutcome)
-      if (outcome !== 'accepted') return
+      // a refusal or an ended session has been told by the wrapper; the amount stays for another try
+      if (outcome.failed) toast(unknownOutcome)
+      if (!outcome.ok) return
       state.inputValue = ''
       // the balance first: the affiliate wrapper's indicator would cover the toast
       await loadBalance()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { flush } from '~test/platform-double'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import { createTaokeHomePage, placeholderSlides, type BannerEntry } from './index'
 
@@ -16,15 +16,15 @@ async function shownHome(firstPage = taobaoItems(10), clipboard = '') {
   const page = createTaokeHomePage(t.ctx)
   page.onLoad()
   page.onShow()
-  await t.double.reply('/activity/list', ok([]))
-  await t.double.reply('/cps/taobao/goods/list', ok(firstPage))
+  await t.double.reply(replyAffiliate('/activity/list', []))
+  await t.double.reply(replyAffiliate('/cps/taobao/goods/list', firstPage))
   await flush()
   return { ...t, page, state: page.state }
 }
 
 /** answers the gate's question: false lets the guarded action run */
 const gateAnswer = (double: ReturnType<typeof createTestContext>['double'], mustAuthorize = false) =>
-  double.reply('/auth/valid', ok(mustAuthorize))
+  double.reply(replyAffiliate('/auth/valid', mustAuthorize))
 
 describe('savings home: loading and showing', () => {
   it('sets the light status bar and calls the plug-in init once on load, and on show asks for the carousel and page 1 of "男装"', async () => {
@@ -40,7 +40,7 @@ describe('savings home: loading and showing', () => {
       ['http://affiliate.test/cps/taobao/goods/list', { pageNo: 1, q: '男装' }],
     ])
     expect(page.state.swiperList).toEqual(placeholderSlides)
-    await double.reply('/activity/list', ok([{ images: 'http://p.test/a.png', type: 1, platformId: 1, url: '//s.click.taobao.com/t?e=1' }]))
+    await double.reply(replyAffiliate('/activity/list', [{ images: 'http://p.test/a.png', type: 1, platformId: 1, url: '//s.click.taobao.com/t?e=1' }]))
     expect(page.state.swiperList).toHaveLength(1)
     expect(page.state.query).toBe('男装')
   })
@@ -54,11 +54,20 @@ describe('savings home: loading and showing', () => {
   it('keeps the feed as it is on a later show: no duplicate page, same category', async () => {
     const { double, page, state } = await shownHome()
     page.tabSelect(2)
-    await double.reply('/cps/taobao/goods/list', ok(taobaoItems(10, 101)))
+    await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(10, 101)))
     page.onShow()
     await flush()
     expect(double.requests.map(({ request }) => request.url)).toEqual(['http://affiliate.test/activity/list'])
     expect([state.TabCur, state.query, state.goods.length]).toEqual([2, '美妆', 10])
+  })
+
+  it('shows the carousel of the later show when the answers of two shows cross', async () => {
+    const { double, page, state } = await shownHome()
+    page.onShow()
+    page.onShow()
+    const slide = (n: number): BannerEntry => ({ images: `http://p.test/${n}.png`, type: 1, platformId: 1, url: `//s.click.taobao.com/t?e=${n}` })
+    await answerCrossed(double, replyAffiliate('/activity/list', [slide(1)]), replyAffiliate('/activity/list', [slide(2)]))
+    expect(state.swiperList).toEqual([slide(2)])
   })
 
   it('keeps the carousel and the feed when their requests fail', async () => {
@@ -86,7 +95,7 @@ describe('savings home: the feed and its no-more rule', () => {
     page.lower()
     expect(state.status).toBe('loading')
     page.lower()
-    const sent = await double.reply('/cps/taobao/goods/list', ok(taobaoItems(9, 21)))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(9, 21)))
     expect(sent.data).toEqual({ pageNo: 2, q: '男装' })
     expect([state.goods.length, state.status, state.pageNo]).toEqual([19, 'nomore', 2])
     page.lower()
@@ -107,7 +116,7 @@ describe('savings home: the feed and its no-more rule', () => {
     expect(state.status).toBe('nomore')
     page.tabSelect(3)
     expect([state.TabCur, state.scrollLeft, state.goods, state.status, state.pageNo]).toEqual([3, 120, [], 'loading', 0])
-    const sent = await double.reply('/cps/taobao/goods/list', ok(taobaoItems(10, 31)))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(10, 31)))
     expect(sent.data).toEqual({ pageNo: 1, q: '手机' })
     expect([state.goods.length, state.status]).toEqual([10, 'more'])
   })
@@ -126,9 +135,9 @@ describe('savings home: the feed and its no-more rule', () => {
     const { double, page, state } = await shownHome()
     page.lower()
     page.tabSelect(1)
-    await double.reply('/cps/taobao/goods/list', ok(taobaoItems(10, 50)))
+    await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(10, 50)))
     expect(state.goods).toEqual([])
-    await double.reply('/cps/taobao/goods/list', ok([taobaoItem(70)]))
+    await double.reply(replyAffiliate('/cps/taobao/goods/list', [taobaoItem(70)]))
     expect(state.goods.map((item) => item.itemId)).toEqual([taobaoItem(70).itemId])
   })
 })

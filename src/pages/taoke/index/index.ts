@@ -97,6 +97,7 @@ export function createTaokeHomePage(ctx: PageContext) {
   })
 
   let shownBefore = false
+  const carouselLoad = ctx.singleLoad()
 
   /** a category restart drops the answers still on their way for the feed it replaced */
   function restartFeed(query: string) {
@@ -105,9 +106,9 @@ export function createTaokeHomePage(ctx: PageContext) {
   }
 
   async function loadCarousel() {
-    const outcome = await api.bannerTurn<BannerEntry[]>({ platformId: 1, position: ctx.settings.savingsBannerPosition })
+    const outcome = await carouselLoad.run(() => api.bannerTurn({ platformId: 1, position: ctx.settings.savingsBannerPosition }))
     // without an answer the carousel keeps what it shows
-    if (outcome.ok) state.swiperList = listOrNone<BannerEntry>(outcome.data)
+    if (outcome?.ok) state.swiperList = listOrNone<BannerEntry>(outcome.data)
   }
 
   function measure() {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { builtInLogo, createAffiliateMemberPage } from './user'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { affiliateRefusal, answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
+import { rebateSummary } from '~test/fixtures/affiliate-account'
 
-const summary = (amount: number) => ({ dailyAmount: 0, monthAmount: 0, totalAmount: 0, waitAmount: 0, amount })
+const member = { name: '张小薇', levelName: '会员', pic: 'http://pictures.test/a.png', invitationCode: 'ZX8K2Q' }
 
 function open() {
   const test = createTestContext({ token: 'T' })
@@ -17,8 +18,8 @@ describe('affiliate member page', () => {
     page.onShow()
     expect(page.yuan(page.state.userRebateInfo.amount)).toBe(0)
     expect(page.avatar()).toBe(builtInLogo)
-    await double.reply('/user/rebate', ok(summary(1250)))
-    await double.reply('/user/info', ok({ name: '张小薇', pic: 'http://pictures.test/a.png', invitationCode: 'ZX8K2Q' }))
+    await double.reply(replyAffiliate('/user/rebate', rebateSummary(1250)))
+    await double.reply(replyAffiliate('/user/info', member))
     expect(page.yuan(page.state.userRebateInfo.amount)).toBe(12.5)
     expect(double.stored.get('amount')).toBe(1250)
     expect(page.avatar()).toBe('http://pictures.test/a.png')
@@ -26,10 +27,25 @@ describe('affiliate member page', () => {
     expect(double.requests.map((r) => r.request.url)).toEqual(['http://affiliate.test/user/rebate', 'http://affiliate.test/user/info'])
   })
 
-  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd', undefined])('keeps the logo for the picture %s', async (pic) => {
+  it('keeps the figures of the later show when the answers of two shows cross', async () => {
     const { page, double } = open()
     page.onShow()
-    await double.reply('/user/info', ok({ name: 'x', pic }))
+    page.onShow()
+    await answerCrossed(double, replyAffiliate('/user/rebate', rebateSummary(100)), replyAffiliate('/user/rebate', rebateSummary(300)))
+    expect(page.state.userRebateInfo.amount).toBe(300)
+    expect(double.stored.get('amount')).toBe(300)
+  })
+
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('keeps the logo for the picture %s', async (pic) => {
+    const { page, double } = open()
+    page.onShow()
+    await double.reply(replyAffiliate('/user/info', { ...member, pic }))
+    expect(page.avatar()).toBe(builtInLogo)
+  })
+
+  it('keeps the logo for a member without a picture', () => {
+    const { page } = open()
+    page.state.userInfo = { name: '张小薇' }
     expect(page.avatar()).toBe(builtInLogo)
   })
 
@@ -37,7 +53,7 @@ describe('affiliate member page', () => {
     const { page, double } = open()
     double.stored.set('amount', 500)
     page.onShow()
-    await double.reply('/user/rebate', { code: 1, message: '服务繁忙', data: null })
+    await double.reply('/user/rebate', affiliateRefusal('服务繁忙'))
     expect(double.lastToast?.title).toBe('服务繁忙')
     expect(double.stored.get('amount')).toBe(500)
     expect(page.state.userRebateInfo.amount).toBe(0)

@@ -16,9 +16,12 @@ export interface AffiliateMemberState {
 export function createAffiliateMemberPage(ctx: PageContext) {
   const { services, storage, nav } = ctx
   const state = reactive<AffiliateMemberState>({ userInfo: {}, userRebateInfo: emptyRebateSummary() })
+  // both reload on every show: the answers of a show passed by another are dropped
+  const rebatesLoad = ctx.singleLoad()
+  const memberLoad = ctx.singleLoad()
 
   async function loadRebates() {
-    const { data } = await services.api.getUserRebateInfo<RebateSummary>()
+    const data = (await rebatesLoad.run(() => services.api.getUserRebateInfo()))?.data
     // without an answer the wrapper told the member; the figures stay as they were
     if (!data) return
     state.userRebateInfo = data
@@ -26,7 +29,7 @@ export function createAffiliateMemberPage(ctx: PageContext) {
   }
 
   async function loadMember() {
-    const { data } = await services.api.userInfo<AffiliateMember>()
+    const data = (await memberLoad.run(() => services.api.userInfo<AffiliateMember>()))?.data
     if (data) state.userInfo = data
   }
 

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/page/context'
-import { createWithdrawalForm, type WithdrawalOutcome } from '@/components/withdrawal-form/withdrawal-form'
+import { createWithdrawalForm } from '@/components/withdrawal-form/withdrawal-form'
 import type { PayoutAccount } from '@/components/payout-account/payout-accounts'
 import { loadWalletCount } from '../wallet-count'
 import { memberHomeRoute, walletBindingRoute, walletRecordRoute } from '../wallet-routes'
@@ -8,14 +8,9 @@ import { memberHomeRoute, walletBindingRoute, walletRecordRoute } from '../walle
 export function createWalletWithdrawalPage(ctx: PageContext) {
   const { services, nav, loading } = ctx
 
-  async function send(account: PayoutAccount, fen: number): Promise<WithdrawalOutcome> {
+  function send(account: PayoutAccount, fen: number) {
     const data = { accountName: account.userName, accountNo: account.accountNumber, amount: fen }
-    const outcome = await loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000 }, () => services.legacyRequestPar({ url: '/withdraws', method: 'POST', data }))
-    loading.hide()
-    if (outcome.error) return 'unknown'
-    let accepted = false
-    services.envelopes.wallet(outcome.response?.data, { 0: () => (accepted = true), 1: 'shared', 500: 'shared', 505: 'shared' })
-    return accepted ? 'accepted' : 'refused'
+    return loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.requestPar({ url: '/withdraws', method: 'POST', data }))
   }
 
   return createWithdrawalForm(ctx, {

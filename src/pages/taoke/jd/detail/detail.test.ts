@@ -3,7 +3,8 @@ import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { createJdDetailPage } from './detail'
 import { jdAppLink } from './jd-app-link'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
+import { jdItem } from '~test/fixtures/jd-goods'
 
 const detail = {
   skuId: 100012,
@@ -24,14 +25,14 @@ async function detailPage(os: OsName = 'android') {
   t.double.os = os
   const page = createJdDetailPage(t.ctx)
   const loaded = page.onLoad({ id: '100012', reabate: '2.4' })
-  const sent = await t.double.reply('/cps/jd/goods/100012', ok(detail))
+  const sent = await t.double.reply(replyAffiliateAt('/cps/jd/goods/:itemId', { itemId: 100012 }, detail))
   await loaded
   return { ...t, page, sent }
 }
 
 async function buy(t: Awaited<ReturnType<typeof detailPage>>, clickURL: string) {
   const bought = t.page.toBuy()
-  const sent = await t.double.reply('/cps/jd/g_url', ok({ clickURL }))
+  const sent = await t.double.reply(replyAffiliate('/cps/jd/g_url', { clickURL }))
   await bought
   return sent
 }
@@ -66,11 +67,23 @@ describe('the JD detail page', () => {
     const t = await detailPage()
     for (const round of [1, 2]) {
       const shown = t.page.onShow()
-      const sent = await t.double.reply('/cps/jd/recommend/query', ok([{ ...detail, skuId: round }]))
+      const sent = await t.double.reply(replyAffiliate('/cps/jd/recommend/query', [jdItem(round)]))
       await shown
       expect(sent.data).toEqual({ pageNo: 1, pageSize: 9 })
-      expect(t.page.state.recommendList.map((goods) => goods.skuId)).toEqual([round])
+      expect(t.page.state.recommendList).toEqual([jdItem(round)])
     }
+  })
+
+  it('keeps the answer of the latest show when two cross, and takes none once the page has closed', async () => {
+    const t = await detailPage()
+    void t.page.onShow()
+    void t.page.onShow()
+    await answerCrossed(t.double, replyAffiliate('/cps/jd/recommend/query', [jdItem(1)]), replyAffiliate('/cps/jd/recommend/query', [jdItem(2)]))
+    expect(t.page.state.recommendList).toEqual([jdItem(2)])
+    void t.page.onShow()
+    t.lifetime.close()
+    await t.double.reply(replyAffiliate('/cps/jd/recommend/query', [jdItem(3)]))
+    expect(t.page.state.recommendList).toEqual([jdItem(2)])
   })
 
   it.each<[OsName, string]>([

@@ -1,17 +1,17 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { buildUrl, type Query } from '@/app/shell/route-url'
+import { buildUrl } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { jdDetailRoute, jdFigures, type JdGoodsDetail, type JdGoodsItem } from '@/services/jd-goods'
 import type { DetailSummary } from '@/components/affiliate-detail/summary'
 import { jdAppLink } from './jd-app-link'
 import { savingsHomeTab } from '@/app/route-names'
 
-export interface JdDetailQuery extends Query {
-  id: string
-}
+/** the lists hand on more, but the page reads only `id` */
+type JdDetailQuery = PageQuery<typeof jdDetailRoute>
 
 export interface JdDetailState {
-  options: Partial<JdDetailQuery>
+  options: JdDetailQuery
   goodsList: Partial<JdGoodsDetail>
   imgList: string[]
   imageList: string[]
@@ -21,12 +21,14 @@ export interface JdDetailState {
 export function createJdDetailPage(ctx: PageContext) {
   const { services, nav, system } = ctx
   const state = reactive<JdDetailState>({ options: {}, goodsList: {}, imgList: [], imageList: [], recommendList: [] })
+  const detailLoad = ctx.singleLoad()
+  const recommendLoad = ctx.singleLoad()
 
-  async function onLoad(query: Partial<JdDetailQuery>) {
+  async function onLoad(query: JdDetailQuery) {
     state.options = query
-    const outcome = await services.api.JDetail<JdGoodsDetail | null>({ itemId: query.id })
+    const outcome = await detailLoad.run(() => services.api.JDetail<JdGoodsDetail | null>({ itemId: query.id }))
     // a failed detail leaves the page empty
-    if (!outcome.ok) return
+    if (!outcome?.ok) return
     const detail = outcome.data
     state.goodsList = detail ?? {}
     state.imgList = detail?.desPics ?? []
@@ -34,8 +36,8 @@ export function createJdDetailPage(ctx: PageContext) {
   }
 
   async function onShow() {
-    const outcome = await services.api.jdRecommend<JdGoodsItem[] | null>({ pageNo: 1, pageSize: 9 })
-    if (outcome.ok) state.recommendList = outcome.data ?? []
+    const outcome = await recommendLoad.run(() => services.api.jdRecommend<JdGoodsItem[] | null>({ pageNo: 1, pageSize: 9 }))
+    if (outcome?.ok) state.recommendList = outcome.data ?? []
   }
 
   /** the summary once the detail has a name */

@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { jdItems } from '~test/fixtures/jd-goods'
 import { createJdRecommendPage } from './recommend'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { affiliateRefusal, replyAffiliate } from '~test/fixtures/envelopes'
+import type { JdGoodsItem } from '@/services/jd-goods'
 
 const recommendPath = '/cps/jd/recommend/query'
 const goods = (count: number, from = 0) => jdItems(count, from)
 
-async function recommendPage(firstPage: unknown[]) {
+async function recommendPage(firstPage: JdGoodsItem[]) {
   const t = createTestContext({ token: 't1' })
   const page = createJdRecommendPage(t.ctx)
   const loaded = page.onLoad()
-  const sent = await t.double.reply(recommendPath, ok(firstPage))
+  const sent = await t.double.reply(replyAffiliate(recommendPath, firstPage))
   await loaded
   return { ...t, page, sent }
 }
@@ -23,7 +24,7 @@ describe('the JD recommendations', () => {
     expect(t.page.state).toMatchObject({ goods: goods(3), status: 'more' })
     const next = t.page.onReachBottom()
     expect(t.page.state.status).toBe('loading')
-    const sent = await t.double.reply(recommendPath, ok(goods(10, 3)))
+    const sent = await t.double.reply(replyAffiliate(recommendPath, goods(10, 3)))
     await next
     expect(sent.data).toEqual({ pageNo: 2 })
     expect(t.page.state).toMatchObject({ status: 'more', goods: goods(13) })
@@ -35,7 +36,7 @@ describe('the JD recommendations', () => {
   ])('ends on a later page of %i and sends nothing more', async (count, status) => {
     const t = await recommendPage(goods(10))
     const next = t.page.onReachBottom()
-    await t.double.reply(recommendPath, ok(goods(count, 10)))
+    await t.double.reply(replyAffiliate(recommendPath, goods(count, 10)))
     await next
     expect(t.page.state.status).toBe(status)
     await t.page.onReachBottom()
@@ -44,7 +45,7 @@ describe('the JD recommendations', () => {
 
   it.each([
     ['fails', (t: Awaited<ReturnType<typeof recommendPage>>) => t.double.request(recommendPath).fail()],
-    ['is refused', (t: Awaited<ReturnType<typeof recommendPage>>) => t.double.reply(recommendPath, { code: 1, message: '稍后再试', data: null })],
+    ['is refused', (t: Awaited<ReturnType<typeof recommendPage>>) => t.double.reply(recommendPath, affiliateRefusal('稍后再试'))],
   ])('shows the footer\'s retry when a page %s, and the tap asks for the page after it', async (_name, fail) => {
     const t = await recommendPage(goods(10))
     const failed = t.page.onReachBottom()

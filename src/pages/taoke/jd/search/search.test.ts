@@ -2,24 +2,25 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { jdItem, jdItems } from '~test/fixtures/jd-goods'
-import { createJdSearchPage, type JdSearchQuery } from './search'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import type { PageQuery } from '@/app/route-queries'
+import type { JdGoodsItem } from '@/services/jd-goods'
+import { createJdSearchPage } from './search'
+import { replyAffiliate } from '~test/fixtures/envelopes'
 
 const searchPath = '/cps/jd/goods/list'
 
-
-async function searchPage(query: JdSearchQuery = {}, firstPage = jdItems(20)) {
+async function searchPage(query: PageQuery<'/pages/taoke/jd/search/search'> = {}, firstPage = jdItems(20)) {
   const t = createTestContext({ token: 't1' })
   const page = createJdSearchPage(t.ctx)
   const loaded = page.onLoad(query)
-  const sent = await t.double.reply(searchPath, ok(firstPage))
+  const sent = await t.double.reply(replyAffiliate(searchPath, firstPage))
   await loaded
   return { ...t, page, sent: sent.data as Record<string, unknown> }
 }
 
 /** answers the pending search and returns the filter it was sent with */
-async function answer(t: Awaited<ReturnType<typeof searchPage>>, data: unknown, done?: unknown) {
-  const sent = await t.double.reply(searchPath, ok(data))
+async function answer(t: Awaited<ReturnType<typeof searchPage>>, data: JdGoodsItem[], done?: unknown) {
+  const sent = await t.double.reply(replyAffiliate(searchPath, data))
   await done
   return sent.data as Record<string, unknown>
 }
@@ -149,7 +150,7 @@ describe('the swiper height', () => {
     t.double.os = os
     const page = createJdSearchPage(t.ctx)
     const loaded = page.onLoad({})
-    await t.double.reply(searchPath, ok(jdItems(5)))
+    await t.double.reply(replyAffiliate(searchPath, jdItems(5)))
     await loaded
     expect(page.state.safeHeight).toBeCloseTo(units)
   })

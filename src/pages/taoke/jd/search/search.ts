@@ -1,7 +1,8 @@
 import type { PageContext } from '@/app/page/context'
 import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
 import { jdDetailAddress, type JdGoodsItem } from '@/services/jd-goods'
-import { jdRecommendRoute } from '@/app/route-names'
+import { jdRecommendRoute, jdSearchRoute } from '@/app/route-names'
+import type { PageQuery } from '@/app/route-queries'
 
 /** The record sent whole to `JSearch`. */
 export interface JdSearchFilter extends SearchFilter {
@@ -16,9 +17,6 @@ export interface JdSearchFilter extends SearchFilter {
 export interface JdSortTab extends SortTab {
   sortName: string
 }
-
-/** the query the page opens with */
-export type JdSearchQuery = { keyword?: string }
 
 export type JdSearchState = SearchHolderState<JdSearchFilter, JdGoodsItem, JdSortTab>
 
@@ -45,6 +43,7 @@ export function createJdSearchPage(ctx: PageContext) {
 
   return {
     ...holder,
+    onLoad: (query: PageQuery<typeof jdSearchRoute>) => holder.onLoad(query),
     switchCoupon(on: boolean) {
       state.filter.isCoupon = on ? 1 : 0
       return holder.restart()

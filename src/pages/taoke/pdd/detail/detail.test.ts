@@ -3,9 +3,10 @@ import { createTestContext } from '~test/page-context'
 import type { OsName } from '@/platform/contracts'
 import { pddItemFigures, type PddGoodsDetail, type PddGoodsItem } from '@/services/pdd-goods'
 import { createPddDetailPage } from './detail'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
+import { pddItem } from '~test/fixtures/pdd-goods'
 
-const detail = (fields: Partial<PddGoodsDetail> = {}): Partial<PddGoodsDetail> => ({
+const detail = (fields: Partial<PddGoodsDetail> = {}): PddGoodsDetail => ({
   goodsName: '洗脸巾 一次性 加厚 3包',
   price: 19.9,
   couponDiscount: 3,
@@ -14,12 +15,12 @@ const detail = (fields: Partial<PddGoodsDetail> = {}): Partial<PddGoodsDetail> =
   ...fields,
 })
 
-async function detailPage(answer: unknown = [detail()], os: OsName = 'android') {
+async function detailPage(answer = [detail()], os: OsName = 'android') {
   const t = createTestContext({ token: 't1' })
   t.double.os = os
   const page = createPddDetailPage(t.ctx)
   const loaded = page.onLoad({ id: '889', searchId: 'sid-1' })
-  const sent = await t.double.reply('/cps/pdd/goods/detail', ok(answer))
+  const sent = await t.double.reply(replyAffiliate('/cps/pdd/goods/detail', answer))
   await loaded
   return { ...t, page, sent }
 }
@@ -62,10 +63,22 @@ describe('the Pinduoduo detail', () => {
   it('asks for nine related goods of its id and search id each time it is shown', async () => {
     const t = await detailPage()
     const shown = t.page.onShow()
-    const sent = await t.double.reply('/cps/pdd/goods/recommend', ok([{ skuId: 1, searchId: 'sid-2' }]))
+    const sent = await t.double.reply(replyAffiliate('/cps/pdd/goods/recommend', [pddItem(1)]))
     await shown
     expect(sent.data).toEqual({ goodsIds: ['889'], searchId: 'sid-1', pageNo: 1, pageSize: 9 })
-    expect(t.page.state.recommendList).toEqual([{ skuId: 1, searchId: 'sid-2' }])
+    expect(t.page.state.recommendList).toEqual([pddItem(1)])
+  })
+
+  it('keeps the answer of the latest show when two cross, and takes none once the page has closed', async () => {
+    const t = await detailPage()
+    void t.page.onShow()
+    void t.page.onShow()
+    await answerCrossed(t.double, replyAffiliate('/cps/pdd/goods/recommend', [pddItem(1)]), replyAffiliate('/cps/pdd/goods/recommend', [pddItem(2)]))
+    expect(t.page.state.recommendList).toEqual([pddItem(2)])
+    void t.page.onShow()
+    t.lifetime.close()
+    await t.double.reply(replyAffiliate('/cps/pdd/goods/recommend', [pddItem(3)]))
+    expect(t.page.state.recommendList).toEqual([pddItem(2)])
   })
 
   it.each<[OsName, string]>([
@@ -76,8 +89,9 @@ describe('the Pinduoduo detail', () => {
     const t = await detailPage([detail()], os)
     const bought = t.page.toBuy()
     const sent = await t.double.reply(
-      '/cps/pdd/goods/urlGenerate',
-      ok([{ schemaUrl: 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=889', mobileUrl: 'https://mobile.yangkeduo.test/duo_coupon_landing.html?goods_id=889' }]),
+      replyAffiliate('/cps/pdd/goods/urlGenerate', [
+        { schemaUrl: 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=889', mobileUrl: 'https://mobile.yangkeduo.test/duo_coupon_landing.html?goods_id=889' },
+      ]),
     )
     await bought
     expect(sent).toMatchObject({ method: 'POST', data: { goodsIds: ['889'], searchId: 'sid-1', zsDouId: '689043646' } })
@@ -94,7 +108,7 @@ describe('the Pinduoduo detail', () => {
 
   it('stacks a related item with its id and search id, and goes back to the savings home tab', async () => {
     const t = await detailPage()
-    t.page.toRecommended({ skuId: 42, searchId: 'sid-9' } as PddGoodsItem)
+    t.page.toRecommended(pddItem(42, { skuId: 42, searchId: 'sid-9' }))
     t.page.back()
     expect(t.nav.calls).toEqual([
       { op: 'navigateTo', url: '/pages/taoke/pdd/detail/detail?id=42&searchId=sid-9' },

@@ -1,18 +1,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { hasAmount, isPositive } from '@/services/amount'
-import { pddDetailAddress, type PddGoodsDetail, type PddGoodsItem, type PddGoodsLink } from '@/services/pdd-goods'
+import { pddDetailAddress, pddDetailRoute, type PddGoodsDetail, type PddGoodsItem, type PddGoodsLink } from '@/services/pdd-goods'
 import { NumberSub } from '@/services/decimal'
 import { savingsHomeTab } from '@/app/route-names'
 
-export interface PddDetailQuery extends Query {
-  id: string
-  searchId: string
-}
+type PddDetailQuery = PageQuery<typeof pddDetailRoute>
 
 export interface PddDetailState {
-  options: Partial<PddDetailQuery>
+  options: PddDetailQuery
   goodsList: Partial<PddGoodsDetail>
   imgList: string[]
   recommendList: PddGoodsItem[]
@@ -25,20 +22,22 @@ export function createPddDetailPage(ctx: PageContext) {
   const { services, nav, system } = ctx
   const state = reactive<PddDetailState>({ options: {}, goodsList: {}, imgList: [], recommendList: [] })
   const goods = () => ({ goodsIds: [state.options.id ?? ''], searchId: state.options.searchId })
+  const detailLoad = ctx.singleLoad()
+  const recommendLoad = ctx.singleLoad()
 
-  async function onLoad(query: Partial<PddDetailQuery>) {
+  async function onLoad(query: PddDetailQuery) {
     state.options = query
-    const outcome = await services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id ?? ''] })
+    const outcome = await detailLoad.run(() => services.api.DDetail<PddGoodsDetail[] | null>({ goodsIds: [query.id ?? ''] }))
     // a failed detail leaves the page empty
-    if (!outcome.ok) return
+    if (!outcome?.ok) return
     const detail = outcome.data?.[0]
     state.goodsList = detail ?? {}
     state.imgList = detail?.goodsGalleryUrls ?? []
   }
 
   async function onShow() {
-    const outcome = await services.api.pddRecommend<PddGoodsItem[] | null>({ ...goods(), pageNo: 1, pageSize: 9 })
-    if (outcome.ok) state.recommendList = outcome.data ?? []
+    const outcome = await recommendLoad.run(() => services.api.pddRecommend<PddGoodsItem[] | null>({ ...goods(), pageNo: 1, pageSize: 9 }))
+    if (outcome?.ok) state.recommendList = outcome.data ?? []
   }
 
   /** Android opens the Pinduoduo app, the others its mobile site */

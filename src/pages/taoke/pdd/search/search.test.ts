@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { pddItem, pddItems } from '~test/fixtures/pdd-goods'
-import { createPddSearchPage, type PddSearchQuery } from './search'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import type { PageQuery } from '@/app/route-queries'
+import { createPddSearchPage } from './search'
+import { replyAffiliate } from '~test/fixtures/envelopes'
 
 const searchPath = '/cps/pdd/goods/list'
 
-async function searchPage(query: PddSearchQuery = {}, firstPage = pddItems(10)) {
+async function searchPage(query: PageQuery<'/pages/taoke/pdd/search/search'> = {}, firstPage = pddItems(10)) {
   const t = createTestContext({ token: 't1' })
   const page = createPddSearchPage(t.ctx)
   const loaded = page.onLoad(query)
-  const sent = await t.double.reply(searchPath, ok(firstPage))
+  const sent = await t.double.reply(replyAffiliate(searchPath, firstPage))
   await loaded
   return { ...t, page, sent: sent.data as Record<string, unknown> }
 }
@@ -43,11 +44,11 @@ describe('the Pinduoduo search', () => {
   ])('tab %i sorts by %i from page 1, also after the list ended on a later page', async (index, sort) => {
     const t = await searchPage()
     const next = t.page.onReachBottom()
-    await t.double.reply(searchPath, ok(pddItems(4, 10)))
+    await t.double.reply(replyAffiliate(searchPath, pddItems(4, 10)))
     await next
     expect(t.page.state).toMatchObject({ status: 'nomore', filter: { pageNo: 2 } })
     const fresh = t.page.changeTab(index)
-    const sent = await t.double.reply(searchPath, ok(pddItems(10)))
+    const sent = await t.double.reply(replyAffiliate(searchPath, pddItems(10)))
     await fresh
     expect(sent.data).toMatchObject({ pageNo: 1, sort })
     expect(t.page.state).toMatchObject({ tabIndex: index, status: 'more', infoList: pddItems(10) })
@@ -57,7 +58,7 @@ describe('the Pinduoduo search', () => {
     const t = await searchPage()
     t.page.state.lowprice = '12.8'
     const committed = t.page.commitDrawer()
-    await t.double.reply(searchPath, ok(pddItems(10)))
+    await t.double.reply(replyAffiliate(searchPath, pddItems(10)))
     await committed
     void t.page.onReachBottom()
     expect(t.double.request(searchPath).request.data).toMatchObject({ pageNo: 2, startPrice: 12, keywords: '推荐' })

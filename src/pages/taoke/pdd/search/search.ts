@@ -1,7 +1,8 @@
 import type { PageContext } from '@/app/page/context'
 import { createSearchHolder, type SearchFilter, type SearchHolderState, type SortTab } from '@/components/search-swiper/search-holder'
 import { pddDetailAddress, type PddGoodsItem } from '@/services/pdd-goods'
-import { savingsHomeTab } from '@/app/route-names'
+import { pddSearchRoute, savingsHomeTab } from '@/app/route-names'
+import type { PageQuery } from '@/app/route-queries'
 
 /** The record sent whole to `DSearch`. */
 export interface PddSearchFilter extends SearchFilter {
@@ -12,9 +13,6 @@ export interface PddSearchFilter extends SearchFilter {
 export interface PddSortTab extends SortTab {
   sort: number
 }
-
-/** the query the page opens with */
-export type PddSearchQuery = { keywords?: string }
 
 export type PddSearchState = SearchHolderState<PddSearchFilter, PddGoodsItem, PddSortTab>
 
@@ -40,6 +38,7 @@ export function createPddSearchPage(ctx: PageContext) {
 
   return {
     ...holder,
+    onLoad: (query: PageQuery<typeof pddSearchRoute>) => holder.onLoad(query),
     toDetail: (item: PddGoodsItem) => nav.navigateTo(pddDetailAddress(item)),
     toHome: () => nav.switchTab(savingsHomeTab),
   }

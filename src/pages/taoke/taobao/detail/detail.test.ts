@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { answerCrossed, replyAffiliate, replyAffiliateAt } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { createTaobaoDetailPage } from './detail'
 
 const couponLink = '//uland.taobao.com/coupon/edetail?e=abc&pid=mm_1'
 const query = { url: couponLink, id: '600001', coupon: '5', price: '34.9', reabate: '1.2' }
 
-function openedDetail(values: Record<string, string> = query) {
+function openedDetail(values: PageQuery<'/pages/taoke/taobao/detail/detail'> = query) {
   const t = createTestContext({ token: 't1' })
   const page = createTaobaoDetailPage(t.ctx)
   page.onLoad(values)
@@ -20,7 +21,7 @@ describe('Taobao detail', () => {
   it('keeps its query and loads the goods detail with the item id in the path and the fields', async () => {
     const { double, state } = openedDetail()
     expect(state.options).toEqual(query)
-    const sent = await double.reply('/cps/taobao/goods/detail/', ok({ title: '夏季冰丝短袖T恤', smallImages: ['//p.test/1.svg', '//p.test/2.svg'] }))
+    const sent = await double.reply(replyAffiliateAt('/cps/taobao/goods/detail/:itemId', { itemId: query.id }, { title: '夏季冰丝短袖T恤', smallImages: ['//p.test/1.svg', '//p.test/2.svg'] }))
     expect(sent).toMatchObject({ method: 'GET', url: 'http://affiliate.test/cps/taobao/goods/detail/600001', data: { itemId: '600001' } })
     expect(state.goodsList.title).toBe('夏季冰丝短袖T恤')
     expect(state.imgList).toEqual(['//p.test/1.svg', '//p.test/2.svg'])
@@ -28,12 +29,22 @@ describe('Taobao detail', () => {
 
   it('loads the similar goods on every show, so closing a stacked detail reloads them', async () => {
     const { double, page, state } = openedDetail()
-    const sent = await double.reply('/cps/taobao/similar', ok(taobaoItems(9)))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/similar', taobaoItems(9)))
     expect(sent.data).toEqual({ itemId: ['600001'], pageNo: 1, pageSize: 9 })
     expect(state.recommendList).toHaveLength(9)
     page.onShow()
-    await double.reply('/cps/taobao/similar', ok(taobaoItems(2, 50)))
+    await double.reply(replyAffiliate('/cps/taobao/similar', taobaoItems(2, 50)))
     expect(state.recommendList.map((item) => item.itemId)).toEqual(['600050', '600051'])
+  })
+
+  it('keeps the similar goods of the latest show when two answers cross, and takes none once the page has closed', async () => {
+    const { double, page, state, lifetime } = openedDetail()
+    page.onShow()
+    await answerCrossed(double, replyAffiliate('/cps/taobao/similar', taobaoItems(1, 10)), replyAffiliate('/cps/taobao/similar', taobaoItems(1, 20)))
+    expect(state.recommendList).toEqual(taobaoItems(1, 20))
+    lifetime.close()
+    await double.reply(replyAffiliateAt('/cps/taobao/goods/detail/:itemId', { itemId: query.id }, { title: '夏季冰丝短袖T恤' }))
+    expect(state.goodsList).toEqual({})
   })
 
   it('stays without details or similar goods when those requests fail', async () => {
@@ -53,7 +64,7 @@ describe('Taobao detail', () => {
   it('buys a click-through link through one Commission request', async () => {
     const { double, page } = openedDetail({ ...query, url: 'https://s.click.taobao.com/t?e=xyz' })
     const bought = page.buy()
-    const sent = await double.reply('/cps/taobao/commission', ok({ url: 'https://s.click.taobao.com/t?e=member' }))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/commission', { url: 'https://s.click.taobao.com/t?e=member' }))
     await bought
     expect(sent.data).toEqual({ itemId: '600001' })
     expect(double.opened).toEqual(['taobao://s.click.taobao.com/t?e=member'])
@@ -64,8 +75,8 @@ describe('Taobao detail', () => {
     ['', 'taobao:'],
   ])('buys %j without a request, opening %s', async (url, opened) => {
     const { double, page } = openedDetail({ ...query, url })
-    await double.reply('/cps/taobao/goods/detail/', ok({}))
-    await double.reply('/cps/taobao/similar', ok([]))
+    await double.reply(replyAffiliateAt('/cps/taobao/goods/detail/:itemId', { itemId: query.id }, {}))
+    await double.reply(replyAffiliate('/cps/taobao/similar', []))
     await page.buy()
     expect([double.requests, double.opened]).toEqual([[], [opened]])
   })

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { isPositive } from '@/services/amount'
 import { openTaobaoGoods } from '@/services/taobao-link'
-import { detailUrlOf, type TaobaoDetailQuery, type TaobaoGoodsItem } from '@/services/taobao-goods'
+import { detailUrlOf, taobaoDetailRoute, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { listOrNone } from '@/services/list-or-none'
 import { savingsHomeTab } from '@/app/route-names'
 import type { AffiliateData } from '@/services/endpoints/affiliate'
@@ -12,8 +12,11 @@ import type { DetailSummary } from '@/components/affiliate-detail/summary'
 /** The goods detail from `TDetail`. */
 export type TaobaoGoodsDetail = AffiliateData<'/cps/taobao/goods/detail/:itemId'>
 
+type TaobaoDetailQuery = PageQuery<typeof taobaoDetailRoute>
+
 export interface TaobaoDetailState {
-  options: TaobaoDetailQuery
+  /** the five values the list handed on, empty where one is missing */
+  options: Required<TaobaoDetailQuery>
   goodsList: TaobaoGoodsDetail
   imgList: string[]
   recommendList: TaobaoGoodsItem[]
@@ -24,6 +27,8 @@ const similarPageSize = 9
 export function createTaobaoDetailPage(ctx: PageContext) {
   const { services, nav } = ctx
   const api = services.api
+  const detailLoad = ctx.singleLoad()
+  const similarLoad = ctx.singleLoad()
   const state = reactive<TaobaoDetailState>({
     options: { url: '', id: '', coupon: '', price: '', reabate: '' },
     goodsList: {},
@@ -32,17 +37,17 @@ export function createTaobaoDetailPage(ctx: PageContext) {
   })
 
   async function loadDetail() {
-    const outcome = await api.TDetail<TaobaoGoodsDetail | null>({ itemId: state.options.id })
+    const outcome = await detailLoad.run(() => api.TDetail<TaobaoGoodsDetail | null>({ itemId: state.options.id }))
     // without an answer the page stays without details
-    if (!outcome.ok) return
+    if (!outcome?.ok) return
     const detail = outcome.data ?? {}
     state.goodsList = detail
     state.imgList = listOrNone<string>(detail.smallImages)
   }
 
   async function loadSimilar() {
-    const similar = await api.taobaoRecommend({ itemId: [state.options.id], pageNo: 1, pageSize: similarPageSize })
-    if (similar.ok) state.recommendList = listOrNone<TaobaoGoodsItem>(similar.data)
+    const similar = await similarLoad.run(() => api.taobaoRecommend({ itemId: [state.options.id], pageNo: 1, pageSize: similarPageSize }))
+    if (similar?.ok) state.recommendList = listOrNone<TaobaoGoodsItem>(similar.data)
   }
 
   /** what the summary and the buy button show, from the values the list handed on */
@@ -65,7 +70,7 @@ export function createTaobaoDetailPage(ctx: PageContext) {
   return {
     state,
     figures,
-    onLoad(query: Query) {
+    onLoad(query: TaobaoDetailQuery) {
       state.options = {
         url: query.url ?? '',
         id: query.id ?? '',

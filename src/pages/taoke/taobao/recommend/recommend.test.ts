@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { replyAffiliate } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
 import { createTaobaoRecommendPage } from './recommend'
 
@@ -10,7 +10,7 @@ async function loadedRecommend(firstPage = taobaoItems(10)) {
   const page = createTaobaoRecommendPage(t.ctx)
   page.onLoad()
   page.onShow()
-  const sent = await t.double.reply('/cps/taobao/like', ok(firstPage))
+  const sent = await t.double.reply(replyAffiliate('/cps/taobao/like', firstPage))
   return { ...t, page, state: page.state, sent }
 }
 
@@ -32,10 +32,10 @@ describe('Taobao recommendations', () => {
   it('keeps "more" after a later page of 10, ends at one of 9 and sends nothing further', async () => {
     const { double, page, state } = await loadedRecommend()
     page.lower()
-    await double.reply('/cps/taobao/like', ok(taobaoItems(10, 11)))
+    await double.reply(replyAffiliate('/cps/taobao/like', taobaoItems(10, 11)))
     expect(state.status).toBe('more')
     page.lower()
-    await double.reply('/cps/taobao/like', ok(taobaoItems(9, 21)))
+    await double.reply(replyAffiliate('/cps/taobao/like', taobaoItems(9, 21)))
     expect([state.goods.length, state.status]).toEqual([29, 'nomore'])
     page.lower()
     expect([double.requests, state.status, state.pageNo]).toEqual([[], 'nomore', 3])

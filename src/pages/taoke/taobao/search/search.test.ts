@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
-import { affiliateOk as ok } from '~test/fixtures/envelopes'
+import { replyAffiliate } from '~test/fixtures/envelopes'
 import { createTaobaoSearchPage } from './search'
 
 function openedSearch(q?: string) {
@@ -15,7 +15,7 @@ function openedSearch(q?: string) {
 describe('Taobao search', () => {
   it('lists page 1 of TSearch for the words it was opened with', async () => {
     const { double, state } = openedSearch('T恤&短袖')
-    const sent = await double.reply('/cps/taobao/goods/list', ok(taobaoItems(10)))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(10)))
     expect(sent.data).toEqual({ pageNo: 1, q: 'T恤&短袖' })
     expect([state.search, state.goods.length, state.status]).toEqual(['T恤&短袖', 10, 'more'])
   })
@@ -25,7 +25,7 @@ describe('Taobao search', () => {
     [0, 'nomore'],
   ])('a first page of %s results ends the list: "%s"', async (count, status) => {
     const { double, page, state } = openedSearch('连衣裙')
-    await double.reply('/cps/taobao/goods/list', ok(taobaoItems(count)))
+    await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(count)))
     expect([state.status, state.searched]).toEqual([status, true])
     page.lower()
     expect(double.requests).toEqual([])
@@ -33,10 +33,10 @@ describe('Taobao search', () => {
 
   it('pages on with the same words at the end of the list', async () => {
     const { double, page, state } = openedSearch('连衣裙')
-    await double.reply('/cps/taobao/goods/list', ok(taobaoItems(10)))
+    await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(10)))
     page.lower()
     expect(state.status).toBe('loading')
-    const sent = await double.reply('/cps/taobao/goods/list', ok(taobaoItems(4, 11)))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(4, 11)))
     expect(sent.data).toEqual({ pageNo: 2, q: '连衣裙' })
     expect([state.goods.length, state.status]).toEqual([14, 'nomore'])
   })
@@ -54,9 +54,9 @@ describe('Taobao search', () => {
     expect(double.toasts).toEqual([{ title: '请输入内容', icon: 'none', duration: 2000 }])
     state.search = '凉鞋'
     page.toSearch()
-    await double.reply('/cps/taobao/goods/list', ok(taobaoItems(10)))
+    await double.reply(replyAffiliate('/cps/taobao/goods/list', taobaoItems(10)))
     expect(state.goods).toEqual([])
-    const sent = await double.reply('/cps/taobao/goods/list', ok([taobaoItem(90)]))
+    const sent = await double.reply(replyAffiliate('/cps/taobao/goods/list', [taobaoItem(90)]))
     expect(sent.data).toEqual({ pageNo: 1, q: '凉鞋' })
     expect(state.goods.map((item) => item.itemId)).toEqual(['600090'])
   })

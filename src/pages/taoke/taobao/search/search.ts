@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
+import type { taobaoSearchRoute } from '@/app/route-names'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { createPager } from '@/services/pager'
 import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
@@ -37,7 +38,7 @@ export function createTaobaoSearchPage(ctx: PageContext) {
 
   return {
     state,
-    onLoad(query: Query) {
+    onLoad(query: PageQuery<typeof taobaoSearchRoute>) {
       start(query.q ?? '')
     },
     onShow() {

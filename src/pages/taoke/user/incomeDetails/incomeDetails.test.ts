@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
+import { replyAffiliate } from '~test/fixtures/envelopes'
+import { incomeEntry, recordsPage } from '~test/fixtures/affiliate-account'
 import { createRebateIncomePage } from './incomeDetails'
 
-const pageOf = (count: number, pages: number, from = 0) => ({
-  code: 0,
-  message: 'success',
-  data: { records: Array.from({ length: count }, (_, i) => ({ id: from + i, amount: 150, status: '1' })), pages },
-})
+const pageOf = (count: number, pages: number, from = 0) =>
+  replyAffiliate('/user/rebate/list', recordsPage(Array.from({ length: count }, (_, i) => incomeEntry(from + i)), pages))
 
 describe('rebate income details', () => {
   it('pages to data.pages, names the status from the dictionary, and a refresh starts again and stops its indicator', async () => {
     const { ctx, double, frame } = createTestContext({ token: 'T' })
     const page = createRebateIncomePage(ctx)
     page.onLoad()
-    await double.reply('/user/rebate/list', pageOf(10, 2))
+    await double.reply(pageOf(10, 2))
     void page.onReachBottom()
-    await double.reply('/user/rebate/list', pageOf(4, 2, 10))
+    await double.reply(pageOf(4, 2, 10))
     await page.onReachBottom()
     expect(double.requests).toHaveLength(0)
     expect(page.entries).toMatchObject({ status: 'nomore' })
@@ -26,7 +25,7 @@ describe('rebate income details', () => {
     expect(page.yuan(page.entries.list[0].amount)).toBe(1.5)
 
     const refreshing = page.onPullDownRefresh()
-    await double.reply('/user/rebate/list', pageOf(0, 0))
+    await double.reply(pageOf(0, 0))
     await refreshing
     expect(page.entries.empty).toBe(true)
     expect(frame.refreshStops).toBe(1)

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
+import { affiliateOrders, recordsPage } from '~test/fixtures/affiliate-account'
 import { createOrderListPage, titleList } from './order'
 import { createOrderPlatformPage, platformEntries } from '../orderEenter/orderEenter'
 import { createOrderDetailPage } from '../orderDetail/orderDetail'
 
-const order = (n: number) => ({ orderSn: `S${n}`, platformName: '京东', rebateAmount: 150, orderStatus: '12', orderDetail: [{ goodsName: `g${n}`, goodsThumbnailUrl: 'http://pictures.test/g.svg' }] })
-const records = (count: number, from = 0) => Array.from({ length: count }, (_, i) => order(from + i))
-const pageOf = (list: unknown[], pages: number) => ({ code: 0, message: 'success', data: { records: list, pages } })
+const pageOf = (list: ReturnType<typeof affiliateOrders>, pages: number) => replyAffiliate('/user/order/listOrder', recordsPage(list, pages))
 
 function open(platformCode = '2') {
   const test = createTestContext({ token: 'T' })
@@ -14,7 +14,7 @@ function open(platformCode = '2') {
   const page = createOrderListPage(test.ctx)
   const answered: Record<string, unknown>[] = []
   const sent = () => [...answered, ...test.double.requests.map((r) => r.request.data as Record<string, unknown>)]
-  const answer = async (list: unknown[], pages: number) => answered.push((await test.double.reply('/user/order/listOrder', pageOf(list, pages))).data as Record<string, unknown>)
+  const answer = async (list: ReturnType<typeof affiliateOrders>, pages: number) => answered.push((await test.double.reply(pageOf(list, pages))).data as Record<string, unknown>)
   return { ...test, page, sent, answer }
 }
 
@@ -44,14 +44,14 @@ describe('order list', () => {
   it('sends the tab type on the load, the refresh and the next page', async () => {
     const { page, sent, answer, frame } = open()
     page.onShow()
-    await answer(records(10), 3)
+    await answer(affiliateOrders(10), 3)
     page.changeTab(titleList[1])
-    await answer(records(10), 2)
+    await answer(affiliateOrders(10), 2)
     const refreshing = page.onPullDownRefresh()
-    await answer(records(10), 2)
+    await answer(affiliateOrders(10), 2)
     await refreshing
     void page.onReachBottom()
-    await answer(records(3, 10), 2)
+    await answer(affiliateOrders(3, 10), 2)
     expect(sent().map((fields) => [fields.type, fields.pageNo])).toEqual([['', 1], ['2', 1], ['2', 1], ['2', 2]])
     expect(frame.refreshStops).toBe(1)
     expect(page.orders.list).toHaveLength(13)
@@ -60,10 +60,10 @@ describe('order list', () => {
   it('pages to the count of data.pages, then sends nothing and says "没有更多"', async () => {
     const { page, double, answer, sent } = open()
     page.onShow()
-    await answer(records(10), 3)
+    await answer(affiliateOrders(10), 3)
     for (const from of [10, 20]) {
       void page.onReachBottom()
-      await answer(records(10, from), 3)
+      await answer(affiliateOrders(10, from), 3)
     }
     await page.onReachBottom()
     await page.onReachBottom()
@@ -80,7 +80,7 @@ describe('order list', () => {
     expect(page.orders.empty).toBe(true)
     page.changeTab(titleList[2])
     expect(page.orders.empty).toBe(false)
-    await answer(records(2), 1)
+    await answer(affiliateOrders(2), 1)
     expect(page.orders.empty).toBe(false)
     const refreshing = page.onPullDownRefresh()
     await answer([], 0)
@@ -93,9 +93,7 @@ describe('order list', () => {
     const { page, double } = open()
     page.onShow()
     page.changeTab(titleList[1])
-    const [first, second] = [double.request('/user/order/listOrder'), double.request('/user/order/listOrder')]
-    await second.answer({ statusCode: 200, header: {}, data: pageOf(records(1, 50), 1) })
-    await first.answer({ statusCode: 200, header: {}, data: pageOf(records(10), 3) })
+    await answerCrossed(double, pageOf(affiliateOrders(10), 3), pageOf(affiliateOrders(1, 50), 1))
     expect(page.orders.list.map((o) => o.orderSn)).toEqual(['S50'])
   })
 

@@ -1,20 +1,18 @@
 import type { PageContext } from '@/app/page/context'
 import { fenToYuan } from '@/services/fen'
 import { createWithdrawalForm } from '@/components/withdrawal-form/withdrawal-form'
-import { affiliateMemberTab, type RebateSummary } from '../affiliate-member'
+import { affiliateMemberTab } from '../affiliate-member'
 
 /** The rebate withdrawal: the balance is the rebate summary's, in fen; the request names the account by id. */
 export function createRebateWithdrawalPage(ctx: PageContext) {
   const { services, nav } = ctx
   return createWithdrawalForm(ctx, {
     async loadBalance() {
-      const outcome = await services.api.getUserRebateInfo<RebateSummary>()
+      const outcome = await services.api.getUserRebateInfo()
       return outcome.ok ? fenToYuan(outcome.data?.amount) : undefined
     },
-    async send(account, fen) {
-      const outcome = await services.api.withdrawal({ accountId: account.id, amount: fen })
-      return outcome.ok ? 'accepted' : outcome.failed ? 'unknown' : 'refused'
-    },
+    // a lost connection is told once, by the form: the withdrawal may have gone through
+    send: (account, fen) => services.api.withdrawal({ accountId: account.id, amount: fen }, { failed: 'quiet' }),
     back: () => nav.switchTab(affiliateMemberTab),
     recordRoute: '/pages/taoke/user/withdrawalRecord/withdrawalRecord',
     bindingRoute: '/pages/taoke/user/bindingAccount/bindingAccount',

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
+import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
+import { recordsPage, withdrawalRecord } from '~test/fixtures/affiliate-account'
 import { createWithdrawalRecordPage } from './withdrawalRecord'
 
-const pageOf = (records: unknown[], pages: number) => ({ code: 0, message: 'success', data: { records, pages } })
-const record = (n: number) => ({ id: n, amount: 1250, status: '0', accountNumber: 'zxw@example.com', createTime: '2026-12-20 09:30:00' })
+const pageOf = (records: ReturnType<typeof withdrawalRecord>[], pages: number) => replyAffiliate('/user/withdraw/record/list', recordsPage(records, pages))
 
 function open() {
   const test = createTestContext({ token: 'T' })
   const page = createWithdrawalRecordPage(test.ctx)
   const asked: Record<string, unknown>[] = []
-  const answer = async (records: unknown[], pages = 1) => asked.push((await test.double.reply('/user/withdraw/record/list', pageOf(records, pages))).data as Record<string, unknown>)
+  const answer = async (records: ReturnType<typeof withdrawalRecord>[], pages = 1) => asked.push((await test.double.reply(pageOf(records, pages))).data as Record<string, unknown>)
   return { ...test, page, asked, answer }
 }
 
@@ -22,9 +23,9 @@ describe('rebate withdrawal records', () => {
     expect(page.records.empty).toBe(true)
     page.bindStatusChange({ subCode: '0', value: '审核中' })
     expect(page.records.empty).toBe(false)
-    await answer([record(1)])
+    await answer([withdrawalRecord(1)])
     page.onShow()
-    await answer([record(1)])
+    await answer([withdrawalRecord(1)])
     expect(asked.map((fields) => fields.status)).toEqual(['', '0', '0'])
     expect(page.state.status).toBe('审核中')
   })
@@ -32,7 +33,7 @@ describe('rebate withdrawal records', () => {
   it('refuses a start after the end with "日期错误", keeps the list, and compares later picks with the accepted end', async () => {
     const { page, asked, answer, double } = open()
     page.bindEndDateChange('2026-06-30 23:59:59')
-    await answer([record(1)])
+    await answer([withdrawalRecord(1)])
     page.bindStartDateChange('2026-07-01 00:00:00')
     expect(double.lastToast).toMatchObject({ title: '日期错误', icon: 'none', duration: 2000 })
     expect(page.state.startTime).toBe('')
@@ -40,9 +41,9 @@ describe('rebate withdrawal records', () => {
     expect(double.requests).toHaveLength(0)
     // the refused start leaves no stamp behind: a later end is measured against no start at all
     page.bindEndDateChange('2026-06-15 23:59:59')
-    await answer([record(2)])
+    await answer([withdrawalRecord(2)])
     page.bindStartDateChange('2026-06-01 00:00:00')
-    await answer([record(3)])
+    await answer([withdrawalRecord(3)])
     expect(asked.at(-1)).toMatchObject({ startTime: '2026-06-01 00:00:00', endTime: '2026-06-15 23:59:59' })
   })
 
@@ -66,12 +67,10 @@ describe('rebate withdrawal records', () => {
     const { page, double, answer, asked } = open()
     page.onShow()
     page.bindStatusChange({ subCode: '1', value: '已打款' })
-    const [stale, fresh] = [double.request('/user/withdraw/record/list'), double.request('/user/withdraw/record/list')]
-    await fresh.answer({ statusCode: 200, header: {}, data: pageOf(Array.from({ length: 10 }, (_, i) => record(i)), 2) })
-    await stale.answer({ statusCode: 200, header: {}, data: pageOf([record(99)], 1) })
+    await answerCrossed(double, pageOf([withdrawalRecord(99)], 1), pageOf(Array.from({ length: 10 }, (_, i) => withdrawalRecord(i)), 2))
     expect(page.records.list).toHaveLength(10)
     void page.onReachBottom()
-    await answer([record(10)], 2)
+    await answer([withdrawalRecord(10)], 2)
     await page.onReachBottom()
     expect(asked.map((fields) => fields.pageNo)).toEqual([2])
     expect(page.records.status).toBe('nomore')
