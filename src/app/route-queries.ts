@@ -26,8 +26,8 @@ export interface RouteQueries {
   '/pages/community/userDynamic/userDynamic': { current: string }
 }
 
-/** the query an address for `R` is built with: none where the page reads none */
-export type QueryArgs<R extends RoutePath> = R extends keyof RouteQueries ? [query: RouteQueries[R]] : []
+/** the query an address for `R` is built with: none where the page reads none, optional where it may do without */
+export type QueryArgs<R extends RoutePath> = R extends keyof RouteQueries ? (object extends RouteQueries[R] ? [query?: RouteQueries[R]] : [query: RouteQueries[R]]) : []
 
 /** What a page's `onLoad` gets: every value as text, and any may be missing (an address typed by hand). */
 export type PageQuery<R extends keyof RouteQueries> = { [K in keyof RouteQueries[R]]?: string }

@@ -1,4 +1,4 @@
-import type { AffiliateOrder } from '@/pages/taoke/user/affiliate-order'
+import type { AffiliateOrder } from '@/services/affiliate-orders'
 
 /**
  * Every key the pages keep in local storage, with what it holds. A value read back was written

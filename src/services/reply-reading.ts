@@ -91,7 +91,8 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
       const chosen = { ...walletDefaults, ...reactions }
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as WalletEnvelope<T>
-      const message = reply.message ?? reply.msg ?? ''
+      // account/count carries its text in both fields; an empty one must not hide the other
+      const message = reply.message || reply.msg || ''
       switch (reply.code) {
         case 0:
           return answered(reply.data, reply)

@@ -42,5 +42,6 @@ describe('page addresses', () => {
     buildUrl('/pages/my/group/indirect', { code: 'ZX8K2Q' })
     // @ts-expect-error the poster reads no query
     buildUrl('/pages/my/poster/index', { id: 1 })
+    expect(buildUrl('/pages/taoke/pdd/search/search')).toBe('/pages/taoke/pdd/search/search')
   })
 })

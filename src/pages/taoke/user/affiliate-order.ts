@@ -1,15 +1,4 @@
-import type { AffiliateData } from '@/services/endpoints/affiliate'
-
-type ListedOrder = AffiliateData<'/user/order/listOrder'>['records'][number]
-
-/** One goods line of an affiliate order. */
-export type OrderLine = Partial<ListedOrder['orderDetail'][number]>
-
-/** One element of `data.records` of `getOrderList`, amounts in whole fen; the pages show whatever of it came. */
-export type AffiliateOrder = Partial<Omit<ListedOrder, 'orderDetail'>> & { orderDetail?: OrderLine[] }
-
-/** `data` of `getOrderList` */
-export type OrderPage = Partial<AffiliateData<'/user/order/listOrder'>> & { records?: AffiliateOrder[] }
+import type { AffiliateOrder, OrderLine } from '@/services/affiliate-orders'
 
 export const orderDetailRoute = '/pages/taoke/user/orderDetail/orderDetail'
 export const orderListRoute = '/pages/taoke/user/order/order'

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { fenToYuan } from '@/services/fen'
 import { isWebAddress } from '@/services/web-address'
-import { firstLine, orderDetailRoute, statusName, type AffiliateOrder, type OrderPage } from '../affiliate-order'
+import { firstLine, orderDetailRoute, statusName } from '../affiliate-order'
+import type { AffiliateOrder, OrderPage } from '@/services/affiliate-orders'
 import { createRecordsPager } from '../records-pager'
 
 export interface OrderTab {

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { fenToYuan } from '@/services/fen'
 import { isWebAddress } from '@/services/web-address'
-import { firstLine, statusName, type AffiliateOrder } from '../affiliate-order'
+import { firstLine, statusName } from '../affiliate-order'
+import type { AffiliateOrder } from '@/services/affiliate-orders'
 
 export function createOrderDetailPage({ storage, services }: PageContext) {
   const state = reactive<{ goodsInfo: AffiliateOrder }>({ goodsInfo: {} })
