@@ -34,6 +34,8 @@ export interface SandboxOptions {
   areas?: Area[]
   /** how long a session lives: after it, the back ends answer 505 (affiliate: 3) */
   sessionLifetimeMs?: number
+  /** tests: a success whose data drifts from its endpoint table is answered as a failure naming the drift */
+  checkReplies?: boolean
   logger?: boolean
 }
 
@@ -93,7 +95,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
   await appPage(app, { distDir, env, publicKey: keys.publicKey, updatePublicKey: updateKey.publicKey, listening })
   await sites(app)
   const services = { db, keys, updateKey, distDir, sessionLifetimeMs: options.sessionLifetimeMs ?? defaultSessionLifetimeMs }
-  mountApis(app, areas, services)
+  mountApis(app, areas, services, { checkReplies: options.checkReplies })
   for (const area of areas) area.pages?.(app, services)
   control(app, db, tables)
   await app.ready()

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Area } from '../kit/area'
-import { createRouter, type Services } from '../kit/api'
+import { createRouter, type RouterOptions, type Services } from '../kit/api'
 import { affiliateProfile, communityProfile, mainProfile, walletProfile, type ApiName, type Profile } from '../kit/profiles'
 import { communityEndpoints } from '../../src/services/endpoints/community'
 import { mainEndpoints } from '../../src/services/endpoints/main'
@@ -19,8 +19,11 @@ function tableOf(name: ApiName, areas: Area[]): EndpointTable {
   return Object.assign({}, own, ...areas.filter((area) => area.api === name).map((area) => area.endpoints ?? {}))
 }
 
-/** Mounts each back end in its own scope, so parse errors and unknown paths get that back end's reply. */
-export function mountApis(app: FastifyInstance, areas: Area[], services: Services): void {
+/**
+ * Mounts each back end in its own scope, so parse errors and unknown paths get that back end's reply.
+ * Every route is in its back end's table and every entry of the table has a route, or it will not start.
+ */
+export function mountApis(app: FastifyInstance, areas: Area[], services: Services, options: RouterOptions = {}): void {
   for (const profile of profiles) {
     app.register(
       async (scope) => {
@@ -45,10 +48,12 @@ export function mountApis(app: FastifyInstance, areas: Area[], services: Service
         scope.setNotFoundHandler(notFound)
         // the app's files are served at the root for every other GET: a path under a back end stays the back end's
         scope.get('/*', notFound)
-        const router = createRouter(scope, profile, services, tableOf(profile.name, areas))
+        const { verbs, unrouted } = createRouter(scope, profile, services, tableOf(profile.name, areas), options)
         for (const area of areas) {
-          if (area.api === profile.name) (area.routes as ((api: typeof router) => void) | undefined)?.(router)
+          if (area.api === profile.name) (area.routes as ((api: typeof verbs) => void) | undefined)?.(verbs)
         }
+        const missing = unrouted()
+        if (missing.length > 0) throw new Error(`${profile.name} ${missing.join(', ')}: in the endpoint table without a route (sandbox/apis/${profile.name}/)`)
       },
       { prefix: profile.prefix },
     )

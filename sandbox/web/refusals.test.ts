@@ -2,8 +2,11 @@ import { request } from 'node:http'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { Duplex } from 'node:stream'
+import { once } from 'node:events'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../server'
+import { answerHeaderOverflow } from './refusals'
 
 interface Answer {
   status: number
@@ -69,5 +72,25 @@ describe('refusals before any route, in every back end’s envelope', () => {
   it('answers headers beyond what the parser takes at all, readably for any back end', async () => {
     const answer = await send(sandbox, 'GET', `/wallet/shop-api/x?q=${'a'.repeat(2 * 1024 * 1024)}`)
     expect(answer).toEqual({ status: 431, body: { code: 500, msg: '请求地址或请求头过长', message: '请求地址或请求头过长', data: null } })
+  })
+})
+
+describe('the answer to headers past the parser', () => {
+  it('answers a socket once, however often the parser reports the overflow again', async () => {
+    const written: string[] = []
+    const socket = new Duplex({
+      read() {},
+      write(chunk, _encoding, done) {
+        written.push(String(chunk))
+        done()
+      },
+    })
+    // the parser reports its error again for every chunk that comes after the first
+    for (let chunk = 0; chunk < 20; chunk++) answerHeaderOverflow({ code: 'HPE_HEADER_OVERFLOW' }, socket)
+    expect(socket.listenerCount('data')).toBe(1)
+    socket.push('x-tail: 1\r\n\r\n')
+    await once(socket, 'finish')
+    expect(written).toHaveLength(1)
+    expect(written[0]).toMatch(/^HTTP\/1.1 431 /)
   })
 })

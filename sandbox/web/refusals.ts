@@ -50,12 +50,17 @@ export function refuseOversized(profile: Profile<unknown>) {
   }
 }
 
+/** sockets already being answered: the parser reports its error again for every chunk that follows */
+const answering = new WeakSet<Duplex>()
+
 /**
  * Headers beyond even the parser's limit: only the socket is left, and which back end was meant is
  * lost with the request line. The answer reads as a failure in every back end's envelope.
  */
 export function answerHeaderOverflow(error: { code?: string }, socket: Duplex): void {
+  if (answering.has(socket)) return
   if (!socket.writable) return void socket.destroy()
+  answering.add(socket)
   const overflow = error.code === 'HPE_HEADER_OVERFLOW'
   const status = overflow ? '431 Request Header Fields Too Large' : '400 Bad Request'
   const text = overflow ? refusalTexts.headers : '请求格式错误'

@@ -1,12 +1,8 @@
 import { defineArea } from '../../kit/area'
+import { readPage, sizedPaging } from '../../kit/paging'
 import { findDynamic, listDynamics, tabOf, uploadsPath } from './dynamic-records'
 import { dynamicsTables } from './dynamics-tables'
 import { publishDynamic, publishRefusal } from './publish'
-
-const positive = (value: unknown, fallback: number) => {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : fallback
-}
 
 const idOf = (value: unknown) => {
   const id = Number(value)
@@ -18,7 +14,7 @@ export default defineArea('community', {
   routes(api) {
     api.get('community/user/dynamic/list', ({ db, request, member, fields, ok }) => {
       const userId = fields.userId === undefined ? undefined : idOf(fields.userId)
-      return ok(listDynamics(db, request, member.id, { tab: tabOf(fields.tab), pageNo: positive(fields.pageNo, 1), pageSize: Math.min(positive(fields.pageSize, 10), 50), userId }))
+      return ok(listDynamics(db, request, member.id, { tab: tabOf(fields.tab), page: readPage(fields, sizedPaging()), userId }))
     })
 
     api.get('community/user/dynamic/:id', ({ db, request, member, params, ok, refuse }) => {

@@ -1,5 +1,6 @@
 import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
+import { mainWindow } from '../../kit/paging'
 import type { TableSet } from '../../kit/tables'
 import { keepUpload, pictureOf } from './uploads'
 
@@ -54,10 +55,9 @@ export default defineArea('main', {
     })
 
     api.post('afterSales/list', ({ db, member, fields, ok }) => {
-      const offset = (Math.max(1, Math.floor(Number(fields.page)) || 1) - 1) * 10
       const rows = db
-        .prepare('SELECT id, express_no AS expressNo, express_no_return AS expressNoReturn, type, wrapper_num AS wrapperNum, single_num AS singleNum, status, created_at AS createdAt FROM after_sales WHERE member_id = ? ORDER BY id DESC LIMIT 10 OFFSET ?')
-        .all(member.id, offset) as MainData<'afterSales/list'>
+        .prepare('SELECT id, express_no AS expressNo, express_no_return AS expressNoReturn, type, wrapper_num AS wrapperNum, single_num AS singleNum, status, created_at AS createdAt FROM after_sales WHERE member_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+        .all(member.id, ...mainWindow(fields)) as MainData<'afterSales/list'>
       return ok(rows)
     })
   },

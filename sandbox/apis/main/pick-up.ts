@@ -1,8 +1,8 @@
 import { defineArea } from '../../kit/area'
+import { mainWindow } from '../../kit/paging'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
 import { orderNumber } from '../../kit/order-number'
-import { pageWindow } from './ledger-store'
 
 interface StockRow {
   goods_id: number
@@ -73,7 +73,7 @@ export default defineArea('main', {
     api.post('pss/queryPickOrder', ({ db, member, fields, request, ok }) => {
       const orders = db
         .prepare('SELECT * FROM pick_orders WHERE member_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-        .all(member.id, ...pageWindow(fields.page)) as PickOrderRow[]
+        .all(member.id, ...mainWindow(fields)) as PickOrderRow[]
       const lines = db.prepare(
         'SELECT l.goods_id, l.name, l.num, g.head_pictures FROM pick_order_lines l LEFT JOIN mall_goods g ON g.id = l.goods_id WHERE l.pick_id = ? ORDER BY l.rowid',
       )
