@@ -7,6 +7,7 @@ import { loadKeyPair } from './crypto/keys'
 import { loadUpdateKey } from './crypto/update-key'
 import type { Area } from './kit/area'
 import { loadAreas } from './kit/load-areas'
+import { orderNumbersTable } from './kit/order-number'
 import type { Db, TableSet } from './kit/tables'
 import { defaultHost, defaultPort } from './options'
 import { databaseFile, paths } from './paths'
@@ -58,7 +59,7 @@ export interface RunningSandbox extends Sandbox {
   close(): Promise<void>
 }
 
-export const coreTables: TableSet[] = [membersTable, sessionsTable, sessionDevicesTable]
+export const coreTables: TableSet[] = [membersTable, sessionsTable, sessionDevicesTable, orderNumbersTable]
 
 export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox> {
   const { dataDir = paths.data, distDir = paths.dist, host = defaultHost, env = process.env } = options

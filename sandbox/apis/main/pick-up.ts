@@ -2,7 +2,7 @@ import { defineArea } from '../../kit/area'
 import { mainWindow } from '../../kit/paging'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
-import { orderNumber } from '../../kit/order-number'
+import { nextOrderNumber } from '../../kit/order-number'
 
 interface StockRow {
   goods_id: number
@@ -55,8 +55,8 @@ export default defineArea('main', {
         picked.push({ line, row })
       }
       const now = localTime(new Date())
-      const orderNo = orderNumber('TH', now)
       db.transaction(() => {
+        const orderNo = nextOrderNumber(db, 'TH', now)
         const { lastInsertRowid } = db
           .prepare('INSERT INTO pick_orders (order_no, member_id, receiver, tel, address, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)')
           .run(orderNo, member.id, address.name, address.tel, address.address, now)
