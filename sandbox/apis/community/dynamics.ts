@@ -1,4 +1,5 @@
 import { defineArea } from '../../kit/area'
+import { sendPicture } from '../../kit/picture-uploads'
 import { readPage, sizedPaging } from '../../kit/paging'
 import { findDynamic, listDynamics, tabOf, uploadsPath } from './dynamic-records'
 import { dynamicsTables } from './dynamics-tables'
@@ -67,9 +68,8 @@ export default defineArea('community', {
   pages(app, { db }) {
     app.register(async (site) => {
       site.get<{ Params: { id: string } }>(`${uploadsPath}:id`, async (request, reply) => {
-        const row = db.prepare('SELECT type, bytes FROM community_uploads WHERE id = ?').get(Number(request.params.id)) as { type: string; bytes: Buffer } | undefined
-        if (!row) return reply.code(404).send({ error: 'no such picture' })
-        return reply.type(row.type).header('cache-control', 'max-age=86400').send(row.bytes)
+        const bytes = db.prepare('SELECT bytes FROM community_uploads WHERE id = ?').pluck().get(Number(request.params.id)) as Buffer | undefined
+        return bytes ? sendPicture(reply, bytes, 'max-age=86400') : reply.code(404).send({ error: 'no such picture' })
       })
     })
   },

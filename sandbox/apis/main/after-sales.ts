@@ -2,7 +2,7 @@ import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
 import { mainWindow } from '../../kit/paging'
 import type { TableSet } from '../../kit/tables'
-import { keepUpload, pictureOf } from './uploads'
+import { keepUpload, memberPicture } from './uploads'
 
 const afterSalesTable: TableSet = {
   name: 'after-sales',
@@ -38,8 +38,8 @@ export default defineArea('main', {
   tables: [afterSalesTable],
   routes(api) {
     api.post('afterSales/uploadPicture', async ({ db, member, request, ok, refuse }) => {
-      const picture = await pictureOf(request)
-      return picture ? ok({ url: keepUpload(db, request, member.id, picture) }) : refuse('请选择图片')
+      const picture = await memberPicture(request, '请选择图片')
+      return 'refusal' in picture ? refuse(picture.refusal) : ok({ url: keepUpload(db, request, member.id, picture) })
     })
 
     api.post('afterSales/submit', ({ db, member, fields, ok, refuse }) => {
