@@ -82,9 +82,9 @@ describe('the community dynamics', () => {
   })
 
   it('filters a tab by author', async () => {
-    const { data } = await list('tab=1&pageNo=1&pageSize=50&userId=101')
+    const { data } = await list('tab=1&pageNo=1&pageSize=50&userId=201')
     expect(data.records.length).toBeGreaterThan(0)
-    expect(data.records.every((record) => record.userId === 101)).toBe(true)
+    expect(data.records.every((record) => record.userId === 201)).toBe(true)
     expect((await list(`tab=2&pageNo=1&pageSize=50&userId=${officialAccountId}`)).data.records).toHaveLength(12)
   })
 
@@ -111,7 +111,7 @@ describe('the community dynamics', () => {
 
   it('deletes only the member\'s own dynamic', async () => {
     const [own] = (await list('tab=3&pageNo=1&pageSize=10')).data.records
-    const [other] = (await list('tab=1&pageNo=1&pageSize=50&userId=101')).data.records
+    const [other] = (await list('tab=1&pageNo=1&pageSize=50&userId=201')).data.records
     expect(await remove(other.id)).toMatchObject({ code: 500 })
     expect(await remove(own.id, own.id, ordinaryToken)).toMatchObject({ code: 500 })
     expect(await remove(own.id, own.id + 1)).toMatchObject({ code: 500 })
