@@ -14,8 +14,8 @@ import { databaseFile, paths } from './paths'
 import { applyTables, openDatabase } from './store/database'
 import { membersTable } from './store/members'
 import { defaultSessionLifetimeMs, sessionDevicesTable, sessionsTable } from './store/sessions'
-import { mountApis } from './web/apis'
-import { answerHeaderOverflow, maxBodyBytes, parserHeaderBytes } from './web/refusals'
+import { backEndOf, mountApis } from './web/apis'
+import { answerFrameworkError, answerHeaderOverflow, maxBodyBytes, parserHeaderBytes } from './web/refusals'
 import { createServer } from 'node:http'
 import { appPage } from './web/app-page'
 import { control } from './web/control'
@@ -77,6 +77,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
     // the parser takes more than a server would, so that an overlong query is answered in an envelope
     serverFactory: (handler) => createServer({ maxHeaderSize: parserHeaderBytes }, handler),
     clientErrorHandler: answerHeaderOverflow,
+    frameworkErrors: answerFrameworkError(backEndOf),
     routerOptions: { ignoreDuplicateSlashes: true },
   })
   app.addHook('onClose', async () => {

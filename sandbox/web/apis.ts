@@ -14,6 +14,9 @@ const profiles: Profile<unknown>[] = [mainProfile, communityProfile, walletProfi
 /** the endpoint tables every route is checked against */
 const tables: Record<ApiName, EndpointTable> = { main: mainEndpoints, community: communityEndpoints, wallet: walletEndpoints, affiliate: affiliateEndpoints }
 
+/** the back end a request's path is under, if any */
+export const backEndOf = (url: string) => profiles.find((profile) => url === profile.prefix || url.startsWith(`${profile.prefix}/`))
+
 function tableOf(name: ApiName, areas: Area[]): EndpointTable {
   const own = tables[name]
   return Object.assign({}, own, ...areas.filter((area) => area.api === name).map((area) => area.endpoints ?? {}))
@@ -41,7 +44,7 @@ export function mountApis(app: FastifyInstance, areas: Area[], services: Service
             await drain(request.raw)
             return reply.code(413).send(profile.replies.refuse(refusalTexts.body))
           }
-          return reply.code(status).send(profile.replies.failed(status < 500 ? '请求格式错误' : undefined))
+          return reply.code(status).send(profile.replies.failed(status < 500 ? refusalTexts.format : undefined))
         })
         const notFound = (request: FastifyRequest, reply: FastifyReply) =>
           reply.code(404).send(profile.replies.failed(`沙盒没有这个接口：${request.method} ${request.url}`))

@@ -69,6 +69,23 @@ describe('refusals before any route, in every back end’s envelope', () => {
     expect(answer.status).not.toBe(413)
   })
 
+  const pathValues = [
+    { case: 'a 101-digit id of a payout account', path: `/affiliate/user/withdraw/account/${'1'.repeat(101)}`, status: 414, body: { code: 1, message: '请求地址或请求头过长', data: null } },
+    { case: 'a 100 KB id of a payout account', path: `/affiliate/user/withdraw/account/${'9'.repeat(100 * 1024)}`, status: 431, body: { code: 1, message: '请求地址或请求头过长', data: null } },
+    { case: 'a 101-digit id of a post', path: `/community-api/community/user/dynamic/${'1'.repeat(101)}`, status: 414, body: { code: 500, msg: '请求地址或请求头过长', data: null } },
+    { case: 'a 100 KB id of a post', path: `/community-api/community/user/dynamic/${'a'.repeat(100 * 1024)}`, status: 431, body: { code: 500, msg: '请求地址或请求头过长', data: null } },
+    { case: 'an id that does not decode', path: '/community-api/community/user/dynamic/%zz', status: 400, body: { code: 500, msg: '请求格式错误', data: null } },
+  ]
+  it.each(pathValues)('answers $case in the back end’s envelope', async ({ path, status, body }) => {
+    expect(await send(sandbox, 'DELETE', path, Buffer.from('{"id": 1, "did": 1}'))).toEqual({ status, body })
+  })
+
+  it('lets the app read a path value refusal from its own origin', async () => {
+    const origin = 'http://127.0.0.1:5173'
+    const answer = await sandbox.app.inject({ method: 'DELETE', url: `/affiliate/user/withdraw/account/${'1'.repeat(101)}`, headers: { origin } })
+    expect(answer.headers['access-control-allow-origin']).toBe(origin)
+  })
+
   it('answers headers beyond what the parser takes at all, readably for any back end', async () => {
     const answer = await send(sandbox, 'GET', `/wallet/shop-api/x?q=${'a'.repeat(2 * 1024 * 1024)}`)
     expect(answer).toEqual({ status: 431, body: { code: 500, msg: '请求地址或请求头过长', message: '请求地址或请求头过长', data: null } })
