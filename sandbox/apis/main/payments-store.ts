@@ -152,13 +152,15 @@ export const confirmationRefusals: Record<Exclude<Confirmation, 'settled'>, stri
   closed: '该支付已失效，请重新发起支付',
 }
 
-/** Settles an open payment unless what it pays for is paid already; a second confirmation settles nothing. */
+/**
+ * Settles an open payment; a second confirmation settles nothing. Being the one open payment of
+ * what it pays for, it is the only one that can settle it (the index `payments_paid_once` holds it).
+ */
 export function confirmPayment(db: Db, orderNo: string): Confirmation {
   return db.transaction((): Confirmation => {
     const payment = findPayment(db, orderNo)
     if (!payment || payment.settled) return 'paid'
     if (payment.closed) return 'closed'
-    if (db.prepare('SELECT 1 FROM payments WHERE target = ? AND settled = 1').get(payment.target)) return 'paid'
     db.prepare('UPDATE payments SET settled = 1 WHERE order_no = ?').run(orderNo)
     return 'settled'
   })()

@@ -24,17 +24,6 @@ interface PickOrderRow {
 
 const pickStateTexts: Record<number, string> = { 1: '待发货', 2: '已发货', 3: '已完成' }
 
-function pickLines(list: unknown): { goodsId: number; num: number }[] | undefined {
-  if (!Array.isArray(list) || list.length === 0) return undefined
-  const lines = list.map((value) => {
-    const { num, goodsId } = (value ?? {}) as { num?: unknown; goodsId?: unknown }
-    return { goodsId: Number(goodsId), num: Number(num) }
-  })
-  const ids = new Set(lines.map((line) => line.goodsId))
-  const whole = lines.every((line) => Number.isInteger(line.goodsId) && Number.isInteger(line.num) && line.num > 0)
-  return whole && ids.size === lines.length ? lines : undefined
-}
-
 export default defineArea('main', {
   routes(api) {
     api.post('pss/pickGoods', ({ db, member, fields, ok, refuse }) => {
@@ -42,8 +31,9 @@ export default defineArea('main', {
         | { name: string; tel: string; address: string }
         | undefined
       if (!address) return refuse('请选择收货地址')
-      const lines = pickLines(fields.listGoods)
-      if (!lines) return refuse('请选择提货数量')
+      // the table gives whole quantities from 1 and at least one line
+      const lines = fields.listGoods.map((line) => ({ goodsId: Number(line.goodsId), num: line.num }))
+      if (new Set(lines.map((line) => line.goodsId)).size !== lines.length) return refuse('提货商品不能重复')
       const stock = db.prepare('SELECT s.*, g.name FROM ledger_stock s JOIN mall_goods g ON g.id = s.goods_id WHERE s.member_id = ? AND s.goods_id = ?')
       const picked: { line: { goodsId: number; num: number }; row: StockRow }[] = []
       for (const line of lines) {
