@@ -8,10 +8,11 @@ import { measureLogin } from './measures/login'
 import { measureLazyChunks } from './measures/lazy-chunks'
 import { measureFirstRoad } from './measures/first-road'
 import { measureSignInBurst } from './measures/sign-in-burst'
+import { measureWithdrawalBurst } from './measures/withdrawal-burst'
 import { measureScroll } from './measures/scroll'
 
 /** Each measure is a file of measures/; they run in this order and print in turn. */
-const measures: Measure[] = [measureLogin, measureLazyChunks, measureFirstRoad, measureSignInBurst, measureScroll]
+const measures: Measure[] = [measureLogin, measureLazyChunks, measureFirstRoad, measureSignInBurst, measureWithdrawalBurst, measureScroll]
 
 const pairs = Number(process.env.BENCH_RUNS || 7)
 if (!Number.isInteger(pairs) || pairs < 1) throw new Error(`BENCH_RUNS is not a positive whole number: ${process.env.BENCH_RUNS}`)

@@ -7,14 +7,15 @@ import { loadKeyPair } from './crypto/keys'
 import { loadUpdateKey } from './crypto/update-key'
 import type { Area } from './kit/area'
 import { loadAreas } from './kit/load-areas'
+import { orderNumbersTable } from './kit/order-number'
 import type { Db, TableSet } from './kit/tables'
 import { defaultHost, defaultPort } from './options'
 import { databaseFile, paths } from './paths'
 import { applyTables, openDatabase } from './store/database'
 import { membersTable } from './store/members'
 import { defaultSessionLifetimeMs, sessionDevicesTable, sessionsTable } from './store/sessions'
-import { mountApis } from './web/apis'
-import { answerHeaderOverflow, maxBodyBytes, parserHeaderBytes } from './web/refusals'
+import { backEndOf, mountApis } from './web/apis'
+import { answerFrameworkError, answerHeaderOverflow, maxBodyBytes, parserHeaderBytes } from './web/refusals'
 import { createServer } from 'node:http'
 import { appPage } from './web/app-page'
 import { control } from './web/control'
@@ -34,6 +35,8 @@ export interface SandboxOptions {
   areas?: Area[]
   /** how long a session lives: after it, the back ends answer 505 (affiliate: 3) */
   sessionLifetimeMs?: number
+  /** tests: a success whose data drifts from its endpoint table is answered as a failure naming the drift */
+  checkReplies?: boolean
   logger?: boolean
 }
 
@@ -56,7 +59,7 @@ export interface RunningSandbox extends Sandbox {
   close(): Promise<void>
 }
 
-export const coreTables: TableSet[] = [membersTable, sessionsTable, sessionDevicesTable]
+export const coreTables: TableSet[] = [membersTable, sessionsTable, sessionDevicesTable, orderNumbersTable]
 
 export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox> {
   const { dataDir = paths.data, distDir = paths.dist, host = defaultHost, env = process.env } = options
@@ -74,6 +77,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
     // the parser takes more than a server would, so that an overlong query is answered in an envelope
     serverFactory: (handler) => createServer({ maxHeaderSize: parserHeaderBytes }, handler),
     clientErrorHandler: answerHeaderOverflow,
+    frameworkErrors: answerFrameworkError(backEndOf),
     routerOptions: { ignoreDuplicateSlashes: true },
   })
   app.addHook('onClose', async () => {
@@ -93,7 +97,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
   await appPage(app, { distDir, env, publicKey: keys.publicKey, updatePublicKey: updateKey.publicKey, listening })
   await sites(app)
   const services = { db, keys, updateKey, distDir, sessionLifetimeMs: options.sessionLifetimeMs ?? defaultSessionLifetimeMs }
-  mountApis(app, areas, services)
+  mountApis(app, areas, services, { checkReplies: options.checkReplies })
   for (const area of areas) area.pages?.(app, services)
   control(app, db, tables)
   await app.ready()

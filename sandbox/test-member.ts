@@ -4,6 +4,7 @@ import { affiliateProfile, communityProfile, mainProfile, walletProfile } from '
 import { demoMembers } from './store/members'
 import { createTestSandbox, signIn, type TestSandbox } from './testing'
 import type { SandboxOptions } from './server'
+import type { MultipartForm } from './test-forms'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -24,6 +25,8 @@ export interface MemberSandbox {
   reset(): Promise<void>
   /** calls a back end as the member (or with `token`), the fields as a GET's query or a JSON body */
   call(api: ApiName, method: Method, path: string, fields?: Record<string, unknown>, token?: string): Promise<Answer>
+  /** posts a multipart form to a back end as the member (or with `token`) */
+  upload(api: ApiName, path: string, form: MultipartForm, token?: string): Promise<Answer>
 }
 
 const prefixes: Record<ApiName, string> = {
@@ -32,6 +35,9 @@ const prefixes: Record<ApiName, string> = {
   wallet: walletProfile.prefix,
   affiliate: affiliateProfile.prefix,
 }
+
+const authOf = (api: ApiName, token: string): Record<string, string> => (api === 'affiliate' ? { authorization: `Bearer ${token}` } : { token })
+const urlOf = (api: ApiName, path: string) => `${prefixes[api]}/${path.replace(/^\//, '')}`
 
 const queryOf = (fields: Record<string, unknown>) =>
   new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, typeof value === 'object' ? JSON.stringify(value) : String(value)])).toString()
@@ -75,11 +81,15 @@ export function sandboxWithMember({ phone = demoMembers[0].phone, ...options }: 
       token = await signIn(started(), phone, demoMember(phone).password)
     },
     async call(api, method, path, fields = {}, asToken = token) {
-      const headers: Record<string, string> = api === 'affiliate' ? { authorization: `Bearer ${asToken}` } : { token: asToken }
-      const url = `${prefixes[api]}/${path.replace(/^\//, '')}`
+      const headers = authOf(api, asToken)
+      const url = urlOf(api, path)
       const response = await started().app.inject(
         method === 'GET' ? { method, url: `${url}?${queryOf(fields)}`, headers } : { method, url, headers, payload: fields },
       )
+      return { status: response.statusCode, body: response.json() }
+    },
+    async upload(api, path, form, asToken = token) {
+      const response = await started().app.inject({ method: 'POST', url: urlOf(api, path), headers: { ...authOf(api, asToken), ...form.headers }, payload: form.payload })
       return { status: response.statusCode, body: response.json() }
     },
   }

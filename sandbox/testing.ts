@@ -10,10 +10,13 @@ export interface TestSandbox extends Sandbox {
   close(): Promise<void>
 }
 
-/** A sandbox in a fresh temporary data folder, with no ZARVI_* settings unless given. */
+/**
+ * A sandbox in a fresh temporary data folder, with no ZARVI_* settings unless given, whose every
+ * success is held against its endpoint table: a reply that drifts answers 500 naming the drift.
+ */
 export async function createTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zarvi-sandbox-'))
-  const sandbox = await buildServer({ env: {}, ...options, dataDir })
+  const sandbox = await buildServer({ env: {}, checkReplies: true, ...options, dataDir })
   return {
     ...sandbox,
     dataDir,

@@ -9,28 +9,30 @@ import { verdict, type Measure } from './bench-env'
 /** a sign-in burst may slow the other members' reads by this much at the 99th percentile */
 export const burstBudget = 3
 
-const readers = 8
-const windowMs = 3000
-const burstSize = 10
-const burstEveryMs = 250
+export const readers = 8
+export const windowMs = 3000
+export const burstSize = 10
+export const burstEveryMs = 250
 
-const percentile = (values: number[], share: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))]
+export const percentile = (values: number[], share: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))]
 
-/** the mall home's read, by `readers` members' worth of clients at once, for the window; each request's time */
-async function readLoad(sandbox: RunningSandbox, token: string): Promise<number[]> {
+/** one read, by `readers` members' worth of clients at once, for the window; each request's time */
+export async function readLoad(read: () => Promise<Response>): Promise<number[]> {
   const times: number[] = []
   const end = performance.now() + windowMs
   const reader = async () => {
     while (performance.now() < end) {
       const start = performance.now()
-      const response = await fetch(`${sandbox.url}/main/goods/pictureClassGoods`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: '{}' })
-      await response.arrayBuffer()
+      await (await read()).arrayBuffer()
       times.push(performance.now() - start)
     }
   }
   await Promise.all(Array.from({ length: readers }, reader))
   return times
 }
+
+const mallHome = (sandbox: RunningSandbox, token: string) => () =>
+  fetch(`${sandbox.url}/main/goods/pictureClassGoods`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: '{}' })
 
 /** bursts of sign-ins, sealed beforehand so that only the sandbox works, until `stop` */
 async function signInBursts(sandbox: RunningSandbox, stop: () => boolean): Promise<number> {
@@ -55,11 +57,12 @@ export const measureSignInBurst: Measure = async () => {
   try {
     const [member] = demoMembers
     const token = await signIn(sandbox, member.phone, member.password, 'bench-reader')
-    await readLoad(sandbox, token)
-    const alone = await readLoad(sandbox, token)
+    const read = mallHome(sandbox, token)
+    await readLoad(read)
+    const alone = await readLoad(read)
     let reading = true
     const bursts = signInBursts(sandbox, () => !reading)
-    const beside = await readLoad(sandbox, token)
+    const beside = await readLoad(read)
     reading = false
     const signedIn = await bursts
     const [p99Alone, p99Beside] = [percentile(alone, 0.99), percentile(beside, 0.99)]

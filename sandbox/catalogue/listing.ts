@@ -56,13 +56,6 @@ export function meetsConditions(goods: Listable, conditions: PriceConditions): b
   return true
 }
 
-/** one page of a list; page numbers start at 1 and a page holds at most 50 */
-export function pageOf<T>(list: readonly T[], pageNoField: unknown, pageSizeField: unknown, defaultSize: number): T[] {
-  const pageNo = Math.max(1, Math.floor(numberField(pageNoField) ?? 1))
-  const pageSize = Math.min(50, Math.max(1, Math.floor(numberField(pageSizeField) ?? defaultSize)))
-  return list.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-}
-
 /** a short stable code of a text (FNV-1a), for ids that must come out the same each time */
 export function stableCode(text: string): string {
   let hash = 0x811c9dc5

@@ -235,9 +235,3 @@ export function similarTo(itemId: string): TaobaoGoods[] {
   const others = taobaoCatalogue.filter((other) => other.category === goods.category && other.itemId !== itemId)
   return [...others.filter((other) => other.kind === goods.kind), ...others.filter((other) => other.kind !== goods.kind)]
 }
-
-export function pageOf<T>(list: readonly T[], pageNo: unknown, pageSize: unknown = 10): T[] {
-  const page = Math.max(1, Math.floor(Number(pageNo)) || 1)
-  const size = Math.min(50, Math.max(1, Math.floor(Number(pageSize)) || 10))
-  return list.slice((page - 1) * size, page * size)
-}

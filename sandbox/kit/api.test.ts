@@ -1,9 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest'
 import { sandboxWithMember } from '../test-member'
 import { createTestSandbox } from '../testing'
 import { Type } from 'typebox'
 import { Whole, endpoint } from '../../src/services/endpoints/fields'
 import { defineArea } from './area'
+import type { Ok } from './api'
+import type { MainEnvelope } from './envelopes'
 
 type Method = 'GET' | 'POST' | 'DELETE'
 
@@ -18,9 +20,12 @@ const probes = [
       'probe/echo': anything,
       'probe/throws': anything,
       'probe/typed': endpoint(Type.Object({ count: Whole(1, 9) }), Type.Integer()),
+      'probe/drifts': endpoint(Type.Object({}), Type.Object({ orderNo: Type.String() })),
     },
     routes(api) {
       api.post('probe/typed', ({ fields, ok }) => ok(fields.count))
+      // a handler whose reply the table does not give the app, as a loose cast would let through
+      api.post('probe/drifts', ({ ok }) => ok({ orderNo: 7 } as unknown as { orderNo: string }))
       api.post('probe/member', ({ member, ok }) => ok(member.id))
       api.post('probe/verified', ({ ok }) => ok('verified'), { verified: true })
       api.post('probe/public', ({ member, ok }) => ok(member?.id ?? null), { auth: false })
@@ -137,6 +142,22 @@ describe('routes of the four back ends', () => {
   it('will not start with a route that is not in its endpoint table', async () => {
     const stray = defineArea('wallet', { routes: (api) => (api.post as (path: string, handler: () => never) => void)('probe/stray', () => ({}) as never) })
     await expect(createTestSandbox({ areas: [stray] })).rejects.toThrow('wallet probe/stray: not in the endpoint table')
+  })
+
+  it('will not start with an endpoint of its table that no route answers', async () => {
+    const unanswered = defineArea('community', { endpoints: { '/community/unanswered': anything } })
+    await expect(createTestSandbox({ areas: [unanswered] })).rejects.toThrow('community /community/unanswered: in the endpoint table without a route')
+  })
+
+  it('answers a success whose data drifts from its table as a failure naming the drift, in tests', async () => {
+    const response = await call('POST', '/main/probe/drifts', { token: agent.token })
+    expect(response.statusCode).toBe(500)
+    expect(response.json()).toEqual({ code: 500, msg: '沙盒回复与接口表不符：POST probe/drifts /orderNo: must be string', data: null })
+  })
+
+  it('asks for the data of ok(data) unless the table lets the data be null (checked by the typecheck)', () => {
+    expectTypeOf<Parameters<Ok<number, MainEnvelope>>>().toEqualTypeOf<[data: number, message?: string]>()
+    expectTypeOf<Parameters<Ok<{ path?: string } | null, MainEnvelope>>>().toEqualTypeOf<[data?: { path?: string } | null, message?: string]>()
   })
 
   it('checks the token before the fields', async () => {

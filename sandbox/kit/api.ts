@@ -7,11 +7,11 @@ import type { CommunityEndpoints } from '../../src/services/endpoints/community'
 import type { MainEndpoints } from '../../src/services/endpoints/main'
 import type { WalletEndpoints } from '../../src/services/endpoints/wallet'
 import type { AffiliateEndpoints } from '../../src/services/endpoints/affiliate'
-import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../../src/services/endpoints/table'
+import type { DataOf, Endpoint, EndpointTable, FieldsOf, PathOf } from '../../src/services/endpoints/table'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './envelopes'
 import type { Profile } from './profiles'
 import type { Db } from './tables'
-import { fieldsCheck, type FieldsCheck } from './validation'
+import { dataCheck, fieldsCheck, type FieldsCheck } from './validation'
 
 /** What every handler may use besides the request itself. */
 export interface Services {
@@ -38,9 +38,12 @@ export interface Context<F, M, E, D = unknown> extends Services {
   request: FastifyRequest
   /** for the few routes that answer with something other than the envelope (a page) */
   reply: FastifyReply
-  ok(data?: D, message?: string): E
+  ok: Ok<D, E>
   refuse(message: string): E
 }
+
+/** `ok(data, message?)`: the data may be left out only where the table's data admits null */
+export type Ok<D, E> = null extends D ? (data?: D, message?: string) => E : (data: D, message?: string) => E
 
 /** returns the reply, or `reply` itself after sending something else on it */
 export type Handler<F, M, E, D = unknown> = (context: Context<F, M, E, D>) => E | FastifyReply | Promise<E | FastifyReply>
@@ -97,19 +100,37 @@ function liveMember(db: Db, token: string | undefined): Member | undefined {
   return memberId === undefined ? undefined : findMember(db, memberId)
 }
 
+export interface RouterOptions {
+  /** tests: a success whose data drifts from the table is answered as a failure that names the drift */
+  checkReplies?: boolean
+}
+
+const tableFolder = (profile: Profile<unknown>) => `src/services/endpoints/${profile.name}/`
+
 /**
  * Registers routes of one back end on a scope already mounted at its prefix: checks the token,
  * hands the member to the handler and turns a thrown error into the back end's failure reply.
+ * `unrouted()` names the table's entries that no route answers, once every area has added its own.
  */
-export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services, table: EndpointTable) {
-  const checkOf = (path: string): FieldsCheck => {
+export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, services: Services, table: EndpointTable, { checkReplies = false }: RouterOptions = {}) {
+  const routed = new Set<string>()
+  const endpointOf = (path: string) => {
     const endpoint = table[path]
-    if (!endpoint) throw new Error(`${profile.name} ${path}: not in the endpoint table (src/services/endpoints/${profile.name}/)`)
-    return fieldsCheck(endpoint.fields)
+    if (!endpoint) throw new Error(`${profile.name} ${path}: not in the endpoint table (${tableFolder(profile)})`)
+    routed.add(path)
+    return endpoint
+  }
+  /** how a success's data drifts from the table's, or undefined; nothing is checked unless replies are */
+  const driftOf = (data: Endpoint['data']) => {
+    if (!checkReplies) return undefined
+    const check = dataCheck(data)
+    return (answer: unknown) => (isRecord(answer) && answer.code === profile.okCode ? check(answer.data) : undefined)
   }
   const verb = (method: Method) =>
     ((path: string, handler: LooseHandler<E>, options: VerifiedRouteOptions = {}) => {
-      const check = checkOf(path)
+      const endpoint = endpointOf(path)
+      const check: FieldsCheck = fieldsCheck(endpoint.fields)
+      const drift = driftOf(endpoint.data)
       scope.route({
         method,
         url: `/${path.replace(/^\/+/, '')}`,
@@ -125,7 +146,7 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
           const refusal = check(fields)
           if (refusal) return reply.code(400).send(profile.replies.refuse(refusal))
           try {
-            return await handler({
+            const answer = await handler({
               ...services,
               fields,
               params: request.params as Record<string, string>,
@@ -136,6 +157,8 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
               ok: profile.replies.ok,
               refuse: profile.replies.refuse,
             })
+            const drifted = answer === reply ? undefined : drift?.(answer)
+            return drifted ? reply.code(500).send(profile.replies.failed(`沙盒回复与接口表不符：${method} ${path} ${drifted}`)) : answer
           } catch (error) {
             request.log.error({ err: error }, `${profile.name} ${method} ${path} failed`)
             return profile.replies.failed()
@@ -143,5 +166,8 @@ export function createRouter<E>(scope: FastifyInstance, profile: Profile<E>, ser
         },
       })
     }) as (path: string, handler: LooseHandler<E>, options?: VerifiedRouteOptions) => void
-  return { get: verb('GET'), post: verb('POST'), put: verb('PUT'), delete: verb('DELETE') }
+  return {
+    verbs: { get: verb('GET'), post: verb('POST'), put: verb('PUT'), delete: verb('DELETE') },
+    unrouted: () => Object.keys(table).filter((path) => !routed.has(path)),
+  }
 }

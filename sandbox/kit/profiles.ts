@@ -25,6 +25,8 @@ export interface Profile<E> {
   prefix: string
   token(request: FastifyRequest): string | undefined
   replies: Replies<E>
+  /** the `code` of a success */
+  okCode: number
   /** the reply to a member who must first verify their identity (506), where the back end has one */
   unauthenticated?: () => E
 }
@@ -45,6 +47,7 @@ export const mainProfile: Profile<MainEnvelope> = {
   prefix: mountPath(sandboxDefaults.mainApi),
   token: tokenHeader,
   replies: mainReplies,
+  okCode: 200,
   unauthenticated: () => mainReplies.unauthenticated(),
 }
 
@@ -59,6 +62,7 @@ export const walletProfile: Profile<WalletEnvelope> = {
   prefix: mountPath(sandboxDefaults.walletApi, 'shop-api/'),
   token: tokenHeader,
   replies: walletReplies,
+  okCode: 0,
 }
 
 export const affiliateProfile: Profile<AffiliateEnvelope> = {
@@ -66,4 +70,5 @@ export const affiliateProfile: Profile<AffiliateEnvelope> = {
   prefix: mountPath(sandboxDefaults.affiliateApi),
   token: bearer,
   replies: affiliateReplies,
+  okCode: 0,
 }

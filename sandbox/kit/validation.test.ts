@@ -1,8 +1,4 @@
-import { Compile } from 'typebox/compile'
 import { describe, expect, it } from 'vitest'
-import { affiliateEndpoints } from '../../src/services/endpoints/affiliate'
-import { mainEndpoints } from '../../src/services/endpoints/main'
-import type { EndpointTable } from '../../src/services/endpoints/table'
 import { sandboxWithMember, type Method } from '../test-member'
 import type { ApiName } from './profiles'
 
@@ -72,19 +68,5 @@ describe('every route family checks its fields against the endpoint table', () =
 
   it('takes an id as its digits in text, as a query hands it on', async () => {
     expect((await member.call('main', 'POST', 'goods/goodsDetails', { goodsId: '2' })).body.code).toBe(200)
-  })
-
-  const replies: { api: ApiName; table: EndpointTable; method: Method; path: string; fields: Record<string, unknown> }[] = [
-    { api: 'main', table: mainEndpoints, method: 'POST', path: 'goods/pictureClassGoods', fields: {} },
-    { api: 'main', table: mainEndpoints, method: 'POST', path: 'directGoods/queryDetail', fields: { goodsId: 1 } },
-    { api: 'main', table: mainEndpoints, method: 'POST', path: 'goods/upgradeDetails', fields: { levelId: 0 } },
-    { api: 'affiliate', table: affiliateEndpoints, method: 'GET', path: '/cps/taobao/goods/list', fields: { q: '', pageNo: 1 } },
-    { api: 'affiliate', table: affiliateEndpoints, method: 'GET', path: '/cps/jd/recommend/query', fields: { pageNo: 1 } },
-    { api: 'affiliate', table: affiliateEndpoints, method: 'GET', path: '/cps/pdd/goods/list', fields: { keywords: '推荐', pageNo: 1 } },
-    { api: 'affiliate', table: affiliateEndpoints, method: 'GET', path: '/activity/list', fields: { platformId: 1, position: 'CPS_AC_P_01' } },
-  ]
-  it.each(replies)('answers $path with the data its table gives the app', async ({ api, table, method, path, fields }) => {
-    const { body } = await member.call(api, method, path, fields)
-    expect(Compile(table[path].data).Errors(body.data)).toEqual([])
   })
 })

@@ -22,3 +22,13 @@ export function fieldsCheck(schema: TSchema): FieldsCheck {
     return field ? `${refusedFieldsMessage}：${field}` : refusedFieldsMessage
   }
 }
+
+/** Compiles a reply's data schema into a check that names where the data drifts from it, or undefined. */
+export function dataCheck(schema: TSchema): (data: unknown) => string | undefined {
+  const validator = Compile(schema)
+  return (data) => {
+    if (validator.Check(data)) return undefined
+    const [error] = validator.Errors(data)
+    return error ? `${error.instancePath || '/'}: ${error.message}` : 'data'
+  }
+}

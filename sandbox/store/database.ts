@@ -6,6 +6,10 @@ const metaSchema = 'CREATE TABLE IF NOT EXISTS sandbox_tables (name TEXT PRIMARY
 export function openDatabase(file: string): Db {
   const db = new Database(file)
   db.pragma('foreign_keys = ON')
+  // a write-ahead log: a write does not wait for the disk while others read, and a killed
+  // process keeps every answered write (only a power cut could lose the last ones)
+  db.pragma('journal_mode = WAL')
+  db.pragma('synchronous = NORMAL')
   db.exec(metaSchema)
   return db
 }
@@ -58,6 +62,10 @@ export function resetDatabase(db: Db, tables: TableSet[]): void {
     for (const { type, name } of objects) db.exec(`DROP ${type.toUpperCase()} IF EXISTS "${name}"`)
   } finally {
     db.pragma('foreign_keys = ON')
+  // a write-ahead log: a write does not wait for the disk while others read, and a killed
+  // process keeps every answered write (only a power cut could lose the last ones)
+  db.pragma('journal_mode = WAL')
+  db.pragma('synchronous = NORMAL')
   }
   db.exec(metaSchema)
   applyTables(db, tables)

@@ -2,8 +2,11 @@ import { request } from 'node:http'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { Duplex } from 'node:stream'
+import { once } from 'node:events'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../server'
+import { answerHeaderOverflow } from './refusals'
 
 interface Answer {
   status: number
@@ -66,8 +69,45 @@ describe('refusals before any route, in every back end’s envelope', () => {
     expect(answer.status).not.toBe(413)
   })
 
+  const pathValues = [
+    { case: 'a 101-digit id of a payout account', path: `/affiliate/user/withdraw/account/${'1'.repeat(101)}`, status: 414, body: { code: 1, message: '请求地址或请求头过长', data: null } },
+    { case: 'a 100 KB id of a payout account', path: `/affiliate/user/withdraw/account/${'9'.repeat(100 * 1024)}`, status: 431, body: { code: 1, message: '请求地址或请求头过长', data: null } },
+    { case: 'a 101-digit id of a post', path: `/community-api/community/user/dynamic/${'1'.repeat(101)}`, status: 414, body: { code: 500, msg: '请求地址或请求头过长', data: null } },
+    { case: 'a 100 KB id of a post', path: `/community-api/community/user/dynamic/${'a'.repeat(100 * 1024)}`, status: 431, body: { code: 500, msg: '请求地址或请求头过长', data: null } },
+    { case: 'an id that does not decode', path: '/community-api/community/user/dynamic/%zz', status: 400, body: { code: 500, msg: '请求格式错误', data: null } },
+  ]
+  it.each(pathValues)('answers $case in the back end’s envelope', async ({ path, status, body }) => {
+    expect(await send(sandbox, 'DELETE', path, Buffer.from('{"id": 1, "did": 1}'))).toEqual({ status, body })
+  })
+
+  it('lets the app read a path value refusal from its own origin', async () => {
+    const origin = 'http://127.0.0.1:5173'
+    const answer = await sandbox.app.inject({ method: 'DELETE', url: `/affiliate/user/withdraw/account/${'1'.repeat(101)}`, headers: { origin } })
+    expect(answer.headers['access-control-allow-origin']).toBe(origin)
+  })
+
   it('answers headers beyond what the parser takes at all, readably for any back end', async () => {
     const answer = await send(sandbox, 'GET', `/wallet/shop-api/x?q=${'a'.repeat(2 * 1024 * 1024)}`)
     expect(answer).toEqual({ status: 431, body: { code: 500, msg: '请求地址或请求头过长', message: '请求地址或请求头过长', data: null } })
+  })
+})
+
+describe('the answer to headers past the parser', () => {
+  it('answers a socket once, however often the parser reports the overflow again', async () => {
+    const written: string[] = []
+    const socket = new Duplex({
+      read() {},
+      write(chunk, _encoding, done) {
+        written.push(String(chunk))
+        done()
+      },
+    })
+    // the parser reports its error again for every chunk that comes after the first
+    for (let chunk = 0; chunk < 20; chunk++) answerHeaderOverflow({ code: 'HPE_HEADER_OVERFLOW' }, socket)
+    expect(socket.listenerCount('data')).toBe(1)
+    socket.push('x-tail: 1\r\n\r\n')
+    await once(socket, 'finish')
+    expect(written).toHaveLength(1)
+    expect(written[0]).toMatch(/^HTTP\/1.1 431 /)
   })
 })

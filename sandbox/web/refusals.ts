@@ -15,6 +15,7 @@ export const maxUploadBytes = 21 * 1024 * 1024
 export const refusalTexts = {
   headers: '请求地址或请求头过长',
   body: '请求内容过大',
+  format: '请求格式错误',
 } as const
 
 function headerBytes(request: IncomingMessage): number {
@@ -31,6 +32,27 @@ export function drain(request: IncomingMessage): Promise<void> {
     request.on('end', resolve).on('close', resolve).on('error', resolve)
     request.resume()
   })
+}
+
+/** the envelope of a refusal no back end can be told for: it reads as a failure in each of theirs */
+const anyEnvelope = (text: string) => ({ code: 500, msg: text, message: text, data: null })
+
+/**
+ * What the router itself refuses, before any hook of a back end runs: a path value over its limit
+ * (an id of a hundred characters) or a path that does not decode. Answered in the envelope of the
+ * back end the path names, and readable from any origin as the back ends' own answers are.
+ */
+export function answerFrameworkError(backEndOf: (url: string) => Profile<unknown> | undefined) {
+  return async (error: { code?: string }, request: FastifyRequest, reply: FastifyReply) => {
+    await drain(request.raw)
+    const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+    const status = !tooLong ? 400 : headerBytes(request.raw) > maxHeaderBytes ? 431 : 414
+    const text = tooLong ? refusalTexts.headers : refusalTexts.format
+    const profile = backEndOf(request.url)
+    const origin = request.headers.origin
+    if (origin) reply.header('access-control-allow-origin', origin).header('vary', 'Origin')
+    return reply.code(status).send(profile ? profile.replies.refuse(text) : anyEnvelope(text))
+  }
 }
 
 /**
@@ -50,16 +72,21 @@ export function refuseOversized(profile: Profile<unknown>) {
   }
 }
 
+/** sockets already being answered: the parser reports its error again for every chunk that follows */
+const answering = new WeakSet<Duplex>()
+
 /**
  * Headers beyond even the parser's limit: only the socket is left, and which back end was meant is
  * lost with the request line. The answer reads as a failure in every back end's envelope.
  */
 export function answerHeaderOverflow(error: { code?: string }, socket: Duplex): void {
+  if (answering.has(socket)) return
   if (!socket.writable) return void socket.destroy()
+  answering.add(socket)
   const overflow = error.code === 'HPE_HEADER_OVERFLOW'
   const status = overflow ? '431 Request Header Fields Too Large' : '400 Bad Request'
-  const text = overflow ? refusalTexts.headers : '请求格式错误'
-  const body = JSON.stringify({ code: 500, msg: text, message: text, data: null })
+  const text = overflow ? refusalTexts.headers : refusalTexts.format
+  const body = JSON.stringify(anyEnvelope(text))
   const answer = () => {
     socket.end(
       `HTTP/1.1 ${status}\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\naccess-control-allow-origin: *\r\nconnection: close\r\n\r\n${body}`,

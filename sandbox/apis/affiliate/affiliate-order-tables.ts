@@ -1,5 +1,5 @@
 import type { Db, TableSet } from '../../kit/tables'
-import { demoTime } from './account-paging'
+import { demoTime } from './account-values'
 
 /** One goods line of an affiliate order; the picture is a path under the picture server. */
 export interface OrderLine {

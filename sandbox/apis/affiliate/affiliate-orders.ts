@@ -1,6 +1,6 @@
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
-import { affiliatePage } from './account-paging'
+import { affiliatePage } from '../../kit/paging'
 import { affiliateOrderTables, affiliateOrders, type OrderLine } from './affiliate-order-tables'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')

@@ -2,8 +2,9 @@ import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../kit/area'
 import { answersWords } from '../../catalogue/categories'
 import { findJdGoods, jdCatalogue, jdCouponUrl, jdMaterialUrl, jdRecommended, type JdGoods } from '../../catalogue/jd'
-import { flagField, meetsConditions, pageOf, readConditions, stableCode } from '../../catalogue/listing'
+import { flagField, meetsConditions, readConditions, stableCode } from '../../catalogue/listing'
 import { pictureAddresses } from '../../kit/addresses'
+import { readPage, sizedPaging, sliceOf } from '../../kit/paging'
 
 /** the JD goods item as the app's lists read it */
 function listed(request: FastifyRequest, goods: JdGoods) {
@@ -42,11 +43,11 @@ export default defineArea('affiliate', {
       )
       const order = orders[String(fields.sortName ?? '')]
       const sorted = order ? [...found].sort(order) : found
-      return ok(pageOf(sorted, fields.pageNo, fields.pageSize, 20).map((goods) => listed(request, goods)))
+      return ok(sliceOf(sorted, readPage(fields, sizedPaging(20))).map((goods) => listed(request, goods)))
     })
 
     api.get('/cps/jd/recommend/query', ({ fields, request, ok }) =>
-      ok(pageOf(jdRecommended, fields.pageNo, fields.pageSize, 10).map((goods) => listed(request, goods))),
+      ok(sliceOf(jdRecommended, readPage(fields, sizedPaging())).map((goods) => listed(request, goods))),
     )
 
     api.get('/cps/jd/goods/:itemId', ({ params, request, ok, refuse }) => {

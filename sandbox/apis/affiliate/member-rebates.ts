@@ -1,7 +1,7 @@
 import type { AffiliateData } from '../../../src/services/endpoints/affiliate'
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
-import { affiliatePage } from './account-paging'
+import { affiliatePage } from '../../kit/paging'
 import { rebateIncome, rebateProfile, rebateTables } from './rebate-tables'
 
 /** "我的": the member, the rebate summary in fen and the income entries behind it. */

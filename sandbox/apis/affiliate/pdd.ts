@@ -2,9 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { defineArea } from '../../kit/area'
 import { affiliateProfile } from '../../kit/profiles'
 import { answersWords } from '../../catalogue/categories'
-import { listField, meetsConditions, pageOf, readConditions, stableCode } from '../../catalogue/listing'
+import { listField, meetsConditions, readConditions, stableCode } from '../../catalogue/listing'
 import { findPddGoods, pddCatalogue, salesTip, type PddGoods } from '../../catalogue/pdd'
 import { originOf, pictureAddresses } from '../../kit/addresses'
+import { readPage, sizedPaging, sliceOf } from '../../kit/paging'
 
 /** the words the savings home opens the search with: everything, in the catalogue's order */
 const everything = '推荐'
@@ -60,7 +61,7 @@ export default defineArea('affiliate', {
       const sorted = order ? [...found].sort(order) : found
       // one search id for every page of one search
       const searchId = `${stableCode(JSON.stringify({ words, conditions, sort: fields.sort }))}${stableCode(words)}`
-      return ok(pageOf(sorted, fields.pageNo, fields.pageSize, 10).map((goods) => listed(request, goods, searchId)))
+      return ok(sliceOf(sorted, readPage(fields, sizedPaging())).map((goods) => listed(request, goods, searchId)))
     })
 
     api.get('/cps/pdd/goods/detail', ({ fields, request, ok, refuse }) => {
@@ -85,7 +86,7 @@ export default defineArea('affiliate', {
       if (!goods) return refuse('商品不存在或已下架')
       const related = pddCatalogue.filter((entry) => entry.family === goods.family && entry.goodsId !== goods.goodsId)
       const searchId = `${stableCode(`related:${goods.goodsId}`)}${stableCode(String(fields.searchId ?? ''))}`
-      return ok(pageOf(related, fields.pageNo, fields.pageSize, 10).map((entry) => listed(request, entry, searchId)))
+      return ok(sliceOf(related, readPage(fields, sizedPaging())).map((entry) => listed(request, entry, searchId)))
     })
 
     api.post('/cps/pdd/goods/urlGenerate', ({ fields, member, request, ok, refuse }) => {

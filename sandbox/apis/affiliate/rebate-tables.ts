@@ -1,5 +1,5 @@
 import type { Db, TableSet } from '../../kit/tables'
-import { demoTime } from './account-paging'
+import { demoTime } from './account-values'
 import { invitationCodeOf } from '../../store/members'
 
 /** A member as the affiliate API knows them: avatar, level, code and the rebate summary in fen. */

@@ -1,5 +1,5 @@
 import type { Db, TableSet } from '../../kit/tables'
-import { demoTime, timeNow } from './account-paging'
+import { demoTime, timeNow } from './account-values'
 
 /**
  * A rebate withdrawal as `withdrawRecord` lists it: `amount` in fen, `status` a code of the

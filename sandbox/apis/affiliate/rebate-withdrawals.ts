@@ -1,5 +1,6 @@
 import { defineArea } from '../../kit/area'
-import { affiliatePage, wholeFen } from './account-paging'
+import { affiliatePage } from '../../kit/paging'
+import { wholeFen } from './account-values'
 import { payoutAccounts } from './payout-account-tables'
 import { rebateWithdrawalTables, rebateWithdrawals, withdrawRebates } from './rebate-withdrawal-tables'
 

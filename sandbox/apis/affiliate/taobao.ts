@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { defineArea } from '../../kit/area'
-import { findTaobaoGoods, guessYouLike, pageOf, searchTaobao, similarTo, type TaobaoGoods } from '../../catalogue/taobao'
+import { findTaobaoGoods, guessYouLike, searchTaobao, similarTo, type TaobaoGoods } from '../../catalogue/taobao'
+import { readPage, sizedPaging, sliceOf, type PageRule } from '../../kit/paging'
 import { pictureAddress } from '../../kit/addresses'
 import { isTaobaoAuthorized } from './taobao-authorization'
 
@@ -28,16 +29,19 @@ function firstItemId(value: unknown): string {
   }
 }
 
+/** the search and the recommendations page by ten whatever size is asked */
+const tenAPage: PageRule = { pageField: 'pageNo', size: 10 }
+
 export default defineArea('affiliate', {
   routes(api) {
     api.get('/cps/taobao/goods/list', ({ fields, request, ok }) => {
       const base = pictureAddress(request)
-      return ok(pageOf(searchTaobao(String(fields.q ?? '')), fields.pageNo).map((goods) => listItem(goods, base)))
+      return ok(sliceOf(searchTaobao(String(fields.q ?? '')), readPage(fields, tenAPage)).map((goods) => listItem(goods, base)))
     })
 
     api.get('/cps/taobao/like', ({ fields, request, ok }) => {
       const base = pictureAddress(request)
-      return ok(pageOf(guessYouLike(), fields.pageNo).map((goods) => listItem(goods, base)))
+      return ok(sliceOf(guessYouLike(), readPage(fields, tenAPage)).map((goods) => listItem(goods, base)))
     })
 
     api.get('/cps/taobao/goods/detail/:itemId', ({ params, request, ok, refuse }) => {
@@ -55,7 +59,7 @@ export default defineArea('affiliate', {
 
     api.get('/cps/taobao/similar', ({ fields, request, ok }) => {
       const base = pictureAddress(request)
-      return ok(pageOf(similarTo(firstItemId(fields.itemId)), fields.pageNo, fields.pageSize).map((goods) => listItem(goods, base)))
+      return ok(sliceOf(similarTo(firstItemId(fields.itemId)), readPage(fields, sizedPaging())).map((goods) => listItem(goods, base)))
     })
 
     api.post('/cps/taobao/commission', ({ db, member, fields, ok, refuse }) => {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { originOf, pictureAddresses } from '../../kit/addresses'
+import { communityPage, limitOffset, type Page } from '../../kit/paging'
 import type { Db } from '../../kit/tables'
 import { officialAccountId, reviewStates } from './dynamics-tables'
 
@@ -67,8 +68,7 @@ const tabFilters: Record<string, string> = {
 
 export interface ListQuery {
   tab: string
-  pageNo: number
-  pageSize: number
+  page: Page
   userId?: number
 }
 
@@ -76,10 +76,11 @@ export function listDynamics(db: Db, request: FastifyRequest, memberId: number, 
   const filter = tabFilters[query.tab]
   const byUser = query.userId === undefined ? '' : ' AND d.user_id = @userId'
   const where = `WHERE ${filter}${byUser}`
-  const values = { memberId, userId: query.userId, size: query.pageSize, offset: (query.pageNo - 1) * query.pageSize }
+  const [size, offset] = limitOffset(query.page)
+  const values = { memberId, userId: query.userId, size, offset }
   const rows = db.prepare(`${selectDynamics} ${where} ORDER BY d.id DESC LIMIT @size OFFSET @offset`).all(values) as DynamicRow[]
   const { total } = db.prepare(`SELECT COUNT(*) AS total FROM community_dynamics d ${where}`).get(values) as { total: number }
-  return { records: rows.map((row) => toDynamic(request, row)), total, size: query.pageSize, current: query.pageNo }
+  return communityPage(rows.map((row) => toDynamic(request, row)), total, query.page)
 }
 
 /** the tab as the table lets it come: 1, 2 or 3, as a number or as text */

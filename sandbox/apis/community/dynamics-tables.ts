@@ -57,13 +57,26 @@ interface Author {
   area: string
 }
 
+/**
+ * People who are no members, with ids no member has: the members are 1, 2 and the ledger's 101 to
+ * 106, and an id names one person across every area.
+ */
 const authors: Author[] = [
-  { id: 101, name: '林晓雨', pic: 'community/avatar-1.svg', level: '县级代理', area: '杭州市' },
-  { id: 102, name: '王嘉怡', pic: 'community/avatar-2.svg', level: '市级代理', area: '未知' },
-  { id: 103, name: '陈若溪', pic: '', level: '省级代理', area: '广州市' },
-  { id: 104, name: '赵子涵', pic: 'community/avatar-4.svg', level: '县级代理', area: '武汉市' },
-  { id: 105, name: '周梦琪', pic: 'community/avatar-5.svg', level: '联创', area: '成都市' },
+  { id: 201, name: '林晓雨', pic: 'community/avatar-1.svg', level: '县级代理', area: '杭州市' },
+  { id: 202, name: '王嘉怡', pic: 'community/avatar-2.svg', level: '市级代理', area: '未知' },
+  { id: 203, name: '陈若溪', pic: '', level: '省级代理', area: '广州市' },
+  { id: 204, name: '赵子涵', pic: 'community/avatar-4.svg', level: '县级代理', area: '武汉市' },
+  { id: 205, name: '周梦琪', pic: 'community/avatar-5.svg', level: '联创', area: '成都市' },
 ]
+
+/** A data folder seeded when the authors had the ids 101 to 105, the ledger's members' ids, gives them theirs. */
+export const communityAuthorsTables: TableSet = {
+  name: 'community-authors',
+  after: ['community-dynamics'],
+  schema: ['community_dynamics', 'community_comments']
+    .map((table) => authors.map((author) => `UPDATE ${table} SET user_id = ${author.id} WHERE user_id = ${author.id - 100} AND user_name = '${author.name}';`).join('\n'))
+    .join('\n'),
+}
 
 const sayings = [
   '坚持打卡第一周，皮肤状态肉眼可见地变好了，分享给姐妹们！',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxWithMember } from '../../test-member'
+import { multipartForm } from '../../test-forms'
 import { officialAccountId } from './dynamics-tables'
 
 interface Dynamic {
@@ -27,17 +28,6 @@ interface Envelope<T = unknown> {
 
 const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
-/** a multipart body as a browser sends it: fields first, then the file */
-function multipart(fields: Record<string, string>, file?: { bytes: Buffer; type: string }) {
-  const boundary = '----zarvi-test-boundary'
-  const parts: Buffer[] = Object.entries(fields).map(([name, value]) => Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`))
-  if (file) {
-    parts.push(Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: ${file.type}\r\n\r\n`), file.bytes, Buffer.from('\r\n'))
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`))
-  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
-}
-
 describe('the community dynamics', () => {
   const member = sandboxWithMember()
   let ordinaryToken: string
@@ -50,7 +40,7 @@ describe('the community dynamics', () => {
   const post = async <T>(url: string, payload: object, as = member.token) => (await member.sandbox.app.inject({ method: 'POST', url: `/community-api${url}`, headers: { token: as }, payload })).json<Envelope<T>>()
   const list = (query: string, as = member.token) => get<{ records: Dynamic[] }>(`/community/user/dynamic/list?${query}`, as)
   const publish = async (fields: Record<string, string>, file?: { bytes: Buffer; type: string }, as = member.token) => {
-    const { payload, headers } = multipart(fields, file)
+    const { payload, headers } = multipartForm(fields, file ? [file] : [])
     const response = await member.sandbox.app.inject({ method: 'POST', url: '/community-api/community/user/dynamic', payload, headers: { token: as, ...headers } })
     return response.body
   }
@@ -92,9 +82,9 @@ describe('the community dynamics', () => {
   })
 
   it('filters a tab by author', async () => {
-    const { data } = await list('tab=1&pageNo=1&pageSize=50&userId=101')
+    const { data } = await list('tab=1&pageNo=1&pageSize=50&userId=201')
     expect(data.records.length).toBeGreaterThan(0)
-    expect(data.records.every((record) => record.userId === 101)).toBe(true)
+    expect(data.records.every((record) => record.userId === 201)).toBe(true)
     expect((await list(`tab=2&pageNo=1&pageSize=50&userId=${officialAccountId}`)).data.records).toHaveLength(12)
   })
 
@@ -121,7 +111,7 @@ describe('the community dynamics', () => {
 
   it('deletes only the member\'s own dynamic', async () => {
     const [own] = (await list('tab=3&pageNo=1&pageSize=10')).data.records
-    const [other] = (await list('tab=1&pageNo=1&pageSize=50&userId=101')).data.records
+    const [other] = (await list('tab=1&pageNo=1&pageSize=50&userId=201')).data.records
     expect(await remove(other.id)).toMatchObject({ code: 500 })
     expect(await remove(own.id, own.id, ordinaryToken)).toMatchObject({ code: 500 })
     expect(await remove(own.id, own.id + 1)).toMatchObject({ code: 500 })

@@ -1,12 +1,9 @@
 import { defineArea } from '../../kit/area'
+import { sendPicture } from '../../kit/picture-uploads'
+import { readPage, sizedPaging } from '../../kit/paging'
 import { findDynamic, listDynamics, tabOf, uploadsPath } from './dynamic-records'
-import { dynamicsTables } from './dynamics-tables'
+import { communityAuthorsTables, dynamicsTables } from './dynamics-tables'
 import { publishDynamic, publishRefusal } from './publish'
-
-const positive = (value: unknown, fallback: number) => {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : fallback
-}
 
 const idOf = (value: unknown) => {
   const id = Number(value)
@@ -14,11 +11,11 @@ const idOf = (value: unknown) => {
 }
 
 export default defineArea('community', {
-  tables: [dynamicsTables],
+  tables: [dynamicsTables, communityAuthorsTables],
   routes(api) {
     api.get('community/user/dynamic/list', ({ db, request, member, fields, ok }) => {
       const userId = fields.userId === undefined ? undefined : idOf(fields.userId)
-      return ok(listDynamics(db, request, member.id, { tab: tabOf(fields.tab), pageNo: positive(fields.pageNo, 1), pageSize: Math.min(positive(fields.pageSize, 10), 50), userId }))
+      return ok(listDynamics(db, request, member.id, { tab: tabOf(fields.tab), page: readPage(fields, sizedPaging()), userId }))
     })
 
     api.get('community/user/dynamic/:id', ({ db, request, member, params, ok, refuse }) => {
@@ -71,9 +68,8 @@ export default defineArea('community', {
   pages(app, { db }) {
     app.register(async (site) => {
       site.get<{ Params: { id: string } }>(`${uploadsPath}:id`, async (request, reply) => {
-        const row = db.prepare('SELECT type, bytes FROM community_uploads WHERE id = ?').get(Number(request.params.id)) as { type: string; bytes: Buffer } | undefined
-        if (!row) return reply.code(404).send({ error: 'no such picture' })
-        return reply.type(row.type).header('cache-control', 'max-age=86400').send(row.bytes)
+        const bytes = db.prepare('SELECT bytes FROM community_uploads WHERE id = ?').pluck().get(Number(request.params.id)) as Buffer | undefined
+        return bytes ? sendPicture(reply, bytes, 'max-age=86400') : reply.code(404).send({ error: 'no such picture' })
       })
     })
   },

@@ -1,6 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply } from 'fastify'
 import type { Context } from '../../kit/api'
 import { mainReplies, type MainEnvelope } from '../../kit/envelopes'
+import { readPictureForm, type Picture, type PictureRules } from '../../kit/picture-uploads'
 import type { Db } from '../../kit/tables'
 import type { Member } from '../../store/members'
 import { uploadPrefix } from './dynamic-records'
@@ -9,41 +10,12 @@ import { levelNames, reviewStates } from './dynamics-tables'
 /** Ordinary members may not publish; the permission check and the upload both ask it. */
 export const publishRefusal = (member: Member) => (member.level === 0 ? '您还不是代理，暂不能发布动态' : undefined)
 
-export const maxPictureBytes = 10 * 1024 * 1024
 export const maxContentLength = 300
 
-/** the first bytes of the picture kinds a phone hands over */
-const signatures: [string, number[]][] = [
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
-]
+/** a post's picture: at most 10 MB */
+const postPictureRules: PictureRules = { maxBytes: 10 * 1024 * 1024, missing: '请选择图片', tooLarge: '图片不能超过10M' }
 
-const pictureType = (bytes: Buffer) => signatures.find(([, head]) => head.every((byte, i) => bytes[i] === byte))?.[0]
-
-interface Post {
-  content: string
-  file?: Buffer
-}
-
-async function readPost(request: FastifyRequest): Promise<Post | string> {
-  if (!request.isMultipart()) return '请选择图片'
-  const post: Post = { content: '' }
-  try {
-    for await (const part of request.parts({ limits: { fileSize: maxPictureBytes, files: 1 } })) {
-      if (part.type === 'file' && part.fieldname === 'file') post.file = await part.toBuffer()
-      else if (part.type === 'file') await part.toBuffer()
-      else if (part.fieldname === 'content') post.content = String(part.value)
-    }
-  } catch (error) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return '图片不能超过10M'
-    throw error
-  }
-  return post
-}
-
-function store(db: Db, member: Member, content: string, type: string, bytes: Buffer): void {
+function store(db: Db, member: Member, content: string, { type, bytes }: Picture): void {
   const day = (db.prepare('SELECT COUNT(*) AS n FROM community_dynamics WHERE user_id = ?').get(member.id) as { n: number }).n + 1
   const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
   db.transaction(() => {
@@ -61,15 +33,12 @@ const escaped = (reply: FastifyReply, envelope: MainEnvelope) => reply.type('app
 export async function publishDynamic({ db, member, request, reply }: Context<unknown, Member, MainEnvelope>): Promise<FastifyReply> {
   const refusal = publishRefusal(member)
   if (refusal) return escaped(reply, mainReplies.refuse(refusal))
-  const post = await readPost(request)
-  if (typeof post === 'string') return escaped(reply, mainReplies.refuse(post))
-  const type = post.file && pictureType(post.file)
-  if (!post.file?.length) return escaped(reply, mainReplies.refuse('请选择图片'))
-  if (!type) return escaped(reply, mainReplies.refuse('只能上传图片'))
-  const content = post.content.trim()
+  const post = await readPictureForm(request, postPictureRules)
+  if ('refusal' in post) return escaped(reply, mainReplies.refuse(post.refusal))
+  const content = (post.fields.content ?? '').trim()
   if (!content) return escaped(reply, mainReplies.refuse('请发表你的想法'))
   if ([...content].length > maxContentLength) return escaped(reply, mainReplies.refuse(`内容最多${maxContentLength}字`))
-  store(db, member, escapeText(content), type, post.file)
+  store(db, member, escapeText(content), post.picture)
   return escaped(reply, mainReplies.ok(null, '提交成功，请等待审核'))
 }
 

@@ -1,7 +1,8 @@
 import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
+import { mainWindow } from '../../kit/paging'
 import type { TableSet } from '../../kit/tables'
-import { keepUpload, pictureOf } from './uploads'
+import { keepUpload, memberPicture } from './uploads'
 
 const afterSalesTable: TableSet = {
   name: 'after-sales',
@@ -37,8 +38,8 @@ export default defineArea('main', {
   tables: [afterSalesTable],
   routes(api) {
     api.post('afterSales/uploadPicture', async ({ db, member, request, ok, refuse }) => {
-      const picture = await pictureOf(request)
-      return picture ? ok({ url: keepUpload(db, request, member.id, picture) }) : refuse('请选择图片')
+      const picture = await memberPicture(request, '请选择图片')
+      return 'refusal' in picture ? refuse(picture.refusal) : ok({ url: keepUpload(db, request, member.id, picture) })
     })
 
     api.post('afterSales/submit', ({ db, member, fields, ok, refuse }) => {
@@ -54,10 +55,9 @@ export default defineArea('main', {
     })
 
     api.post('afterSales/list', ({ db, member, fields, ok }) => {
-      const offset = (Math.max(1, Math.floor(Number(fields.page)) || 1) - 1) * 10
       const rows = db
-        .prepare('SELECT id, express_no AS expressNo, express_no_return AS expressNoReturn, type, wrapper_num AS wrapperNum, single_num AS singleNum, status, created_at AS createdAt FROM after_sales WHERE member_id = ? ORDER BY id DESC LIMIT 10 OFFSET ?')
-        .all(member.id, offset) as MainData<'afterSales/list'>
+        .prepare('SELECT id, express_no AS expressNo, express_no_return AS expressNoReturn, type, wrapper_num AS wrapperNum, single_num AS singleNum, status, created_at AS createdAt FROM after_sales WHERE member_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+        .all(member.id, ...mainWindow(fields)) as MainData<'afterSales/list'>
       return ok(rows)
     })
   },

@@ -31,18 +31,21 @@ export function payGoodsOrder(db: Db, request: FastifyRequest, memberId: number,
   if (!address) return { refusal: '请选择收货地址' }
 
   const amount = yuan(fenOf(goods.unitPrice) * num)
-  const started = startPayment(db, request, { memberId, subject: `${goods.name} × ${num}`, amount }, Number(fields.payId), fields.bankCardId)
-  if ('refusal' in started) return started
-  db.prepare(`INSERT INTO ${orders} (order_no, member_id, goods_id, num, address_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`).run(
-    started.orderNo,
-    memberId,
-    goods.id,
-    num,
-    Number(fields.addressId),
-    amount,
-    Date.now(),
-  )
-  return { reply: started.reply }
+  // the order is made with its payment and named by its number: paid once, like the payment
+  return db.transaction(() => {
+    const started = startPayment(db, request, { memberId, subject: `${goods.name} × ${num}`, amount }, Number(fields.payId), fields.bankCardId)
+    if ('refusal' in started) return started
+    db.prepare(`INSERT INTO ${orders} (order_no, member_id, goods_id, num, address_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`).run(
+      started.orderNo,
+      memberId,
+      goods.id,
+      num,
+      Number(fields.addressId),
+      amount,
+      Date.now(),
+    )
+    return { reply: started.reply }
+  })()
 }
 
 /** 1 paid, 0 not yet; undefined for an order that is not the member's */

@@ -12,9 +12,6 @@ export const proofsInText = '凭证已提交，待审核'
 /** The booked-fee account of the app's settings (README): its area service fee is booked, not paid. */
 export const bookedFeeAccountId = '1'
 
-/** rows per page of every paged ledger list */
-export const ledgerPageSize = 10
-
 export const proofItems = { goods: 1, areaFee: 2 } as const
 
 /** the area service fee: 3% of the goods total */
@@ -40,12 +37,6 @@ export interface PartRow {
   order_id: number
   part_money: string
   is_pay: number
-}
-
-/** LIMIT and OFFSET of a page number as the app sends it; anything but a whole number from 1 is page 1 */
-export function pageWindow(page: unknown): [number, number] {
-  const number = Number(page)
-  return [ledgerPageSize, ((Number.isInteger(number) && number > 0 ? number : 1) - 1) * ledgerPageSize]
 }
 
 /** the member's own restock order */

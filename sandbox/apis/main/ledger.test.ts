@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../../server'
 import { sandboxWithMember } from '../../test-member'
+import { multipartForm, sampleFiles } from '../../test-forms'
 import { signIn } from '../../testing'
 
 interface Row {
@@ -14,30 +15,14 @@ interface Row {
   ono: string
 }
 
-const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)])
-
-/** a multipart body as the app's upload sends it: the form fields, then the file */
-function multipart(fields: Record<string, string | number>, file: Buffer) {
-  const boundary = '----zarvi-proof'
-  const parts = Object.entries(fields).map(([name, value]) => `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-  const payload = Buffer.concat([
-    Buffer.from(parts.join('')),
-    Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="proof.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`),
-    file,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
-}
+const jpeg = sampleFiles.jpeg
 
 describe('stock ledger', () => {
   const agent = sandboxWithMember()
 
   const post = async (url: string, payload: object, token = agent.token) =>
     (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token }, payload })).json()
-  const upload = async (url: string, fields: Record<string, string | number>, file = jpeg) => {
-    const body = multipart(fields, file)
-    return (await agent.sandbox.app.inject({ method: 'POST', url: `/main/${url}`, headers: { token: agent.token, ...body.headers }, payload: body.payload })).json()
-  }
+  const upload = async (url: string, fields: Record<string, string | number>, file = jpeg) => (await agent.upload('main', url, multipartForm(fields, [{ bytes: file }]))).body
   const restockRows = async (): Promise<Row[]> => [...(await post('pss/getPurchaseInfo', { page: 1 })).data, ...(await post('pss/getPurchaseInfo', { page: 2 })).data, ...(await post('pss/getPurchaseInfo', { page: 3 })).data]
   const rowOf = async (id: number) => (await restockRows()).find((row) => row.id === id) as Row
   /** an unpaid order, whole or split, with its pay information */

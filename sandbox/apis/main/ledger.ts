@@ -1,10 +1,11 @@
 import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
+import { mainWindow } from '../../kit/paging'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
 import type { Db } from '../../kit/tables'
 import { ledgerTables } from './ledger-tables'
-import { applySettledPayments, boughtOrder, pageWindow, restockStates, setOrderState, soldOrder, statusTexts, type RestockOrderRow } from './ledger-store'
+import { applySettledPayments, boughtOrder, restockStates, setOrderState, soldOrder, statusTexts, type RestockOrderRow } from './ledger-store'
 
 interface SaleRow extends RestockOrderRow {
   buyer_name: string
@@ -61,7 +62,7 @@ export default defineArea('main', {
       applySettledPayments(db)
       const rows = db
         .prepare('SELECT * FROM restock_orders WHERE member_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-        .all(member.id, ...pageWindow(fields.page)) as RestockOrderRow[]
+        .all(member.id, ...mainWindow(fields)) as RestockOrderRow[]
       return ok(rows.map((row) => ({ id: row.id, sTxt: row.status_text, state: row.state, pm: row.pay_method, ono: row.order_no, ct: row.created_at, name: row.supplier, money: row.money })))
     })
 
@@ -75,7 +76,7 @@ export default defineArea('main', {
            LEFT JOIN agent_levels l ON l.id = m.level
            WHERE o.supplier_member_id = ? AND o.state = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
         )
-        .all(member.id, state, ...pageWindow(fields.page)) as SaleRow[]
+        .all(member.id, state, ...mainWindow(fields)) as SaleRow[]
       return ok(
         rows.map((row) => ({
           rsId: row.id,
@@ -115,7 +116,7 @@ export default defineArea('main', {
     api.post('pss/queryStockDetail', ({ db, member, fields, ok }) => {
       const rows = db
         .prepare('SELECT * FROM stock_moves WHERE member_id = ? AND goods_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-        .all(member.id, Number(fields.goodsId), ...pageWindow(fields.page)) as MoveRow[]
+        .all(member.id, Number(fields.goodsId), ...mainWindow(fields)) as MoveRow[]
       return ok(
         rows.map((row) => ({
           id: row.id,

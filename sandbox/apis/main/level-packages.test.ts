@@ -43,8 +43,8 @@ describe('mall goods and level packages', () => {
     expect(reply).toEqual({ code: 200, msg: '提交成功', data: null })
     const row = agent.sandbox.db.prepare('SELECT * FROM restock_orders WHERE member_id = 1 ORDER BY id DESC').get() as Record<string, unknown>
     expect(row).toMatchObject({ pay_method: 4, state: 1, status_text: '待传凭证', upgrade_level_id: 3, money: '418.20', supplier: 'Zarvi总部' })
-    // numbered like the seeded orders: the order time's digits, then a short tail
-    expect(row.order_no).toMatch(new RegExp(`^RS${String(row.created_at).replace(/\D/g, '')}[0-9a-f]{4}$`))
+    // numbered like the seeded orders: the order time's digits, then the next number of six digits, longer than the seed's
+    expect(row.order_no).toMatch(new RegExp(`^RS${String(row.created_at).replace(/\D/g, '')}[0-9]{6}$`))
     const lines = agent.sandbox.db.prepare('SELECT goods_id, num, buy_price FROM restock_order_lines WHERE order_id = ?').all(row.id)
     expect(lines).toEqual([
       { goods_id: 1, num: 2, buy_price: '179.40' },

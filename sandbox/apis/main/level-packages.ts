@@ -5,7 +5,7 @@ import { fenOf, yuan } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
-import { orderNumber } from '../../kit/order-number'
+import { nextOrderNumber } from '../../kit/order-number'
 
 /** the restock order needs at least this restock level */
 const restockLevel = 2
@@ -93,8 +93,8 @@ export default defineArea('main', {
 
         const money = yuan(chosen.reduce((sum, line) => sum + fenOf(line.goods.buy_price) * line.num, 0))
         const placedAt = localTime(new Date())
-        const orderNo = orderNumber('RS', placedAt)
         const placed = db.transaction(() => {
+          const orderNo = nextOrderNumber(db, 'RS', placedAt)
           const { lastInsertRowid } = db
             .prepare(
               `INSERT INTO restock_orders (order_no, member_id, supplier, upgrade_level_id, pay_method, state, status_text, money, created_at)

@@ -1,7 +1,7 @@
 import { defineArea } from '../../kit/area'
 import type { TableSet } from '../../kit/tables'
 import { recognise } from './licence-recognition'
-import { keepUpload, pictureOf } from './uploads'
+import { keepUpload, memberPicture } from './uploads'
 
 /** review states: 1 none yet or may be repeated, 2 under review, 3 approved */
 export const licenceStatus = { open: 1, reviewing: 2, approved: 3 } as const
@@ -26,8 +26,8 @@ export default defineArea('main', {
     })
 
     api.post('my/aiBusinessLicense', async ({ db, member, request, ok, refuse }) => {
-      const picture = await pictureOf(request)
-      if (!picture) return refuse('请上传营业执照图片')
+      const picture = await memberPicture(request, '请上传营业执照图片')
+      if ('refusal' in picture) return refuse(picture.refusal)
       const found = await recognise(picture.bytes)
       return ok({ ...found, imgUrl: keepUpload(db, request, member.id, picture) })
     })

@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto'
 import { defineArea } from '../../kit/area'
-import type { TableSet } from '../../kit/tables'
-import { sandboxSmsCode, type BankCardRow } from './payments-store'
+import { localTime } from '../../kit/local-time'
+import { nextOrderNumber } from '../../kit/order-number'
+import type { Db, TableSet } from '../../kit/tables'
+import { fenOf, sandboxSmsCode, yuan, type BankCardRow } from './payments-store'
 
 /** the smallest withdrawal, in yuan; the fee is 1 % */
 export const minimumWithdrawal = 200
@@ -20,7 +21,20 @@ const walletTables: TableSet = {
   },
 }
 
-const yuan = (fen: number) => (fen / 100).toFixed(2)
+interface WithdrawalRow {
+  amount_fen: number
+  affirmed: number
+}
+
+/** Lowers the balance and marks the withdrawal in one transaction: both, or neither; false when the balance no longer covers it. */
+function affirmWithdrawal(db: Db, memberId: number, orderNo: string, amountFen: number): boolean {
+  return db.transaction(() => {
+    const taken = db.prepare('UPDATE member_wallets SET balance_fen = balance_fen - ? WHERE member_id = ? AND balance_fen >= ?').run(amountFen, memberId, amountFen)
+    if (taken.changes === 0) return false
+    db.prepare('UPDATE member_withdrawals SET affirmed = 1 WHERE order_no = ?').run(orderNo)
+    return true
+  })()
+}
 
 /** The member wallet: its balance and bound cards, a withdrawal, and its confirmation by SMS code. */
 export default defineArea('main', {
@@ -35,25 +49,22 @@ export default defineArea('main', {
     api.post('self/memberWithdraw', ({ db, member, fields, ok, refuse }) => {
       const card = db.prepare('SELECT id FROM bank_cards WHERE id = ? AND member_id = ?').get(Number(fields.bankCardId), member.id)
       if (!card) return refuse('请选择银行卡')
-      const fen = Math.round(Number(fields.money) * 100)
-      if (!Number.isFinite(fen) || fen < minimumWithdrawal * 100) return refuse(`${minimumWithdrawal}元起提`)
+      // the table lets through two decimals at most, so the fen are exact
+      const fen = fenOf(fields.money)
+      if (fen < minimumWithdrawal * 100) return refuse(`${minimumWithdrawal}元起提`)
       const balance = (db.prepare('SELECT balance_fen FROM member_wallets WHERE member_id = ?').get(member.id) as { balance_fen: number } | undefined)?.balance_fen ?? 0
       if (fen > balance) return refuse('提现金额超出会员钱包余额')
-      const orderNo = `MW${Date.now()}${randomBytes(3).toString('hex')}`
+      const orderNo = nextOrderNumber(db, 'MW', localTime(new Date()))
       db.prepare('INSERT INTO member_withdrawals (order_no, member_id, bank_card_id, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)').run(orderNo, member.id, Number(fields.bankCardId), fen, Date.now())
       return ok({ orderNo }, '验证码已发送')
     })
 
     api.post('self/memberWithdrawAffirm', ({ db, member, fields, ok, refuse }) => {
-      const row = db.prepare('SELECT amount_fen, affirmed FROM member_withdrawals WHERE order_no = ? AND member_id = ?').get(String(fields.orderNo ?? ''), member.id) as
-        | { amount_fen: number; affirmed: number }
-        | undefined
+      const row = db.prepare('SELECT amount_fen, affirmed FROM member_withdrawals WHERE order_no = ? AND member_id = ?').get(fields.orderNo, member.id) as WithdrawalRow | undefined
       if (!row) return refuse('提现订单不存在')
       if (row.affirmed) return refuse('该提现已确认')
       if (fields.code !== sandboxSmsCode) return refuse('验证码错误，请重新输入')
-      const taken = db.prepare('UPDATE member_wallets SET balance_fen = balance_fen - ? WHERE member_id = ? AND balance_fen >= ?').run(row.amount_fen, member.id, row.amount_fen)
-      if (taken.changes === 0) return refuse('提现金额超出会员钱包余额')
-      db.prepare('UPDATE member_withdrawals SET affirmed = 1 WHERE order_no = ?').run(String(fields.orderNo))
+      if (!affirmWithdrawal(db, member.id, fields.orderNo, row.amount_fen)) return refuse('提现金额超出会员钱包余额')
       return ok(null, '提现申请已提交')
     })
   },

@@ -2,7 +2,7 @@ import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
 import type { Db } from '../../kit/tables'
 import { memberTables, type MemberFigures } from './member-tables'
-import { keepUpload, pictureOf, uploadsSite } from './uploads'
+import { keepUpload, memberPicture, uploadsSite } from './uploads'
 
 interface DetailsRow {
   img_url: string
@@ -39,8 +39,8 @@ export default defineArea('main', {
     )
 
     api.post('my/updateLogo', async ({ db, member, request, ok, refuse }) => {
-      const picture = await pictureOf(request)
-      if (!picture) return refuse('请选择图片')
+      const picture = await memberPicture(request, '请选择图片')
+      if ('refusal' in picture) return refuse(picture.refusal)
       db.prepare('UPDATE member_details SET img_url = ? WHERE member_id = ?').run(keepUpload(db, request, member.id, picture), member.id)
       return ok(null, '头像已更新')
     })

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Db } from '../../kit/tables'
-import { findPayment, settlePayment, type Payment } from './payments-store'
+import { confirmationRefusals, confirmPayment, findPayment, type Payment } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 
 const escapeHtml = (text: string) =>
@@ -25,6 +25,10 @@ function summary(db: Db, payment: Payment): string {
   return `<div class="card"><div>${escapeHtml(payment.subject)}</div><div class="amount">¥${escapeHtml(payment.amount)}</div><div class="note">${escapeHtml(method)}</div></div>`
 }
 
+/** a payment another one took the place of, or whose order was paid otherwise */
+const lapsed = (reply: FastifyReply, db: Db, payment: Payment) =>
+  page(reply, 410, '支付已失效', `${summary(db, payment)}<div class="card">该支付已失效，请返回 Zarvi商城 重新发起支付。</div>`)
+
 /** Only address-based payments are paid on this site; card payments are confirmed by SMS code. */
 function sitePayment(db: Db, orderNo: string): Payment | undefined {
   const payment = findPayment(db, orderNo)
@@ -41,13 +45,16 @@ export function paySite(app: FastifyInstance, db: Db): void {
       const payment = sitePayment(db, request.params.orderNo)
       if (!payment) return missing(reply)
       if (payment.settled) return page(reply, 200, '已支付', `${summary(db, payment)}<div class="card">该订单已支付，请返回 Zarvi商城。</div>`)
+      if (payment.closed) return lapsed(reply, db, payment)
       return page(reply, 200, '确认支付', `${summary(db, payment)}<form method="post"><button type="submit">确认支付</button></form>`)
     })
 
     site.post<{ Params: { orderNo: string } }>('/sandbox-pay/:orderNo', (request, reply) => {
       const payment = sitePayment(db, request.params.orderNo)
       if (!payment) return missing(reply)
-      settlePayment(db, payment.order_no)
+      const confirmed = confirmPayment(db, payment.order_no)
+      if (confirmed === 'closed') return lapsed(reply, db, payment)
+      if (confirmed === 'paid') return page(reply, 409, '已支付', `${summary(db, payment)}<div class="card">${confirmationRefusals.paid}，未重复扣款，请返回 Zarvi商城。</div>`)
       return page(reply, 200, '支付完成', `${summary(db, payment)}<div class="card">支付完成，请返回 Zarvi商城 查看订单。</div>`)
     })
   })

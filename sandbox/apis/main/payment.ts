@@ -1,10 +1,10 @@
 import { defineArea } from '../../kit/area'
 import { paySite } from './pay-site'
-import { findPayment, paymentsTables, sandboxSmsCode, settlePayment, type BankCardRow } from './payments-store'
+import { confirmationRefusals, confirmPayment, findPayment, paymentsTables, paymentTargetsTables, sandboxSmsCode, type BankCardRow } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 
 export default defineArea('main', {
-  tables: [paymentsTables],
+  tables: [paymentsTables, paymentTargetsTables],
   routes(api) {
     api.post('sys/sysPayMethod', ({ db, ok }) => ok(db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all() as { id: number; name: string }[]))
 
@@ -16,10 +16,11 @@ export default defineArea('main', {
     api.post('yunts/payAffirm', ({ db, member, fields, ok, refuse }) => {
       const payment = findPayment(db, fields.bizOrderNo, member.id)
       if (!payment || payment.pay_id !== payMethodIds.card) return refuse('支付订单不存在')
-      if (payment.settled) return refuse('该订单已支付')
+      if (payment.settled) return refuse(confirmationRefusals.paid)
+      if (payment.closed) return refuse(confirmationRefusals.closed)
       if (fields.code !== sandboxSmsCode) return refuse('验证码错误，请重新输入')
-      settlePayment(db, payment.order_no)
-      return ok(null, '支付成功')
+      const confirmed = confirmPayment(db, payment.order_no)
+      return confirmed === 'settled' ? ok(null, '支付成功') : refuse(confirmationRefusals[confirmed])
     })
   },
   pages: (app, { db }) => paySite(app, db),

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Db, TableSet } from '../../kit/tables'
 import { originOf } from '../../kit/addresses'
+import { localTime } from '../../kit/local-time'
+import { nextOrderNumber } from '../../kit/order-number'
 import { payMethodIds } from '../../../src/services/pay-methods'
 
 /** The one SMS code the sandbox's bank accepts (README). */
@@ -15,6 +17,10 @@ export interface Payment {
   subject: string
   amount: string
   settled: number
+  /** what it pays for: a goods order's own number, or a restock order or part */
+  target: string | null
+  /** 1 once another payment of the same thing took its place, or the thing is paid otherwise */
+  closed: number
 }
 
 export interface BankCardRow {
@@ -56,6 +62,23 @@ export const paymentsTables: TableSet = {
   },
 }
 
+/**
+ * Each payment names what it pays for, and the indexes hold what the routes check: one open
+ * payment per thing, one settled.
+ */
+export const paymentTargetsTables: TableSet = {
+  name: 'payment-targets',
+  after: ['payments'],
+  schema: `
+    ALTER TABLE payments ADD COLUMN target TEXT;
+    ALTER TABLE payments ADD COLUMN closed INTEGER NOT NULL DEFAULT 0;
+    -- payments opened before they named what they pay for lapse: the member pays again
+    UPDATE payments SET closed = 1 WHERE settled = 0;
+    CREATE UNIQUE INDEX payments_one_open ON payments (target) WHERE settled = 0 AND closed = 0;
+    CREATE UNIQUE INDEX payments_paid_once ON payments (target) WHERE settled = 1;
+  `,
+}
+
 export function findCard(db: Db, memberId: number, cardId: unknown): BankCardRow | undefined {
   return db.prepare('SELECT * FROM bank_cards WHERE id = ? AND member_id = ?').get(Number(cardId), memberId) as BankCardRow | undefined
 }
@@ -66,21 +89,36 @@ export interface PaymentOrder {
   bankCardId?: number
   subject: string
   amount: string
+  /** what it pays for; none: an order made for this payment alone, named by its number */
+  target?: string
 }
 
-/** Opens a payment order and returns its number, which is hard to guess: the stand-in pay site takes it as proof. */
+/** Closes the open payment of a thing, if any: it may not be confirmed any more. */
+export function closeOpenPayment(db: Db, target: string): void {
+  db.prepare('UPDATE payments SET closed = 1 WHERE target = ? AND settled = 0 AND closed = 0').run(target)
+}
+
+/**
+ * Opens a payment order and returns its number, unique and hard to guess: the stand-in pay site
+ * takes it as proof. A payment of the same thing opened before is closed.
+ */
 export function openPayment(db: Db, order: PaymentOrder): string {
-  const orderNo = `ZP${Date.now()}${randomBytes(6).toString('hex')}`
-  db.prepare('INSERT INTO payments (order_no, member_id, pay_id, bank_card_id, subject, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-    orderNo,
-    order.memberId,
-    order.payId,
-    order.bankCardId ?? null,
-    order.subject,
-    order.amount,
-    Date.now(),
-  )
-  return orderNo
+  return db.transaction(() => {
+    const orderNo = `${nextOrderNumber(db, 'ZP', localTime(new Date()))}${randomBytes(6).toString('hex')}`
+    const target = order.target ?? orderNo
+    closeOpenPayment(db, target)
+    db.prepare('INSERT INTO payments (order_no, member_id, pay_id, bank_card_id, subject, amount, target, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+      orderNo,
+      order.memberId,
+      order.payId,
+      order.bankCardId ?? null,
+      order.subject,
+      order.amount,
+      target,
+      Date.now(),
+    )
+    return orderNo
+  })()
 }
 
 export type StartedPayment = { orderNo: string; reply: string } | { refusal: string }
@@ -105,8 +143,27 @@ export function findPayment(db: Db, orderNo: unknown, memberId?: number): Paymen
   return payment && (memberId === undefined || payment.member_id === memberId) ? payment : undefined
 }
 
-export function settlePayment(db: Db, orderNo: string): void {
-  db.prepare('UPDATE payments SET settled = 1 WHERE order_no = ?').run(orderNo)
+/** what a confirmation did: settled the payment, or found the thing paid already, or the payment closed */
+export type Confirmation = 'settled' | 'paid' | 'closed'
+
+/** the refusal of a confirmation that settled nothing */
+export const confirmationRefusals: Record<Exclude<Confirmation, 'settled'>, string> = {
+  paid: '该订单已支付',
+  closed: '该支付已失效，请重新发起支付',
+}
+
+/**
+ * Settles an open payment; a second confirmation settles nothing. Being the one open payment of
+ * what it pays for, it is the only one that can settle it (the index `payments_paid_once` holds it).
+ */
+export function confirmPayment(db: Db, orderNo: string): Confirmation {
+  return db.transaction((): Confirmation => {
+    const payment = findPayment(db, orderNo)
+    if (!payment || payment.settled) return 'paid'
+    if (payment.closed) return 'closed'
+    db.prepare('UPDATE payments SET settled = 1 WHERE order_no = ?').run(orderNo)
+    return 'settled'
+  })()
 }
 
 /** The stand-in payment site's page of one order. */

@@ -1,8 +1,8 @@
 import { defineArea } from '../../kit/area'
+import { mainWindow } from '../../kit/paging'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
-import { orderNumber } from '../../kit/order-number'
-import { pageWindow } from './ledger-store'
+import { nextOrderNumber } from '../../kit/order-number'
 
 interface StockRow {
   goods_id: number
@@ -24,17 +24,6 @@ interface PickOrderRow {
 
 const pickStateTexts: Record<number, string> = { 1: '待发货', 2: '已发货', 3: '已完成' }
 
-function pickLines(list: unknown): { goodsId: number; num: number }[] | undefined {
-  if (!Array.isArray(list) || list.length === 0) return undefined
-  const lines = list.map((value) => {
-    const { num, goodsId } = (value ?? {}) as { num?: unknown; goodsId?: unknown }
-    return { goodsId: Number(goodsId), num: Number(num) }
-  })
-  const ids = new Set(lines.map((line) => line.goodsId))
-  const whole = lines.every((line) => Number.isInteger(line.goodsId) && Number.isInteger(line.num) && line.num > 0)
-  return whole && ids.size === lines.length ? lines : undefined
-}
-
 export default defineArea('main', {
   routes(api) {
     api.post('pss/pickGoods', ({ db, member, fields, ok, refuse }) => {
@@ -42,8 +31,9 @@ export default defineArea('main', {
         | { name: string; tel: string; address: string }
         | undefined
       if (!address) return refuse('请选择收货地址')
-      const lines = pickLines(fields.listGoods)
-      if (!lines) return refuse('请选择提货数量')
+      // the table gives whole quantities from 1 and at least one line
+      const lines = fields.listGoods.map((line) => ({ goodsId: Number(line.goodsId), num: line.num }))
+      if (new Set(lines.map((line) => line.goodsId)).size !== lines.length) return refuse('提货商品不能重复')
       const stock = db.prepare('SELECT s.*, g.name FROM ledger_stock s JOIN mall_goods g ON g.id = s.goods_id WHERE s.member_id = ? AND s.goods_id = ?')
       const picked: { line: { goodsId: number; num: number }; row: StockRow }[] = []
       for (const line of lines) {
@@ -55,8 +45,8 @@ export default defineArea('main', {
         picked.push({ line, row })
       }
       const now = localTime(new Date())
-      const orderNo = orderNumber('TH', now)
       db.transaction(() => {
+        const orderNo = nextOrderNumber(db, 'TH', now)
         const { lastInsertRowid } = db
           .prepare('INSERT INTO pick_orders (order_no, member_id, receiver, tel, address, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)')
           .run(orderNo, member.id, address.name, address.tel, address.address, now)
@@ -73,7 +63,7 @@ export default defineArea('main', {
     api.post('pss/queryPickOrder', ({ db, member, fields, request, ok }) => {
       const orders = db
         .prepare('SELECT * FROM pick_orders WHERE member_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-        .all(member.id, ...pageWindow(fields.page)) as PickOrderRow[]
+        .all(member.id, ...mainWindow(fields)) as PickOrderRow[]
       const lines = db.prepare(
         'SELECT l.goods_id, l.name, l.num, g.head_pictures FROM pick_order_lines l LEFT JOIN mall_goods g ON g.id = l.goods_id WHERE l.pick_id = ? ORDER BY l.rowid',
       )

@@ -4,7 +4,7 @@ import type { Db } from '../../kit/tables'
 import { findMember } from '../../store/members'
 import { areaFeeOf, bookedFeeAccountId, boughtOrder, proofItems, proofsInText, restockStates, setOrderState, type RestockOrderRow } from './ledger-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
-import { readProofUpload } from './proof-files'
+import { readPictureForm, type PictureRules } from '../../kit/picture-uploads'
 
 /** the headquarters' bank account for offline restock payments */
 const headquartersAccount = {
@@ -32,6 +32,9 @@ const neededItems = (order: RestockOrderRow): number[] => (order.account_form ==
 function proofsOf(db: Db, orderId: number, item: number) {
   return db.prepare('SELECT id, created_at AS ct FROM restock_proofs WHERE order_id = ? AND item = ? ORDER BY id').all(orderId, item) as { id: number; ct: string }[]
 }
+
+/** a proof: one picture of at most 5 MB */
+const proofRules: PictureRules = { maxBytes: 5 * 1024 * 1024, missing: '请选择要上传的图片', tooLarge: '图片不能超过5MB' }
 
 const uploadedText: Record<number, string> = { [proofItems.goods]: '货款凭证上传成功', [proofItems.areaFee]: '区域服务费凭证上传成功' }
 
@@ -62,7 +65,7 @@ export default defineArea('main', {
 
     const upload = (path: 'pss/uploadProof' | 'pss/uploadProofMember', form: Form) =>
       api.post(path, async ({ db, member, request, ok, refuse }) => {
-        const upload = await readProofUpload(request)
+        const upload = await readPictureForm(request, proofRules)
         if ('refusal' in upload) return refuse(upload.refusal)
         const order = offlineOrder(db, member.id, upload.fields.restockSalesId)
         if (!order) return refuse('该订单不是线下转账订单')
@@ -74,8 +77,8 @@ export default defineArea('main', {
         db.prepare('INSERT INTO restock_proofs (order_id, item, type, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
           order.id,
           item,
-          upload.file.type,
-          upload.file.bytes,
+          upload.picture.type,
+          upload.picture.bytes,
           localTime(new Date()),
         )
         const submitted = db.prepare('SELECT DISTINCT item FROM restock_proofs WHERE order_id = ?').pluck().all(order.id) as number[]

@@ -1,7 +1,7 @@
 import { defineArea } from '../../kit/area'
 import type { Db } from '../../kit/tables'
 import { applySettledPayments, boughtOrder, partsOf, restockStates, setOrderState, type PartRow, type RestockOrderRow } from './ledger-store'
-import { findPayment, startPayment } from './payments-store'
+import { closeOpenPayment, findPayment, startPayment } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 
 interface PayFields {
@@ -11,7 +11,11 @@ interface PayFields {
   bankCardId?: unknown
 }
 
-type Payable = { order: RestockOrderRow; part?: PartRow; amount: string; subject: string } | { refusal: string }
+type Payable = { order: RestockOrderRow; part?: PartRow; amount: string; subject: string; target: string } | { refusal: string }
+
+/** what a restock payment pays for: the whole order or one part, each paid once */
+const orderTarget = (order: RestockOrderRow) => `restock-order:${order.id}`
+const partTarget = (part: PartRow) => `restock-part:${part.id}`
 
 /** the whole order, or one part of it, that a pay request names */
 function payable(db: Db, memberId: number, fields: PayFields): Payable {
@@ -21,13 +25,13 @@ function payable(db: Db, memberId: number, fields: PayFields): Payable {
     if (!part || !order) return { refusal: '子订单不存在' }
     if (part.is_pay === 2) return { refusal: '该子订单已支付' }
     if (order.state !== restockStates.unpaid) return { refusal: '该订单当前无需支付' }
-    return { order, part, amount: part.part_money, subject: `进货订单 ${order.order_no} 分笔支付` }
+    return { order, part, amount: part.part_money, subject: `进货订单 ${order.order_no} 分笔支付`, target: partTarget(part) }
   }
   const order = boughtOrder(db, memberId, fields.restockSalesId)
   if (!order) return { refusal: '订单不存在' }
   if (order.state !== restockStates.unpaid) return { refusal: '该订单当前无需支付' }
   if (partsOf(db, order.id).length > 0) return { refusal: '该订单需分笔支付' }
-  return { order, amount: order.money, subject: `进货订单 ${order.order_no}` }
+  return { order, amount: order.money, subject: `进货订单 ${order.order_no}`, target: orderTarget(order) }
 }
 
 export default defineArea('main', {
@@ -44,20 +48,28 @@ export default defineArea('main', {
     })
 
     api.post('business/dealOfflineInfo', ({ db, member, fields, ok, refuse }) => {
+      applySettledPayments(db)
       const target = payable(db, member.id, { restockSalesId: fields.restockSalesId })
       if ('refusal' in target) return refuse(target.refusal)
-      db.prepare('UPDATE restock_orders SET pay_method = ? WHERE id = ?').run(payMethodIds.offline, target.order.id)
-      setOrderState(db, target.order.id, restockStates.proofs)
+      db.transaction(() => {
+        // a payment opened before may not take the money of an order now paid by transfer
+        closeOpenPayment(db, target.target)
+        db.prepare('UPDATE restock_orders SET pay_method = ? WHERE id = ?').run(payMethodIds.offline, target.order.id)
+        setOrderState(db, target.order.id, restockStates.proofs)
+      })()
       return ok(null, '请上传凭证')
     })
 
     api.post('yunts/pay', ({ db, member, fields, request, ok, refuse }) => {
+      applySettledPayments(db)
       const target = payable(db, member.id, fields)
       if ('refusal' in target) return refuse(target.refusal)
-      const started = startPayment(db, request, { memberId: member.id, subject: target.subject, amount: target.amount }, Number(fields.payId), fields.bankCardId)
-      if ('refusal' in started) return refuse(started.refusal)
-      db.prepare('INSERT INTO restock_payments (order_no, order_id, part_id) VALUES (?, ?, ?)').run(started.orderNo, target.order.id, target.part?.id ?? null)
-      return ok(started.reply)
+      const started = db.transaction(() => {
+        const opened = startPayment(db, request, { memberId: member.id, subject: target.subject, amount: target.amount, target: target.target }, Number(fields.payId), fields.bankCardId)
+        if ('orderNo' in opened) db.prepare('INSERT INTO restock_payments (order_no, order_id, part_id) VALUES (?, ?, ?)').run(opened.orderNo, target.order.id, target.part?.id ?? null)
+        return opened
+      })()
+      return 'refusal' in started ? refuse(started.refusal) : ok(started.reply)
     })
 
     api.post('pss/queryPayResult', ({ db, member, fields, ok, refuse }) => {

@@ -1,9 +1,8 @@
 import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
+import { mainWindow } from '../../kit/paging'
 import { detailsOf } from './member'
 import { teamLevels, teamPageSize, teamTable } from './team-tables'
-
-const offsetOf = (page: unknown) => (Math.max(1, Math.floor(Number(page)) || 1) - 1) * teamPageSize
 
 /** The member's direct team by level, and the direct members of one of them (the indirect team). */
 export default defineArea('main', {
@@ -15,7 +14,7 @@ export default defineArea('main', {
       ok(
         db
           .prepare('SELECT name, phone, invitation_code AS Invitation_ode FROM team_members WHERE sponsor_code = ? AND level_id = ? ORDER BY id LIMIT ? OFFSET ?')
-          .all(detailsOf(db, member.id).invitation_code, Number(fields.levelId), teamPageSize, offsetOf(fields.page)) as MainData<'group/direct'>,
+          .all(detailsOf(db, member.id).invitation_code, Number(fields.levelId), ...mainWindow(fields, teamPageSize)) as MainData<'group/direct'>,
       ),
     )
 
@@ -26,7 +25,7 @@ export default defineArea('main', {
       return ok(
         db
           .prepare('SELECT name, phone, invitation_code AS Invitation_ode FROM team_members WHERE sponsor_code = ? ORDER BY id LIMIT ? OFFSET ?')
-          .all(String(fields.code), teamPageSize, offsetOf(fields.page)) as MainData<'group/indirect'>,
+          .all(String(fields.code), ...mainWindow(fields, teamPageSize)) as MainData<'group/indirect'>,
       )
     })
   },

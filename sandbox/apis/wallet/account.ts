@@ -1,5 +1,5 @@
 import { defineArea } from '../../kit/area'
-import { walletPage } from './wallet-paging'
+import { walletPage } from '../../kit/paging'
 import { walletBalance, walletIncome, walletTables } from './wallet-tables'
 
 /** yuan as a number from whole fen */

@@ -1,6 +1,6 @@
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
-import { walletPage } from './wallet-paging'
+import { walletPage } from '../../kit/paging'
 import { customerTypeOf, findParGoods, parGoodsList, parGoodsTables } from './par-goods-tables'
 
 /** The at-par goods the wallet's income comes from: listed and shown with the price the member pays. */

@@ -1,5 +1,5 @@
 import type { Db, TableSet } from '../../kit/tables'
-import { demoTime, timeNow } from '../affiliate/account-paging'
+import { demoTime, timeNow } from '../affiliate/account-values'
 import { invitationCodeOf } from '../../store/members'
 
 /**

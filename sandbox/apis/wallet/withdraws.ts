@@ -1,7 +1,7 @@
 import { defineArea } from '../../kit/area'
-import { wholeFen } from '../affiliate/account-paging'
+import { wholeFen } from '../affiliate/account-values'
 import { payoutAccounts } from '../affiliate/payout-account-tables'
-import { walletPage } from './wallet-paging'
+import { walletPage } from '../../kit/paging'
 import { walletWithdrawals, withdrawFromWallet } from './wallet-tables'
 
 /** Wallet withdrawals, paid to one of the member's payout accounts of the affiliate API. */

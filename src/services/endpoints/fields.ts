@@ -19,6 +19,12 @@ export const Text = (maxLength: number) => Type.String({ maxLength })
 /** an amount in yuan, as a number or as decimal text */
 export const Amount = Type.Union([Type.Number(), Type.String()])
 
+/** an amount in yuan a member asks for: above 0, at most two decimals, as a number or as decimal digits */
+export const Yuan = Type.Union([
+  Type.Number({ exclusiveMinimum: 0, maximum: 1e9, multipleOf: 0.01 }),
+  Type.String({ pattern: '^[0-9]{1,9}(\\.[0-9]{1,2})?$' }),
+])
+
 /** a whole number within [minimum, maximum], or its digits as text, as a query string carries it */
 export const WholeOrDigits = (minimum: number, maximum: number) =>
   Type.Union([Whole(minimum, maximum), Type.String({ pattern: `^[0-9]{1,${String(maximum).length}}$` })])

@@ -1,30 +1,3 @@
-/** The affiliate API's page record, as its lists answer it. */
-export interface AffiliatePage<T> {
-  records: T[]
-  total: number
-  size: number
-  current: number
-  pages: number
-}
-
-const positive = (value: unknown, fallback: number, max: number) => {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? Math.min(number, max) : fallback
-}
-
-/** One page of `rows` by the fields `pageNo` and `pageSize` (text in a query string). */
-export function affiliatePage<T>(rows: readonly T[], fields: Record<string, unknown>): AffiliatePage<T> {
-  const size = positive(fields.pageSize, 10, 50)
-  const current = positive(fields.pageNo, 1, Number.MAX_SAFE_INTEGER)
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    size,
-    current,
-    pages: Math.ceil(rows.length / size),
-  }
-}
-
 /** A whole, positive number of fen; anything else (a fraction, text, 0, below 0) is not. */
 export function wholeFen(value: unknown): number | undefined {
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value
