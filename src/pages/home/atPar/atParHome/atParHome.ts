@@ -5,7 +5,7 @@ import { isWebAddress } from '@/services/web-address'
 import { createWalletList, type WalletEntry } from '../wallet-list'
 import { loadWalletCount } from '../wallet-count'
 import { walletWithdrawalRoute } from '../wallet-routes'
-import { dealer } from '../detail/detail'
+import { dealer } from '../par-goods'
 
 export type ParGoodsItem = WalletEntry<'/goods/list'>
 
