@@ -14,12 +14,14 @@ export function createAtParHomePage(ctx: PageContext) {
   const { services, nav } = ctx
   const list = createWalletList<ParGoodsItem>(ctx, '/goods/list')
   const wallet = reactive({ balance: 0 as number })
+  const balance = ctx.singleLoad()
 
   return {
     ...list,
     wallet,
+    /** the balance again on every show: the latest answer stands */
     async onShow() {
-      const count = await loadWalletCount(services)
+      const count = await balance.run(() => loadWalletCount(services))
       if (count) wallet.balance = count.tobeWithdrawnAmount
     },
     /** the price the member pays: the dealer's for an agent */
