@@ -55,6 +55,7 @@ export function createGoodsPurchase(ctx: PageContext, seams: GoodsPurchaseSeams)
   const sheet = createGoodsPaymentSheet(ctx, {
     payUrl: seams.payUrl,
     resultUrl: seams.resultUrl,
+    // read at payment time, when the order below has its address
     fields: () => ({ goodsId: state.goodId, num: state.num, addressId: String(order.state.addressId) }),
   })
   const order = createGoodsOrder(ctx, { handover: { sheet, ready: hasQuantity } })

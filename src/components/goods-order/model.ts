@@ -31,6 +31,9 @@ export interface GoodsOrderSeams {
   handover: GoodsOrderHandover
 }
 
+/** my/listAddress as a goods page asks for it: 500 and 505 told, any other refusal silent */
+const defaultAddresses = ({ services }: PageContext) => () => services.request({ url: 'my/listAddress', data: {}, on: { 506: 'quiet' } })
+
 /**
  * The order of goods to one of the member's addresses: the address list, the way to the
  * address management when there is none, the address popup, and the hand-over of the chosen
@@ -97,6 +100,3 @@ export function createGoodsOrder(ctx: PageContext, { listAddresses = defaultAddr
 }
 
 export type GoodsOrder = ReturnType<typeof createGoodsOrder>
-
-/** my/listAddress as a goods page asks for it: 500 and 505 told, any other refusal silent */
-const defaultAddresses = ({ services }: PageContext) => () => services.request({ url: 'my/listAddress', data: {}, on: { 506: 'quiet' } })
