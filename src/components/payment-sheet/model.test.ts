@@ -3,7 +3,8 @@ import { createTestContext } from '~test/page-context'
 import { createPaymentSheet, type PaymentSheet } from './model'
 import { failedOpenText } from './pay-address'
 import type { BankCard, PayMethod, PaymentSheetSeams } from './types'
-import { mainOk as ok } from '~test/fixtures/envelopes'
+import { mainRefusal, replyMain, type PathReply } from '~test/fixtures/envelopes'
+import { replyMainCoded, replyMainOffTable } from '~test/fixtures/main-replies'
 
 const methods: PayMethod[] = [
   { id: 1, name: '银行卡支付' },
@@ -16,8 +17,8 @@ const cards: BankCard[] = [
   { id: 31, bankCard: '6621', bankName: '招商银行' },
   { id: 32, bankCard: '0458', bankName: '工商银行' },
 ]
-const refused = (msg: string) => ({ code: 500, msg, data: null })
-const expired = { code: 505, msg: '登录已过期', data: null }
+const refused = (msg: string) => mainRefusal(500, msg)
+const expired = mainRefusal(505, '登录已过期')
 const loginRelaunch = { op: 'reLaunch', url: '/pages/login/index' }
 
 function setUp(overrides: Partial<PaymentSheetSeams> = {}) {
@@ -37,17 +38,17 @@ function setUp(overrides: Partial<PaymentSheetSeams> = {}) {
 
   async function open(list = methods) {
     void sheet.openFromServer()
-    await double.reply('sys/sysPayMethod', ok(list))
+    await double.reply(replyMain('sys/sysPayMethod', list))
   }
-  async function toCards(list: unknown = cards) {
+  async function toCards(list = cards) {
     await open()
     void sheet.selectMethod(0)
-    await double.reply('authBank/queryPay', ok(list))
+    await double.reply(replyMain('authBank/queryPay', list))
   }
   async function toCode() {
     await toCards()
     void sheet.bankAffirm()
-    await double.reply('directGoods/pay', ok('P20240001'))
+    await double.reply(replyMain('directGoods/pay', 'P20240001'))
   }
   async function affirmCode(code = '123456') {
     await toCode()
@@ -62,7 +63,7 @@ describe('opening the sheet', () => {
     const { sheet, double } = setUp()
     const order: string[] = []
     void sheet.openFromServer({ onArrived: () => order.push(sheet.state.popup) })
-    const sent = await double.reply('sys/sysPayMethod', ok(methods))
+    const sent = await double.reply(replyMain('sys/sysPayMethod', methods))
     expect(sent.data).toEqual({})
     expect(order).toEqual(['none'])
     expect(sheet.state.payList).toEqual(methods)
@@ -72,7 +73,7 @@ describe('opening the sheet', () => {
   it('leaves out the methods the host does not keep', async () => {
     const { sheet, double } = setUp()
     void sheet.openFromServer({ keep: (method) => method.id !== 4 })
-    await double.reply('sys/sysPayMethod', ok(methods))
+    await double.reply(replyMain('sys/sysPayMethod', methods))
     expect(sheet.state.payList.map((method) => method.id)).toEqual([1, 2, 3, 9])
   })
 
@@ -86,14 +87,14 @@ describe('opening the sheet', () => {
   })
 
   it.each([
-    ['absent', null],
-    ['empty', []],
-    ['left empty by the host', [methods[3]]],
-  ])('says so, and opens nothing, for a method list that is %s', async (_name, data) => {
+    ['absent', replyMainOffTable('sys/sysPayMethod', null)],
+    ['empty', replyMain('sys/sysPayMethod', [])],
+    ['left empty by the host', replyMain('sys/sysPayMethod', [methods[3]])],
+  ])('says so, and opens nothing, for a method list that is %s', async (_name, reply) => {
     const { sheet, double } = setUp()
     const onArrived = vi.fn()
     void sheet.openFromServer({ keep: (method) => method.id !== 4, onArrived })
-    await double.reply('sys/sysPayMethod', ok(data))
+    await double.reply(reply)
     expect(double.lastToast).toEqual({ title: '暂无可用的支付方式', icon: 'none', duration: 2000 })
     expect([sheet.state.popup, onArrived.mock.calls.length]).toEqual(['none', 0])
   })
@@ -111,7 +112,7 @@ describe('choosing a method', () => {
     await open()
     void sheet.selectMethod(0)
     expect(double.loadings.at(-1)).toEqual({ title: '加载中...', mask: false })
-    await double.reply('authBank/queryPay', ok(cards))
+    await double.reply(replyMain('authBank/queryPay', cards))
     expect([sheet.state.popup, sheet.state.cardList, double.loadingVisible]).toEqual(['cards', cards, false])
   })
 
@@ -168,7 +169,7 @@ describe('the card popup', () => {
     const { sheet, double, open } = setUp()
     await open()
     void sheet.selectMethod(0)
-    await double.reply('authBank/queryPay', { ...refused('部分银行维护中'), data: cards })
+    await double.reply(replyMainCoded('authBank/queryPay', 500, cards, '部分银行维护中'))
     expect([sheet.state.popup, sheet.state.cardList]).toEqual(['cards', cards])
   })
 
@@ -196,7 +197,7 @@ describe('the card popup', () => {
     await toCards()
     sheet.selectBankCard(1)
     void sheet.selectMethod(0)
-    await double.reply('authBank/queryPay', ok([cards[0]]))
+    await double.reply(replyMain('authBank/queryPay', [cards[0]]))
     expect(sheet.state.selectCard).toBe(0)
   })
 
@@ -205,7 +206,7 @@ describe('the card popup', () => {
     await toCards()
     sheet.selectBankCard(1)
     void sheet.selectMethod(0)
-    await double.reply('authBank/queryPay', ok(cards))
+    await double.reply(replyMain('authBank/queryPay', cards))
     expect(sheet.state.selectCard).toBe(1)
   })
 })
@@ -217,7 +218,7 @@ describe('the card payment', () => {
     sheet.state.code = '999999'
     void sheet.bankAffirm()
     expect(double.loadings.at(-1)).toEqual({ title: '请求中...', mask: true })
-    await double.reply('directGoods/pay', ok('P20240001'))
+    await double.reply(replyMain('directGoods/pay', 'P20240001'))
     expect([sheet.state.popup, sheet.state.orderNo, sheet.state.code, double.loadingVisible]).toEqual(['code', 'P20240001', '', false])
   })
 
@@ -234,7 +235,7 @@ describe('the card payment', () => {
     const { sheet, double, nav, toCards } = setUp({ notAuthenticated: undefined })
     await toCards()
     void sheet.bankAffirm()
-    await double.reply('directGoods/pay', { code: 506, msg: '请先认证', data: 'P7' })
+    await double.reply(replyMainCoded('directGoods/pay', 506, 'P7', '请先认证'))
     await double.clock.advance(3000)
     expect([sheet.state.popup, sheet.state.orderNo, nav.calls, double.toasts]).toEqual(['code', 'P7', [], []])
   })
@@ -276,7 +277,7 @@ describe('the code confirmation', () => {
   it('asks for the result once, 3 s after the code was accepted', async () => {
     const { double, affirmCode } = setUp()
     await affirmCode()
-    await double.reply('yunts/payAffirm', ok(null))
+    await double.reply(replyMain('yunts/payAffirm', null))
     await double.clock.advance(2999)
     expect(double.requests).toEqual([])
     expect(double.loadingVisible).toBe(true)
@@ -288,47 +289,70 @@ describe('the code confirmation', () => {
   })
 })
 
+describe('a page closed while the payment is confirmed', () => {
+  it('asks for no result once it closed during the wait, and the indicator still goes', async () => {
+    const { double, lifetime, affirmCode } = setUp()
+    await affirmCode()
+    await double.reply(replyMain('yunts/payAffirm', null))
+    await double.clock.advance(1000)
+    lifetime.close()
+    await double.clock.advance(10000)
+    expect(double.requests).toEqual([])
+    expect(double.loadingVisible).toBe(false)
+  })
+
+  it('lands no result that comes after it closed', async () => {
+    const { sheet, double, lifetime, whenPaid, affirmCode } = setUp()
+    await affirmCode()
+    await double.reply(replyMain('yunts/payAffirm', null))
+    await double.clock.advance(3000)
+    lifetime.close()
+    await double.reply(replyMain('directOrder/queryPayResult', 1))
+    expect([sheet.state.popup, whenPaid.mock.calls.length, double.toasts]).toEqual(['code', 0, []])
+  })
+})
+
 describe('the result query', () => {
-  async function answered(result: unknown) {
+  async function answered(result: PathReply) {
     const test = setUp()
     await test.affirmCode()
-    await test.double.reply('yunts/payAffirm', ok(null))
+    await test.double.reply(replyMain('yunts/payAffirm', null))
     await test.double.clock.advance(3000)
-    await test.double.reply('directOrder/queryPayResult', result)
+    await test.double.reply(result)
     return test
   }
 
   it('closes the code popup and runs the reaction when paid', async () => {
-    const { sheet, double, whenPaid, whenNotPaid } = await answered(ok(1))
+    const { sheet, double, whenPaid, whenNotPaid } = await answered(replyMain('directOrder/queryPayResult', 1))
     expect(double.lastToast).toEqual({ title: '支付成功', icon: 'success', duration: 2000, mask: true })
     expect([sheet.state.popup, whenPaid.mock.calls.length, whenNotPaid.mock.calls.length]).toEqual(['none', 1, 0])
   })
 
   it('closes the code popup and runs the other reaction when not yet paid', async () => {
-    const { sheet, double, whenPaid, whenNotPaid } = await answered(ok(0))
+    const { sheet, double, whenPaid, whenNotPaid } = await answered(replyMain('directOrder/queryPayResult', 0))
     expect(double.lastToast).toEqual({ title: '支付确认中...', icon: 'none', duration: 2000, mask: true })
     expect([sheet.state.popup, whenPaid.mock.calls.length, whenNotPaid.mock.calls.length]).toEqual(['none', 0, 1])
   })
 
   it('keeps the code popup on a refusal', async () => {
-    const { sheet, double, whenPaid, whenNotPaid } = await answered(refused('查询失败'))
+    const { sheet, double, whenPaid, whenNotPaid } = await answered({ path: 'directOrder/queryPayResult', body: refused('查询失败') })
     expect(double.lastToast?.title).toBe('查询失败')
     expect([sheet.state.popup, whenPaid.mock.calls.length + whenNotPaid.mock.calls.length]).toEqual(['code', 0])
   })
 })
 
 describe('the address-based payment', () => {
-  async function paid(reply: unknown, openResult = true) {
+  async function paid(reply: PathReply, openResult = true) {
     const test = setUp()
     test.double.openResult = openResult
     await test.open()
     void test.sheet.selectMethod(1)
-    await test.double.reply('directGoods/pay', reply)
+    await test.double.reply(reply)
     return test
   }
 
   it('opens the web address with the system and asks for no result', async () => {
-    const { sheet, double } = await paid(ok('https://pay.example.test/cashier?no=9'))
+    const { sheet, double } = await paid(replyMain('directGoods/pay', 'https://pay.example.test/cashier?no=9'))
     expect(double.opened).toEqual(['https://pay.example.test/cashier?no=9'])
     expect([sheet.state.popup, double.loadingVisible, double.toasts]).toEqual(['none', false, []])
     await double.clock.advance(10000)
@@ -336,22 +360,22 @@ describe('the address-based payment', () => {
   })
 
   it.each([
-    ['a script address', 'javascript:alert(1)'],
-    ['an app link', 'weixin://pay?x=1'],
-    ['no address', null],
-  ])('does not hand %s to the system', async (_name, address) => {
-    const { double } = await paid(ok(address))
+    ['a script address', replyMain('directGoods/pay', 'javascript:alert(1)')],
+    ['an app link', replyMain('directGoods/pay', 'weixin://pay?x=1')],
+    ['no address', replyMainOffTable('directGoods/pay', null)],
+  ])('does not hand %s to the system', async (_name, reply) => {
+    const { double } = await paid(reply)
     expect(double.opened).toEqual([])
     expect(double.lastToast).toEqual({ title: failedOpenText, icon: 'none', duration: 2000 })
   })
 
   it('tells the member when the system could not open the address', async () => {
-    const { double } = await paid(ok('https://pay.example.test/x'), false)
+    const { double } = await paid(replyMain('directGoods/pay', 'https://pay.example.test/x'), false)
     expect(double.lastToast?.title).toBe(failedOpenText)
   })
 
   it("shows a refusal for the host's time", async () => {
-    const { double } = await paid(refused('支付通道关闭'))
+    const { double } = await paid({ path: 'directGoods/pay', body: refused('支付通道关闭') })
     expect(double.lastToast).toEqual({ title: '支付通道关闭', icon: 'none', duration: 3000 })
     expect(double.opened).toEqual([])
   })
@@ -364,7 +388,7 @@ describe('a member not yet authenticated', () => {
   ])('sees the message of a %s pay request for %i ms, then the authentication centre 2 s later', async (_kind, duration, start) => {
     const { sheet, double, nav, toCards, open } = setUp()
     await start(sheet, () => toCards(), () => open())
-    await double.reply('directGoods/pay', { code: 506, msg: '请先完成实名认证', data: null })
+    await double.reply('directGoods/pay', mainRefusal(506, '请先完成实名认证'))
     expect(double.lastToast).toEqual({ title: '请先完成实名认证', icon: 'none', duration })
     expect(double.opened).toEqual([])
     await double.clock.advance(1999)
@@ -386,7 +410,7 @@ const steps: [string, Step][] = [
     'the result query',
     async ({ double, affirmCode }) => {
       await affirmCode()
-      await double.reply('yunts/payAffirm', ok(null))
+      await double.reply(replyMain('yunts/payAffirm', null))
       await double.clock.advance(3000)
       return 'directOrder/queryPayResult'
     },
@@ -459,7 +483,7 @@ describe('host seams of the address-based payment', () => {
     sheet.openWith(methods)
     void sheet.selectMethod(1)
     expect(sheet.state.popup).toBe('methods')
-    await double.reply('directGoods/pay', { code, msg: '', data: 'https://pay.example.test/p/1' })
+    await double.reply(replyMainCoded('directGoods/pay', code, 'https://pay.example.test/p/1'))
     expect(double.opened).toEqual(['https://pay.example.test/p/1'])
     expect(opened).toHaveBeenCalledWith(code)
     expect(sheet.state.popup).toBe(popup)
@@ -472,7 +496,7 @@ describe('host seams of the address-based payment', () => {
     await double.reply('directGoods/pay', refused('子订单已支付'))
     expect(refusedWith).toHaveBeenCalledWith('子订单已支付')
     void sheet.submitPay(2)
-    await double.reply('directGoods/pay', ok('javascript:alert(1)'))
+    await double.reply(replyMain('directGoods/pay', 'javascript:alert(1)'))
     expect(double.opened).toEqual([])
     expect(opened).not.toHaveBeenCalled()
     expect(sheet.state.popup).toBe('methods')

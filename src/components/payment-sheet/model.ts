@@ -1,13 +1,14 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { goesOn, showsContent, type MainEnvelope, type MainHandlers } from '@/services/envelopes'
+import type { MainEnvelope } from '@/services/endpoints/envelopes'
+import { goesOn, showsContent, type MainReactions } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
 import type { IndicatorOptions } from '@/services/loading-requests'
 import type { MainFields, MainPath } from '@/services/endpoints/main'
 import { openPayAddress } from './pay-address'
 import { digitsOfCode, isWholeCode } from './code-entry'
 import { payMethodIds } from '@/services/pay-methods'
-import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState } from './types'
+import type { BankCard, PayMethod, PaymentSheetSeams, PaymentSheetState, PayPath } from './types'
 import { listOrNone } from '@/services/list-or-none'
 
 export const bindCardRoute = '/pages/my/toAuthentication/bank'
@@ -18,13 +19,21 @@ export const noPayMethodText = '暂无可用的支付方式'
 /** the wait between an accepted code and the result query */
 export const resultWaitMs = 3000
 
+/** How a step of the sheet sends its request. */
+interface StepOptions {
+  on: MainReactions
+  safetyDelayMs: number
+  indicator?: IndicatorOptions
+  /** false keeps the indicator up past the reply, until the safety delay or a newer indicator */
+  hideOnReply?: boolean
+}
+
 export interface OpenFromServerOptions {
   /** methods the host keeps; all by default */
   keep?: (method: PayMethod) => boolean
   /** runs when the list has arrived, before the popup opens (the host closes its own popup) */
   onArrived?: () => void
 }
-
 
 /**
  * The payment sheet: the pay-method, card and code popups with their fixed steps. The host
@@ -45,14 +54,17 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   /** a double tap sends a payment once */
   const payments = createSingleFlight()
 
-  /** Sends one main API request under the step's indicator, which goes away `safetyDelayMs` after it completed, whatever the outcome. */
-  async function post<P extends MainPath>(url: P, data: MainFields<P>, safetyDelayMs: number, indicator?: IndicatorOptions) {
-    const { response } = await loading.run({ indicator, safetyDelayMs }, () => services.legacyRequest({ url, data }))
-    return response?.data
+  /**
+   * Sends one main API request of a step under its indicator, which goes away on the reply
+   * (unless the step keeps it) and in any case `safetyDelayMs` after the request completed.
+   */
+  function post<P extends MainPath>(url: P, data: MainFields<P>, { on, safetyDelayMs, indicator, hideOnReply = true }: StepOptions) {
+    return loading.run({ indicator, safetyDelayMs, hideOnReply }, () => services.request({ url, data, on }))
   }
 
-  function notAuthenticated(toastMs: number | undefined): MainHandlers<unknown> {
-    return toastMs === undefined ? {} : { 506: toastMs }
+  /** 506 of a pay request: the shared reaction with the host's toast time, or taken like a success */
+  function notAuthenticated(toastMs: number | undefined): MainReactions {
+    return toastMs === undefined ? goesOn : { ...goesOn, 506: toastMs }
   }
 
   /** opens the pay-method popup; resolves false, with a toast, when there is nothing to choose */
@@ -67,18 +79,15 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   async function openFromServer({ keep = () => true, onArrived }: OpenFromServerOptions = {}) {
-    const body = await post('sys/sysPayMethod', {}, 2000)
-    envelopes.main<PayMethod[]>(body, {
-      ...goesOn((data) => {
-        const list = listOrNone<PayMethod>(data).filter(keep)
-        if (list.length) onArrived?.()
-        openWith(list)
-      }),
-    })
+    // no indicator of its own: the safety delay only
+    const outcome = await post('sys/sysPayMethod', {}, { on: goesOn, safetyDelayMs: 2000, hideOnReply: false })
+    if (!outcome.ok) return
+    const list = listOrNone<PayMethod>(outcome.data).filter(keep)
+    if (list.length) onArrived?.()
+    openWith(list)
   }
 
   function showCards(reply: MainEnvelope<unknown>) {
-    ui.hideLoading()
     const list = listOrNone<BankCard>(reply.data)
     // a refusal without cards has no list to show: its message, and the methods stay to choose from
     if (reply.code === 500 && !list.length) return envelopes.toast(reply.msg)
@@ -88,8 +97,8 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   async function loadCards() {
-    const body = await post('authBank/queryPay', {}, 2000, { title: '加载中...', mask: false })
-    envelopes.main<unknown>(body, showsContent(showCards))
+    const outcome = await post('authBank/queryPay', {}, { on: showsContent, safetyDelayMs: 2000, indicator: { title: '加载中...', mask: false } })
+    if (outcome.ok) showCards(outcome.reply)
   }
 
   function selectMethod(index: number) {
@@ -120,16 +129,17 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     const card = state.cardList[state.selectCard]
     if (!card) return
     const { cardPay } = seams
-    const body = await post(cardPay.url, { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id }, cardPay.safetyDelayMs, { title: cardPay.title, mask: true })
-    envelopes.main<unknown>(body, {
-      ...goesOn((orderNo) => {
-        state.orderNo = orderNo === undefined || orderNo === null ? '' : String(orderNo)
-        state.code = ''
-        state.popup = 'code'
-        ui.hideLoading()
-      }),
-      ...notAuthenticated(seams.notAuthenticated?.cardToastMs),
+    const fields = { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id } as MainFields<PayPath>
+    const outcome = await post(cardPay.url, fields, {
+      on: notAuthenticated(seams.notAuthenticated?.cardToastMs),
+      safetyDelayMs: cardPay.safetyDelayMs,
+      indicator: { title: cardPay.title, mask: true },
     })
+    if (!outcome.ok) return
+    // a 506 the host takes like a success may come without a number
+    state.orderNo = String(outcome.data ?? '')
+    state.code = ''
+    state.popup = 'code'
   }
 
   /** the code input takes digits only */
@@ -140,33 +150,30 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   const bankCardAffirm = () => payments.run(affirmCode)
   async function affirmCode() {
     if (!isWholeCode(ui, state.code)) return
-    const body = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, 3000, { title: '支付中...', mask: true })
-    envelopes.main<unknown>(body, {
-      ...goesOn(() => {
-        const orderNo = state.orderNo
-        clock.setTimeout(() => {
-          ui.hideLoading()
-          void queryPayResult(orderNo)
-        }, resultWaitMs)
-      }),
+    // the indicator stays through the wait: the result query's own takes over from it
+    const outcome = await post('yunts/payAffirm', { bizOrderNo: state.orderNo, code: state.code }, {
+      on: goesOn,
+      safetyDelayMs: resultWaitMs,
+      indicator: { title: '支付中...', mask: true },
+      hideOnReply: false,
     })
+    if (!outcome.ok) return
+    const orderNo = state.orderNo
+    // the page's clock: a page closed meanwhile asks for nothing
+    clock.setTimeout(() => void queryPayResult(orderNo), resultWaitMs)
   }
 
   async function queryPayResult(orderNo: string) {
-    const body = await post(seams.result.url, { orderNo }, 2000, { title: '确认中...', mask: true })
-    envelopes.main<unknown>(body, {
-      ...goesOn((data) => {
-        ui.hideLoading()
-        state.popup = 'none'
-        if (seams.result.isPaid(data)) {
-          ui.showToast({ title: '支付成功', icon: 'success', duration: 2000, mask: true })
-          seams.whenPaid()
-        } else {
-          ui.showToast({ title: '支付确认中...', icon: 'none', duration: 2000, mask: true })
-          seams.whenNotPaid()
-        }
-      }),
-    })
+    const outcome = await post(seams.result.url, { orderNo }, { on: goesOn, safetyDelayMs: 2000, indicator: { title: '确认中...', mask: true } })
+    if (!outcome.ok) return
+    state.popup = 'none'
+    if (seams.result.isPaid(outcome.data)) {
+      ui.showToast({ title: '支付成功', icon: 'success', duration: 2000, mask: true })
+      seams.whenPaid()
+    } else {
+      ui.showToast({ title: '支付确认中...', icon: 'none', duration: 2000, mask: true })
+      seams.whenNotPaid()
+    }
   }
 
   /** the address-based methods: the payment goes on outside the app */
@@ -174,16 +181,20 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   async function payByAddress(payId: number) {
     const { addressPay } = seams
     if (!addressPay.keepsMethodsOpen) state.popup = 'none'
-    const body = await post(addressPay.url, { ...addressPay.fields(), payId }, addressPay.safetyDelayMs, { title: addressPay.title, mask: true })
-    envelopes.main<unknown>(body, {
-      ...goesOn(async (address, reply) => {
-        ui.hideLoading()
-        if (!(await openPayAddress(ctx, address))) return
-        if (addressPay.opened?.(reply.code) ?? true) state.popup = 'none'
-      }),
-      500: (reply) => (addressPay.refused ? addressPay.refused(reply.msg) : envelopes.toast(reply.msg, addressPay.refusedToastMs)),
-      ...notAuthenticated(seams.notAuthenticated?.addressToastMs),
+    const fields = { ...addressPay.fields(), payId } as MainFields<PayPath>
+    const outcome = await post(addressPay.url, fields, {
+      // a refusal is told below, for the host's time or in the host's own words
+      on: { ...notAuthenticated(seams.notAuthenticated?.addressToastMs), 500: 'quiet' },
+      safetyDelayMs: addressPay.safetyDelayMs,
+      indicator: { title: addressPay.title, mask: true },
     })
+    if (outcome.refused && outcome.refused.code === 500) {
+      if (addressPay.refused) addressPay.refused(outcome.message)
+      else envelopes.toast(outcome.message, addressPay.refusedToastMs)
+    }
+    if (!outcome.ok) return
+    if (!(await openPayAddress(ctx, outcome.data))) return
+    if (addressPay.opened?.(outcome.reply.code) ?? true) state.popup = 'none'
   }
 
   /** the host's own step ends the sheet (the offline method) */

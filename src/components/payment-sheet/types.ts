@@ -21,9 +21,15 @@ export interface PaymentSheetState {
   popup: SheetPopup
 }
 
+/** The pay requests of the hosts: each answers the card payment's order number or the address to pay at. */
+export type PayPath = Extract<MainPath, 'directGoods/pay' | 'parGoods/pay' | 'yunts/pay'>
+
+/** The result queries of the hosts: each answers a number the host's test reads. */
+export type PayResultPath = Extract<MainPath, 'directOrder/queryPayResult' | 'parOrder/queryPayResult' | 'pss/queryPayResult'>
+
 /** A pay request of the host: its path, its own fields, its loading title and safety delay. */
 export interface PayRequestSeam {
-  url: MainPath
+  url: PayPath
   /** the host's fields; the sheet adds payId and, for a card, bankCardId */
   fields(): Record<string, unknown>
   title: string
@@ -49,8 +55,8 @@ export interface PaymentSheetSeams {
    */
   notAuthenticated?: { cardToastMs: number; addressToastMs: number }
   result: {
-    url: MainPath
-    isPaid(data: unknown): boolean
+    url: PayResultPath
+    isPaid(data: number): boolean
   }
   whenPaid(): void
   whenNotPaid(): void

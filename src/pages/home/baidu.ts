@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageHooks } from '@/app/shell/page-stack'
-import { webProgressColor } from './scan'
+import { webProgressColor } from './web-progress'
 
 /** the search site the page shows */
 export const searchSite = 'https://m.baidu.com/'

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
+import { mainRefusal, replyMain, type PathReply } from '~test/fixtures/envelopes'
+import { replyMainCoded, replyMainOffTable } from '~test/fixtures/main-replies'
 import { createMallHomePage, type MallContent, type Slide } from './index'
 
 const contentPath = 'goods/pictureClassGoods'
@@ -20,10 +22,10 @@ const content: MallContent = {
   ],
 }
 
-async function shown(reply: unknown = { code: 200, msg: '', data: content }) {
+async function shown(reply: PathReply = replyMain(contentPath, content)) {
   const t = mallHome()
   t.page.onShow()
-  await t.double.reply(contentPath, reply)
+  await t.double.reply(reply)
   return t
 }
 
@@ -46,18 +48,29 @@ describe('loading the mall content on show', () => {
   it('reloads on every show and applies the latest answer', async () => {
     const t = await shown()
     t.page.onShow()
-    await t.double.reply(contentPath, { code: 200, msg: '', data: { ...content, goods: [] } })
+    await t.double.reply(replyMain(contentPath, { ...content, goods: [] }))
     expect(t.page.state.goods).toEqual([])
   })
 
+  it('keeps the answer of the latest show when that of an earlier one comes after it', async () => {
+    const t = mallHome()
+    t.page.onShow()
+    t.page.onShow()
+    const [earlier, latest] = t.double.requests.splice(0)
+    await latest.answer({ statusCode: 200, header: {}, data: replyMain(contentPath, content).body })
+    await earlier.answer({ statusCode: 200, header: {}, data: replyMain(contentPath, { ...content, goods: [] }).body })
+    expect(t.page.state.goods.map((item) => item.id)).toEqual([21, 22])
+  })
+
   it.each([
-    ['an absent picture list keeps the slides shown', { category: [], goods: [] }, content.picture],
-    ['a null picture list keeps the slides shown', { picture: null, category: [], goods: [] }, content.picture],
-    ['an empty picture list empties the carousel', { picture: [], category: [], goods: [] }, []],
+    // the table asks for the field; the page still takes a reply without it
+    ['an absent picture list keeps the slides shown', replyMainOffTable(contentPath, { category: [], goods: [] }), content.picture],
+    ['a null picture list keeps the slides shown', replyMain(contentPath, { picture: null, category: [], goods: [] }), content.picture],
+    ['an empty picture list empties the carousel', replyMain(contentPath, { picture: [], category: [], goods: [] }), []],
   ])('%s', async (_name, next, slides) => {
     const t = await shown()
     t.page.onShow()
-    await t.double.reply(contentPath, { code: 200, msg: '', data: next })
+    await t.double.reply(next)
     expect(t.page.state.c1.list).toEqual(slides)
   })
 
@@ -65,13 +78,13 @@ describe('loading the mall content on show', () => {
     ['a 506 reply', 506],
     ['a reply of an unknown code', 201],
   ])('shows the content that %s carries, without a message or a move', async (_name, code) => {
-    const { page, double, nav } = await shown({ code, msg: '请先完成实名认证', data: content })
+    const { page, double, nav } = await shown(replyMainCoded(contentPath, code, content, '请先完成实名认证'))
     expect(page.state.goods.map((item) => item.id)).toEqual([21, 22])
     expect([double.toasts, nav.calls]).toEqual([[], []])
   })
 
   it('ends on the login page after the message on 505, changing nothing', async () => {
-    const t = await shown({ code: 505, msg: '登录已过期', data: null })
+    const t = await shown({ path: contentPath, body: mainRefusal(505, '登录已过期') })
     expect(t.double.lastToast).toMatchObject({ title: '登录已过期', icon: 'none', duration: 2000 })
     expect(t.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
     expect(t.page.state.c1.list).toEqual([])
@@ -80,7 +93,7 @@ describe('loading the mall content on show', () => {
   it('leaves the page as it was, silently, on 500 and on a failed connection', async () => {
     const t = await shown()
     t.page.onShow()
-    await t.double.reply(contentPath, { code: 500, msg: '系统繁忙', data: null })
+    await t.double.reply(contentPath, mainRefusal(500, '系统繁忙'))
     t.page.onShow()
     await t.double.request(contentPath).fail()
     expect(t.double.toasts).toHaveLength(0)
@@ -92,7 +105,7 @@ describe('loading the mall content on show', () => {
 
 describe('slide taps', () => {
   async function tapped(tapped: Slide) {
-    const t = await shown({ code: 200, msg: '', data: { picture: [tapped], category: [], goods: [] } })
+    const t = await shown(replyMain(contentPath, { picture: [tapped], category: [], goods: [] }))
     t.page.lookSwiperDetail(0)
     return t
   }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
-import { showsContent } from '@/services/envelopes'
+import { showsContent } from '@/services/reactions'
 import type { MainData } from '@/services/endpoints/main'
 import { slidePath } from './slide-path'
 import { isWebAddress } from '@/services/web-address'
@@ -21,11 +21,9 @@ export interface MallHomeState {
   noticeShow: boolean
 }
 
-export const closePopupKey = 'closePopup'
-export const slideValKey = 'slide_val'
-
 export function createMallHomePage(ctx: PageContext) {
   const { services, nav, storage } = ctx
+  const content = ctx.singleLoad()
   const state = reactive<MallHomeState>({
     c1: { list: [] },
     c2: [],
@@ -41,15 +39,10 @@ export function createMallHomePage(ctx: PageContext) {
     state.goods = (content.goods ?? []).map((item) => ({ ...item, head_url: firstPicture(item.head_url) }))
   }
 
+  /** every reply but an ended session shows the content it carries; a refusal carries none */
   async function load() {
-    const { response } = await services.legacyRequest({ url: 'goods/pictureClassGoods', data: {} })
-    if (!response) return
-    services.envelopes.main<MallContent | null>(
-      response.data,
-      showsContent(({ data }) => {
-        if (data && typeof data === 'object') show(data)
-      }),
-    )
+    const outcome = await content.run(() => services.request({ url: 'goods/pictureClassGoods', data: {}, on: showsContent }))
+    if (outcome?.ok && outcome.data && typeof outcome.data === 'object') show(outcome.data)
   }
 
   function lookSwiperDetail(index: number) {
@@ -57,7 +50,7 @@ export function createMallHomePage(ctx: PageContext) {
     if (!slide) return
     switch (Number(slide.typeId)) {
       case 1:
-        storage.set(slideValKey, slide.typeVal)
+        storage.set('slide_val', slide.typeVal)
         nav.navigateTo('/pages/home/slide/detail')
         return
       case 2:
@@ -90,7 +83,7 @@ export function createMallHomePage(ctx: PageContext) {
     otherPicture: `${ctx.settings.pictureUrl}other.png`,
     onShow: () => void load(),
     onReady() {
-      if (storage.get(closePopupKey) !== true) state.noticeShow = true
+      if (storage.get('closePopup') !== true) state.noticeShow = true
     },
     toScan,
     /** the search box is disabled: a tap does nothing */
@@ -109,7 +102,7 @@ export function createMallHomePage(ctx: PageContext) {
     },
     /** a tap on the notice itself: it never opens again */
     goCommunity() {
-      storage.set(closePopupKey, true)
+      storage.set('closePopup', true)
       state.noticeShow = false
       nav.navigateTo('/pages/community/banner/banner')
     },

@@ -1,11 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { isWebAddress } from '@/services/web-address'
-
-export interface ScanQuery extends Query {
-  url: string
-}
+import { webProgressColor } from './web-progress'
 
 export interface ScanState {
   /** the scanned address; empty unless it is an http(s) address */
@@ -13,14 +10,12 @@ export interface ScanState {
   progressColor: string
 }
 
-export const webProgressColor = '#FF3333'
-
 export function createScanPage(ctx: PageContext) {
   const state = reactive<ScanState>({ url: '', progressColor: webProgressColor })
 
   return {
     state,
-    onLoad(query: Partial<ScanQuery>) {
+    onLoad(query: PageQuery<'/pages/home/scan'>) {
       // the address comes from whatever code was scanned: only web pages are shown
       if (isWebAddress(query.url)) state.url = query.url
     },

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/page/context'
-import { createPager, endWhenDataAbsent, type PageAnswer } from '@/services/pager'
+import { createPager, endWhenDataAbsent, pageFromOutcome, type PageAnswer } from '@/services/pager'
 import type { WalletData } from '@/services/endpoints/wallet'
 
 type WalletListPath = '/withdraws/list' | '/account/detail/list' | '/goods/list'
@@ -21,19 +21,11 @@ export function createWalletList<Item>(ctx: PageContext, path: WalletListPath) {
   const { services, loading, lifetime } = ctx
 
   async function fetchPage(pageNo: number): Promise<PageAnswer<Item>> {
-    const send = () => services.legacyRequestPar({ url: path, method: 'GET', data: { pageNo, pageSize: 10 } })
+    // every refusal is told, whatever its code
+    const send = () => services.requestPar({ url: path, method: 'GET', data: { pageNo, pageSize: 10 }, on: { other: 'shared' } })
     // the first page loads without an indicator, every further one under a masked one
-    const outcome = pageNo === 1 ? await send() : await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000 }, send)
-    if (pageNo > 1) loading.hide()
-    let answer: PageAnswer<Item> = { failed: true }
-    services.envelopes.wallet<WalletPage<Item> | null>(outcome.response?.data, {
-      0: (data) => (answer = { items: data?.list ?? [], data }),
-      505: 'shared',
-      other: (reply) => services.envelopes.toast(reply.message),
-      1: 'shared',
-      500: 'shared',
-    })
-    return answer
+    const outcome = pageNo === 1 ? await send() : await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, send)
+    return pageFromOutcome(outcome, (data) => ({ items: (data as WalletPage<Item> | null)?.list ?? [], data }))
   }
 
   const pager = createPager<Item>({

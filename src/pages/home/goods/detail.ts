@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
+import type { PageQuery } from '@/app/route-queries'
 import { buildUrl } from '@/app/shell/route-url'
-import { showsContent, type MainEnvelope } from '@/services/envelopes'
-import type { MainData, MainFields, MainPath } from '@/services/endpoints/main'
+import type { MainData } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { picturesOf } from '@/services/pictures'
 
@@ -26,9 +25,8 @@ export const orderRoute = '/pages/home/goods/list'
 /** the restock order needs at least this restock level */
 const restockLevel = 2
 
-
 export function createMallGoodsPage(ctx: PageContext) {
-  const { services, ui, loading, nav } = ctx
+  const { services, loading, nav } = ctx
   const { envelopes } = services
   const state = reactive<MallGoodsState>({
     c1: createGoodsCarousel(),
@@ -38,40 +36,31 @@ export function createMallGoodsPage(ctx: PageContext) {
     subLevel: 0,
     levelsOpen: false,
   })
-
-  const indicator = { title: '加载中...', mask: true }
+  const detail = ctx.singleLoad()
 
   /** every request of the page runs under the same indicator */
-  async function post<P extends MainPath>(url: P, data: MainFields<P>) {
-    const { response } = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.legacyRequest({ url, data }))
-    return response?.data
-  }
+  const indicator = { title: '加载中...', mask: true }
 
-  async function onLoad(query: Query) {
-    const body = await post('goods/goodsDetails', { goodsId: query.id ?? '' })
-    const shown = (reply: MainEnvelope<MallGoodsDetail | null>) => {
-      ui.hideLoading()
-      const goods = reply.code === 200 ? reply.data : null
-      if (!goods || typeof goods !== 'object') return
-      state.c1.list = picturesOf(goods.head_url)
-      state.name = goods.name
-      state.detailUrl = picturesOf(goods.detail_url)
-    }
-    envelopes.main<MallGoodsDetail | null>(body, showsContent(shown))
+  /** a refused or unknown goods id leaves the page empty, without a word */
+  async function onLoad(query: PageQuery<'/pages/home/goods/detail'>) {
+    const outcome = await detail.run(() =>
+      loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: true }, () =>
+        services.request({ url: 'goods/goodsDetails', data: { goodsId: query.id ?? '' }, on: { 500: 'quiet', 506: 'quiet' } }),
+      ),
+    )
+    const goods = outcome?.ok ? outcome.data : undefined
+    if (!goods || typeof goods !== 'object') return
+    state.c1.list = picturesOf(goods.head_url)
+    state.name = goods.name
+    state.detailUrl = picturesOf(goods.detail_url)
   }
 
   async function open() {
-    const body = await post('goods/upgrade', {})
-    envelopes.main<UpgradeLevel[]>(body, {
-      200: (list) => {
-        if (!Array.isArray(list) || list.length === 0) return envelopes.toast('您好，联创！')
-        ui.hideLoading()
-        state.upgradeList = list
-        state.levelsOpen = true
-      },
-      500: 'shared',
-      505: 'shared',
-    })
+    const outcome = await loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: 'goods/upgrade', data: {}, on: { 506: 'quiet' } }))
+    if (!outcome.ok) return
+    if (!Array.isArray(outcome.data) || outcome.data.length === 0) return envelopes.toast('您好，联创！')
+    state.upgradeList = outcome.data
+    state.levelsOpen = true
   }
 
   function close() {
@@ -82,15 +71,11 @@ export function createMallGoodsPage(ctx: PageContext) {
 
   async function restock() {
     state.subLevel = 0
-    const body = await post('self/getRestockUserLevel', {})
-    envelopes.main<number>(body, {
-      200: (level, reply) => {
-        if (!(Number(level) >= restockLevel)) return envelopes.toast(reply.msg)
-        toOrderPage(0)
-      },
-      500: 'shared',
-      505: 'shared',
-    })
+    // the indicator stays on the way to the order page, which raises its own
+    const outcome = await loading.run({ indicator, safetyDelayMs: 2000 }, () => services.request({ url: 'self/getRestockUserLevel', data: {}, on: { 506: 'quiet' } }))
+    if (!outcome.ok) return
+    if (!(Number(outcome.data) >= restockLevel)) return envelopes.toast(outcome.reply.msg)
+    toOrderPage(0)
   }
 
   /** a level line of the popup by its index, or -1 for "我要补货" */
@@ -98,6 +83,7 @@ export function createMallGoodsPage(ctx: PageContext) {
     if (index === -1) return restock()
     const level = state.upgradeList[index]
     if (!level) return
+    // no request: the indicator covers the way to the order page, which raises its own
     loading.show(indicator)
     state.subLevel = level.id
     state.levelsOpen = false

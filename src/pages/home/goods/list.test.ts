@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createLevelOrderPage, type PackageGoodsReply } from './list'
-import { mainOk as ok } from '~test/fixtures/envelopes'
+import { mainRefusal, replyMain, type PathReply } from '~test/fixtures/envelopes'
 
 const packageGoods: PackageGoodsReply[] = [
   { id: 21, name: '臻选坚果礼盒', head_url: 'http://p.test/n1.png,http://p.test/n2.png', buyPrice: '0.1' },
@@ -13,7 +13,7 @@ async function loaded(query: Record<string, string> = { levelId: '3' }) {
   const test = createTestContext({ token: 't1' })
   const page = createLevelOrderPage(test.ctx)
   void page.onLoad(query)
-  const sent = await test.double.reply('goods/upgradeDetails', ok({ data: packageGoods }))
+  const sent = await test.double.reply(replyMain('goods/upgradeDetails', { data: packageGoods }))
   return { ...test, page, sent }
 }
 
@@ -89,16 +89,16 @@ describe('"提交订单"', () => {
     })
   })
 
-  async function submitted(reply: unknown) {
+  async function submitted(reply: PathReply) {
     const test = await loaded()
     test.page.numberChange(1, test.page.state.list[0])
     void test.page.channelSubmit(4)
-    await test.double.reply('business/createOrder', reply)
+    await test.double.reply(reply)
     return test
   }
 
   it('lands on the stock ledger in place of the order page 1 s after "提交成功"', async () => {
-    const { double, nav } = await submitted(ok(null))
+    const { double, nav } = await submitted(replyMain('business/createOrder', null))
     expect(double.lastToast).toEqual({ title: '提交成功', icon: 'success', duration: 1000, mask: true })
     await double.clock.advance(999)
     expect(nav.calls).toEqual([])
@@ -107,31 +107,31 @@ describe('"提交订单"', () => {
   })
 
   it('drops the redirect when the member leaves the page before it', async () => {
-    const { double, nav, lifetime } = await submitted(ok(null))
+    const { double, nav, lifetime } = await submitted(replyMain('business/createOrder', null))
     lifetime.close()
     await double.clock.advance(2000)
     expect(nav.calls).toEqual([])
   })
 
   it('opens the web address of a reply with a path, and stays', async () => {
-    const { double, nav } = await submitted(ok({ path: 'https://pay.example.test/order/7' }))
+    const { double, nav } = await submitted(replyMain('business/createOrder', { path: 'https://pay.example.test/order/7' }))
     await double.clock.advance(2000)
     expect([double.opened, nav.calls]).toEqual([['https://pay.example.test/order/7'], []])
   })
 
   it('does not hand a path of another scheme to the system', async () => {
-    const { double } = await submitted(ok({ path: 'javascript:alert(1)' }))
+    const { double } = await submitted(replyMain('business/createOrder', { path: 'javascript:alert(1)' }))
     expect(double.opened).toEqual([])
   })
 
   it('shows a refusal and stays', async () => {
-    const { double, nav } = await submitted({ code: 500, msg: '库存不足', data: null })
+    const { double, nav } = await submitted({ path: 'business/createOrder', body: mainRefusal(500, '库存不足') })
     await double.clock.advance(2000)
     expect([double.lastToast, nav.calls]).toEqual([{ title: '库存不足', icon: 'none', duration: 2000, mask: true }, []])
   })
 
   it('sends a member not yet authenticated to the authentication centre on top 2 s later', async () => {
-    const { double, nav } = await submitted({ code: 506, msg: '请先完成实名认证', data: null })
+    const { double, nav } = await submitted({ path: 'business/createOrder', body: mainRefusal(506, '请先完成实名认证') })
     expect(double.lastToast).toEqual({ title: '请先完成实名认证', icon: 'none', duration: 2000 })
     await double.clock.advance(2000)
     expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/toAuthentication/index' }])

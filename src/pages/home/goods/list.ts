@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { Query } from '@/app/shell/route-url'
-import { showsContent, type MainEnvelope } from '@/services/envelopes'
+import type { PageQuery } from '@/app/route-queries'
+import { goesOn } from '@/services/reactions'
 import { openPayAddress } from '@/components/payment-sheet/pay-address'
 import { payMethodIds } from '@/services/pay-methods'
 import { NumberAdd, NumberMul } from '@/services/decimal'
@@ -41,20 +41,18 @@ export function levelOf(value: string | undefined): number {
 
 export function createLevelOrderPage(ctx: PageContext) {
   const { services, ui, clock, loading, nav } = ctx
-  const { envelopes } = services
   const state = reactive<LevelOrderState>({ upgradeLevelId: 0, list: [], allPrice: 0, subList: [] })
+  const packages = ctx.singleLoad()
 
-  async function onLoad(query: Query) {
+  /** 500 is told; every other reply but an ended session shows the list it carries */
+  async function onLoad(query: PageQuery<'/pages/home/goods/list'>) {
     state.upgradeLevelId = levelOf(query.levelId)
-    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 100 }, () =>
-      services.legacyRequest({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId } }),
+    const outcome = await packages.run(() =>
+      loading.run({ indicator: { title: '' }, safetyDelayMs: 100 }, () => services.request({ url: 'goods/upgradeDetails', data: { levelId: state.upgradeLevelId }, on: goesOn })),
     )
-    const shown = (reply: MainEnvelope<{ data?: PackageGoodsReply[] } | null>) => {
-      const list = reply.data?.data
-      if (!Array.isArray(list)) return
-      state.list = list.map((goods, index) => ({ ...goods, head_url: firstPicture(goods.head_url), num: 0, index }))
-    }
-    envelopes.main<{ data?: PackageGoodsReply[] } | null>(outcome.response?.data, { ...showsContent(shown), 500: 'shared' })
+    const list = outcome?.ok ? outcome.data?.data : undefined
+    if (!Array.isArray(list)) return
+    state.list = list.map((goods, index) => ({ ...goods, head_url: firstPicture(goods.head_url), num: 0, index }))
   }
 
   function numberChange(value: number | string, goods: PackageGoods) {
@@ -62,33 +60,29 @@ export function createLevelOrderPage(ctx: PageContext) {
     state.allPrice = state.list.reduce((sum, item) => NumberAdd(sum, NumberMul(item.num, item.buyPrice)), 0)
   }
 
-  function orderCreated(reply: MainEnvelope<CreatedOrder | null>) {
-    if (reply.data?.path) return void openPayAddress(ctx, reply.data.path)
-    if (reply.code !== 200) return
+  /** a path in the reply is where the order is paid; else a 200 has created it */
+  function orderCreated(order: CreatedOrder | null, code: number) {
+    if (order?.path) return void openPayAddress(ctx, order.path)
+    if (code !== 200) return
     ui.showToast({ title: '提交成功', icon: 'success', duration: 1000, mask: true })
     clock.setTimeout(() => nav.redirectTo(stockLedgerRoute), 1000)
   }
 
+  const masked = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
+
   async function doCreateOrder(payMethod: number) {
-    loading.show({ title: '提交中...' })
     state.subList = state.list.filter((goods) => goods.num > 0).map((goods) => ({ num: goods.num, goodsId: goods.id }))
-    if (!(state.allPrice > 0)) {
-      ui.showToast({ title: '请选购', icon: 'none', duration: 2000, mask: true })
-      return
-    }
-    const outcome = await loading.run({ safetyDelayMs: 1000 }, () =>
-      services.legacyRequest({
+    if (!(state.allPrice > 0)) return masked('请选购')
+    const outcome = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 1000 }, () =>
+      services.request({
         url: 'business/createOrder',
         data: { listGoods: state.subList, payMethod, upgradeLevelId: state.upgradeLevelId },
+        // a refusal is told masked, below; 506 as every page tells it
+        on: { 500: 'quiet', other: 'accept' },
       }),
     )
-    envelopes.main<CreatedOrder | null>(outcome.response?.data, {
-      200: (_data, reply) => orderCreated(reply),
-      500: (reply) => ui.showToast({ title: reply.msg, icon: 'none', duration: 2000, mask: true }),
-      505: 'shared',
-      506: 'shared',
-      other: orderCreated,
-    })
+    if (outcome.refused && outcome.refused.code === 500) return masked(outcome.message)
+    if (outcome.ok) orderCreated(outcome.data, outcome.reply.code)
   }
 
   /** the order is always placed with the offline method */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { createDirectGoodsPage, type DeliveryAddress, type DirectGoodsDetail } from './detail'
-import { mainOk as ok } from '~test/fixtures/envelopes'
+import { createDirectGoodsPage } from './detail'
+import type { DeliveryAddress } from '@/components/goods-order/model'
+import type { PurchasableGoods } from '@/components/goods-order/goods-purchase'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 
-const goods = (fields: Partial<DirectGoodsDetail> = {}): DirectGoodsDetail => ({
+const goods = (fields: Partial<PurchasableGoods> = {}): PurchasableGoods => ({
   id: 2,
   name: '高山有机红茶',
   price: '168.00',
@@ -20,11 +22,11 @@ const addresses: DeliveryAddress[] = [
   { id: 12, name: '张小薇', tel: '13800000001', address: '上海市浦东新区世纪大道 100 号', def: 1 },
 ]
 
-async function loaded(detail: DirectGoodsDetail = goods()) {
+async function loaded(detail: PurchasableGoods = goods()) {
   const test = createTestContext({ token: 't1' })
   const page = createDirectGoodsPage(test.ctx)
   void page.onLoad({ id: String(detail.id) })
-  await test.double.reply('directGoods/queryDetail', ok(detail))
+  await test.double.reply(replyMain('directGoods/queryDetail', detail))
   return { ...test, page }
 }
 
@@ -33,14 +35,14 @@ async function withAddresses(num = 2) {
   const test = await loaded()
   test.page.numberChange(num)
   void test.page.toPay()
-  await test.double.reply('my/listAddress', ok(addresses))
+  await test.double.reply(replyMain('my/listAddress', addresses))
   return test
 }
 
 async function sheetOpen() {
   const test = await withAddresses()
   void test.page.confirmAddress()
-  await test.double.reply('sys/sysPayMethod', ok([{ id: 1, name: '银行卡支付' }, { id: 2, name: '微信支付' }, { id: 4, name: '线下转账' }]))
+  await test.double.reply(replyMain('sys/sysPayMethod', [{ id: 1, name: '银行卡支付' }, { id: 2, name: '微信支付' }, { id: 4, name: '线下转账' }]))
   return test
 }
 
@@ -50,7 +52,7 @@ describe('loading the goods', () => {
     const page = createDirectGoodsPage(test.ctx)
     void page.onLoad({ id: '2' })
     expect(test.double.loadings).toEqual([{ title: '加载中...', mask: true }])
-    const sent = await test.double.reply('directGoods/queryDetail', ok(goods()))
+    const sent = await test.double.reply(replyMain('directGoods/queryDetail', goods()))
     expect(sent.data).toEqual({ goodsId: '2' })
     expect(page.state).toMatchObject({ goodId: 2, name: '高山有机红茶', price: '168.00', coupon: '20', max: 10, minNum: 1, length: 1, num: 0 })
     expect(page.state.c1.list).toEqual(['http://p.test/a.png', 'http://p.test/b.png', 'http://p.test/c.png'])
@@ -59,8 +61,9 @@ describe('loading the goods', () => {
   })
 
   it.each([
-    ['a refusal', { code: 500, msg: '商品不存在', data: null }],
-    ['an unknown code', { code: 404, msg: '', data: null }],
+    ['a refusal', mainRefusal(500, '商品不存在')],
+    ['an unknown code', mainRefusal(404)],
+    ['a member not yet authenticated', mainRefusal(506, '请先完成实名认证')],
   ])('leaves the page empty and without a message after %s', async (_name, reply) => {
     const test = createTestContext({ token: 't1' })
     const page = createDirectGoodsPage(test.ctx)
@@ -84,7 +87,7 @@ describe('loading the goods', () => {
     const test = createTestContext({ token: 't1' })
     const page = createDirectGoodsPage(test.ctx)
     void page.onLoad({ id: '2' })
-    await test.double.reply('directGoods/queryDetail', { code: 505, msg: '登录已过期', data: null })
+    await test.double.reply('directGoods/queryDetail', mainRefusal(505, '登录已过期'))
     expect(test.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/index' }])
   })
 })
@@ -116,8 +119,8 @@ describe('the quantity', () => {
     const { page, double } = await loaded(goods({ pickMin: 5 }))
     page.numberChange(5)
     void page.toPay()
-    await double.reply('my/listAddress', ok(addresses))
-    expect([page.state.addressOpen, page.state.addressId, page.state.isSelect]).toEqual([true, '11', 0])
+    await double.reply(replyMain('my/listAddress', addresses))
+    expect([page.order.state.addressOpen, page.order.state.addressId, page.order.state.isSelect]).toEqual([true, 11, 0])
   })
 })
 
@@ -126,9 +129,9 @@ describe('the delivery address', () => {
     const { page, double, nav } = await loaded()
     page.numberChange(1)
     void page.toPay()
-    await double.reply('my/listAddress', ok([]))
+    await double.reply(replyMain('my/listAddress', []))
     expect(double.modals[0].options).toEqual({ title: '提示', content: '未设置收货地址', showCancel: false, confirmText: '去设置' })
-    expect([page.state.addressOpen, nav.calls]).toEqual([false, []])
+    expect([page.order.state.addressOpen, nav.calls]).toEqual([false, []])
     await double.modals[0].resolve({ confirm: true, cancel: false })
     expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/setting/address/index' }])
   })
@@ -136,44 +139,44 @@ describe('the delivery address', () => {
   it('starts again at the first address each time the buy control is used', async () => {
     const { page, double } = await withAddresses()
     page.selectAddresss(1)
-    expect([page.state.isSelect, page.state.addressId]).toEqual([1, '12'])
+    expect([page.order.state.isSelect, page.order.state.addressId]).toEqual([1, 12])
     page.closeAddress()
     void page.toPay()
-    await double.reply('my/listAddress', ok(addresses))
-    expect([page.state.isSelect, page.state.addressId, page.state.addressOpen]).toEqual([0, '11', true])
+    await double.reply(replyMain('my/listAddress', addresses))
+    expect([page.order.state.isSelect, page.order.state.addressId, page.order.state.addressOpen]).toEqual([0, 11, true])
   })
 
   it('shows a refusal of the address list and opens nothing', async () => {
     const { page, double } = await loaded()
     page.numberChange(1)
     void page.toPay()
-    await double.reply('my/listAddress', { code: 500, msg: '地址服务繁忙', data: null })
+    await double.reply('my/listAddress', mainRefusal(500, '地址服务繁忙'))
     expect(double.lastToast).toEqual({ title: '地址服务繁忙', icon: 'none', duration: 2000 })
-    expect([page.state.addressOpen, double.modals.length]).toEqual([false, 0])
+    expect([page.order.state.addressOpen, double.modals.length]).toEqual([false, 0])
   })
 
   it('leaves for the address management from the popup', async () => {
     const { page, nav } = await withAddresses()
     page.toUpdateAdd()
-    expect(page.state.addressOpen).toBe(false)
+    expect(page.order.state.addressOpen).toBe(false)
     expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/setting/address/index' })
   })
 
   it('closes the address popup only when the pay methods have arrived', async () => {
     const { page, double } = await withAddresses()
     void page.confirmAddress()
-    expect(page.state.addressOpen).toBe(true)
-    await double.reply('sys/sysPayMethod', ok([{ id: 1, name: '银行卡支付' }]))
-    expect([page.state.addressOpen, page.state.sheet.popup]).toEqual([false, 'methods'])
+    expect(page.order.state.addressOpen).toBe(true)
+    await double.reply(replyMain('sys/sysPayMethod', [{ id: 1, name: '银行卡支付' }]))
+    expect([page.order.state.addressOpen, page.sheet.state.popup]).toEqual([false, 'methods'])
   })
 
   it.each([
-    ['no quantity', 0, '12', '请选购'],
+    ['no quantity', 0, 12, '请选购'],
     ['no address', 2, '', '请确认地址'],
   ])('does not open the sheet with %s', async (_name, num, addressId, text) => {
     const { page, double } = await withAddresses()
     page.numberChange(num)
-    page.state.addressId = addressId
+    page.order.state.addressId = addressId
     await page.confirmAddress()
     expect(double.lastToast).toEqual({ title: text, icon: 'none', duration: 2000, mask: true })
     expect(double.requests).toEqual([])
@@ -184,7 +187,7 @@ describe('paying', () => {
   it('pays by card with the goods, quantity and chosen address', async () => {
     const { page, double } = await sheetOpen()
     void page.selectMethod(0)
-    await double.reply('authBank/queryPay', ok([{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
+    await double.reply(replyMain('authBank/queryPay', [{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
     void page.bankAffirm()
     expect(double.loadings.at(-1)).toEqual({ title: '支付中...', mask: true })
     expect(double.request('directGoods/pay').request.data).toEqual({ goodsId: 2, num: 2, addressId: '11', payId: 1, bankCardId: 31 })
@@ -193,7 +196,7 @@ describe('paying', () => {
   it('pays by address with the method id and no card', async () => {
     const { page, double } = await sheetOpen()
     void page.selectMethod(1)
-    const sent = await double.reply('directGoods/pay', ok('http://127.0.0.1:8686/sandbox-pay/wx/1'))
+    const sent = await double.reply(replyMain('directGoods/pay', 'http://127.0.0.1:8686/sandbox-pay/wx/1'))
     expect(sent.data).toEqual({ goodsId: 2, num: 2, addressId: '11', payId: 2 })
     expect(double.opened).toEqual(['http://127.0.0.1:8686/sandbox-pay/wx/1'])
   })
@@ -201,7 +204,7 @@ describe('paying', () => {
   it('does nothing for the offline method', async () => {
     const { page, double } = await sheetOpen()
     await page.selectMethod(2)
-    expect([double.requests.length, page.state.sheet.popup]).toEqual([0, 'methods'])
+    expect([double.requests.length, page.sheet.state.popup]).toEqual([0, 'methods'])
   })
 
   it.each([
@@ -210,24 +213,24 @@ describe('paying', () => {
   ])('takes a result of %s', async (_name, result, text, navigation) => {
     const { page, double, nav } = await sheetOpen()
     void page.selectMethod(0)
-    await double.reply('authBank/queryPay', ok([{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
+    await double.reply(replyMain('authBank/queryPay', [{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
     void page.bankAffirm()
-    await double.reply('directGoods/pay', ok('P1'))
+    await double.reply(replyMain('directGoods/pay', 'P1'))
     page.sheet.typeCode('123456')
     void page.bankCardAffirm()
-    await double.reply('yunts/payAffirm', ok(null))
+    await double.reply(replyMain('yunts/payAffirm', null))
     await double.clock.advance(3000)
-    const sent = await double.reply('directOrder/queryPayResult', ok(result))
+    const sent = await double.reply(replyMain('directOrder/queryPayResult', result))
     expect(sent.data).toEqual({ orderNo: 'P1' })
     expect(double.lastToast).toMatchObject({ title: text, mask: true })
     expect(nav.calls).toEqual(navigation)
-    expect([page.state.num, page.state.addressId]).toEqual([2, '11'])
+    expect([page.state.num, page.order.state.addressId]).toEqual([2, 11])
   })
 
   it('shows a refused address-based payment for 3 s', async () => {
     const { page, double } = await sheetOpen()
     void page.selectMethod(1)
-    await double.reply('directGoods/pay', { code: 500, msg: '库存不足', data: null })
+    await double.reply('directGoods/pay', mainRefusal(500, '库存不足'))
     expect(double.lastToast).toEqual({ title: '库存不足', icon: 'none', duration: 3000 })
   })
 
@@ -238,10 +241,10 @@ describe('paying', () => {
     const { page, double, nav } = await sheetOpen()
     void page.selectMethod(index)
     if (kind === 'card') {
-      await double.reply('authBank/queryPay', ok([{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
+      await double.reply(replyMain('authBank/queryPay', [{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
       void page.bankAffirm()
     }
-    await double.reply('directGoods/pay', { code: 506, msg: '请先完成实名认证', data: null })
+    await double.reply('directGoods/pay', mainRefusal(506, '请先完成实名认证'))
     expect(double.lastToast).toEqual({ title: '请先完成实名认证', icon: 'none', duration })
     await double.clock.advance(2000)
     expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/toAuthentication/index' }])

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { aSalesRow, aStockRow, ledgerPage, ok, refused } from '~test/fixtures/ledger'
+import { aSalesRow, aStockRow, ledgerPage } from '~test/fixtures/ledger'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
+import type { DeliveryAddress } from '@/components/goods-order/model'
 
-const addresses = [
+const addresses: DeliveryAddress[] = [
   { id: 1, name: '张小薇', tel: '13800000001', def: 0, address: '杭州市西湖区文三路 478 号' },
   { id: 2, name: '张小薇', tel: '13800000001', def: 1, address: '上海市浦东新区世纪大道 1568 号' },
 ]
@@ -9,7 +11,7 @@ const addresses = [
 async function onStock() {
   const test = await ledgerPage()
   void test.page.selectOption(3)
-  await test.double.reply('pss/queryStock', ok([aStockRow(), aStockRow({ goodsId: 2, total: 80, length: 10 }), aStockRow({ goodsId: 3 })]))
+  await test.double.reply(replyMain('pss/queryStock', [aStockRow(), aStockRow({ goodsId: 2, total: 80, length: 10 }), aStockRow({ goodsId: 3 })]))
   return test
 }
 
@@ -25,7 +27,7 @@ describe('pick-up', () => {
     const test = await onStock()
     test.page.numberChange(5, 0)
     void test.page.openAddress()
-    await test.double.reply('my/listAddress', ok([]))
+    await test.double.reply(replyMain('my/listAddress', []))
     expect(test.double.modals[0].options).toMatchObject({ title: '提示', content: '未设置收货地址', confirmText: '去设置', showCancel: false })
     await test.double.modals[0].resolve({ confirm: true, cancel: false })
     expect(test.nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/setting/address/index' })
@@ -36,25 +38,26 @@ describe('pick-up', () => {
     test.page.numberChange(5, 0)
     test.page.numberChange(20, 1)
     void test.page.openAddress()
-    await test.double.reply('my/listAddress', ok(addresses))
-    expect(test.page.pickUp.state).toMatchObject({ addressOpen: true, isSelect: 0, pickAddressId: 1 })
+    await test.double.reply(replyMain('my/listAddress', addresses))
+    expect(test.page.pickUp.state).toMatchObject({ addressOpen: true, isSelect: 0, addressId: 1 })
     test.page.selectAddresss(1)
     void test.page.sumbitPick()
     void test.page.sumbitPick()
     expect(test.double.requests.filter((r) => r.request.url.endsWith('pss/pickGoods'))).toHaveLength(1)
-    const sent = await test.double.reply('pss/pickGoods', ok(null, '提货申请已提交'))
+    const sent = await test.double.reply(replyMain('pss/pickGoods', null, '提货申请已提交'))
     expect(sent.data).toEqual({ listGoods: [{ num: 5, goodsId: 1 }, { num: 20, goodsId: 2 }], addressId: 2 })
     expect(test.double.lastToast).toMatchObject({ title: '提货申请已提交', icon: 'success' })
     expect(test.nav.last).toEqual({ op: 'redirectTo', url: '/pages/my/order/index' })
+    expect([test.page.pickUp.state.addressOpen, test.double.loadingVisible]).toEqual([false, false])
   })
 
   it('keeps the address popup open on a refused pick-up', async () => {
     const test = await onStock()
     test.page.numberChange(5, 0)
     void test.page.openAddress()
-    await test.double.reply('my/listAddress', ok(addresses))
+    await test.double.reply(replyMain('my/listAddress', addresses))
     void test.page.sumbitPick()
-    await test.double.reply('pss/pickGoods', refused('库存不足'))
+    await test.double.reply('pss/pickGoods', mainRefusal(500, '库存不足'))
     expect(test.double.lastToast?.title).toBe('库存不足')
     expect(test.page.pickUp.state.addressOpen).toBe(true)
     expect(test.nav.calls).toEqual([])
@@ -65,7 +68,7 @@ describe('sales review', () => {
   async function onSales() {
     const test = await ledgerPage()
     void test.page.selectOption(2)
-    await test.double.reply('pss/querySales', ok([aSalesRow({ rsId: 31 }), aSalesRow({ rsId: 32 })]))
+    await test.double.reply(replyMain('pss/querySales', [aSalesRow({ rsId: 31 }), aSalesRow({ rsId: 32 })]))
     return test
   }
 
@@ -75,7 +78,7 @@ describe('sales review', () => {
     expect(test.double.modals[0].options).toMatchObject({ title: '提示', content: '确定驳回订单吗?' })
     await test.double.modals[0].resolve({ confirm: true, cancel: false })
     expect(test.double.loadings.at(-1)).toEqual({ title: '处理中...', mask: true })
-    expect((await test.double.reply('pss/rejectSales', ok(null, '驳回成功'))).data).toEqual({ restockSalesId: 31 })
+    expect((await test.double.reply(replyMain('pss/rejectSales', null, '驳回成功'))).data).toEqual({ restockSalesId: 31 })
     expect(test.double.lastToast).toMatchObject({ title: '驳回成功', icon: 'success' })
     expect(test.page.state.sales.list.map((row) => row.rsId)).toEqual([32])
   })
@@ -93,10 +96,10 @@ describe('sales review', () => {
     void test.page.confirmSales(1)
     expect(test.double.modals).toEqual([])
     expect(test.double.requests).toHaveLength(1)
-    await test.double.reply('pss/confirmSales', refused('该订单已审核'))
+    await test.double.reply('pss/confirmSales', mainRefusal(500, '该订单已审核'))
     expect(test.page.state.sales.list).toHaveLength(2)
     void test.page.confirmSales(1)
-    await test.double.reply('pss/confirmSales', ok(null, '审核成功'))
+    await test.double.reply(replyMain('pss/confirmSales', null, '审核成功'))
     expect(test.double.lastToast).toMatchObject({ title: '审核成功', icon: 'success' })
     expect(test.page.state.sales.list.map((row) => row.rsId)).toEqual([31])
   })

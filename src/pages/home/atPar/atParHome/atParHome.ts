@@ -5,7 +5,7 @@ import { isWebAddress } from '@/services/web-address'
 import { createWalletList, type WalletEntry } from '../wallet-list'
 import { loadWalletCount } from '../wallet-count'
 import { walletWithdrawalRoute } from '../wallet-routes'
-import { dealer } from '../detail/detail'
+import { dealer } from '../par-goods'
 
 export type ParGoodsItem = WalletEntry<'/goods/list'>
 
@@ -14,12 +14,14 @@ export function createAtParHomePage(ctx: PageContext) {
   const { services, nav } = ctx
   const list = createWalletList<ParGoodsItem>(ctx, '/goods/list')
   const wallet = reactive({ balance: 0 as number })
+  const balance = ctx.singleLoad()
 
   return {
     ...list,
     wallet,
+    /** the balance again on every show: the latest answer stands */
     async onShow() {
-      const count = await loadWalletCount(services)
+      const count = await balance.run(() => loadWalletCount(services))
       if (count) wallet.balance = count.tobeWithdrawnAmount
     },
     /** the price the member pays: the dealer's for an agent */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
+import { replyMain, replyWallet } from '~test/fixtures/envelopes'
+import type { WalletData } from '@/services/endpoints/wallet'
 import { createAtParDetailPage } from './detail'
 import { createAtParHomePage } from '../atParHome/atParHome'
 
-const goods = (customerType: number) => ({
+const goods = (customerType: number): WalletData<'/goods/detail'> => ({
   id: 2,
   name: '高山云雾绿茶礼盒 250g',
   price: '168.00',
@@ -20,7 +22,7 @@ async function opened(customerType: number) {
   const test = createTestContext({ token: 'T' })
   const page = createAtParDetailPage(test.ctx)
   const loading = page.onLoad({ id: '2' })
-  const request = await test.double.reply('/goods/detail', { code: 0, message: '', data: goods(customerType) })
+  const request = await test.double.reply(replyWallet('/goods/detail', goods(customerType)))
   await loading
   return { ...test, page, request }
 }
@@ -40,13 +42,12 @@ describe('at-par goods detail', () => {
   it('pays through the payment sheet with the at-par pay request', async () => {
     const { page, double } = await opened(0)
     void page.toPay()
-    await double.reply('my/listAddress', { code: 200, msg: '', data: [{ id: 5, name: '张小薇', tel: '13800000001', address: '上海', def: 1 }] })
+    await double.reply(replyMain('my/listAddress', [{ id: 5, name: '张小薇', tel: '13800000001', address: '上海', def: 1 }]))
     void page.confirmAddress()
-    await double.reply('sys/sysPayMethod', { code: 200, msg: '', data: [{ id: 2, name: '微信支付' }] })
-    page.selectMethod(0)
-    await Promise.resolve()
-    expect(double.requests.map((r) => r.request.url)).toContain('http://main.test/parGoods/pay')
-    expect(double.request('parGoods/pay').request.data).toMatchObject({ payId: 2, goodsId: 2, num: 1, addressId: '5' })
+    await double.reply(replyMain('sys/sysPayMethod', [{ id: 2, name: '微信支付' }]))
+    void page.selectMethod(0)
+    expect(double.requests.map((r) => r.request.url)).toEqual(['http://main.test/parGoods/pay'])
+    expect(double.request('parGoods/pay').request.data).toEqual({ payId: 2, goodsId: 2, num: 1, addressId: '5' })
   })
 })
 
@@ -56,8 +57,8 @@ describe('at-par home', () => {
     const home = createAtParHomePage(ctx)
     home.onLoad()
     void home.onShow()
-    await double.reply('/goods/list', { code: 0, message: '', data: { list: [{ id: 3, name: '坚果', price: '99.00', mprice: '79.00', customerType: 0, headUrl: 'javascript:x' }] } })
-    await double.reply('account/count', { code: 0, message: '', data: { tobeWithdrawnAmount: 50, totalAmount: 80 } })
+    await double.reply(replyWallet('/goods/list', { list: [{ id: 3, name: '坚果', price: '99.00', mprice: '79.00', customerType: 0, headUrl: 'javascript:x' }] }))
+    await double.reply(replyWallet('account/count', { tobeWithdrawnAmount: 50, totalAmount: 80 }))
     expect(home.wallet.balance).toBe(50)
     const [item] = home.entries.list
     expect(home.priceOf(item)).toBe('79.00')

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../../test/page-context'
+import { createTestContext } from '~test/page-context'
+import { replyMain, replyWallet } from '~test/fixtures/envelopes'
+import type { WalletData } from '@/services/endpoints/wallet'
 import { createParPayPage } from './parPay'
 
-const goods = (customerType: number) => ({ id: 4, name: '鱼油', price: '158.10', mprice: '118.30', customerType, headUrl: 'http://pictures.test/a.svg', detailUrl: '', pickMax: 10, pickMin: 1, length: 1 })
+const goods = (customerType: number): WalletData<'/goods/detail'> => ({ id: 4, name: '鱼油', price: '158.10', mprice: '118.30', customerType, headUrl: 'http://pictures.test/a.svg', detailUrl: '', pickMax: 10, pickMin: 1, length: 1 })
 
 async function opened(customerType: number) {
   const test = createTestContext({ token: 'T' })
   const page = createParPayPage(test.ctx)
   const loading = page.onLoad({ id: '4' })
-  await test.double.reply('/goods/detail', { code: 0, message: '', data: goods(customerType) })
+  await test.double.reply(replyWallet('/goods/detail', goods(customerType)))
   await loading
   return { ...test, page }
 }
@@ -27,12 +29,13 @@ describe('at-par order confirmation', () => {
   it('asks for the address first, then pays for the order through the payment sheet', async () => {
     const { page, double } = await opened(0)
     void page.submit()
-    await double.reply('my/listAddress', { code: 200, msg: '', data: [{ id: 5, name: '张小薇', tel: '13800000001', address: '上海', def: 1 }] })
-    expect(page.state.addressOpen).toBe(true)
+    expect(page.address()).toBeUndefined()
+    await double.reply(replyMain('my/listAddress', [{ id: 5, name: '张小薇', tel: '13800000001', address: '上海', def: 1 }]))
+    expect(page.order.state.addressOpen).toBe(true)
     page.closeAddress()
     expect(page.address()?.name).toBe('张小薇')
     void page.submit()
-    await double.reply('sys/sysPayMethod', { code: 200, msg: '', data: [{ id: 2, name: '微信支付' }] })
-    expect(page.state.sheet.popup).toBe('methods')
+    await double.reply(replyMain('sys/sysPayMethod', [{ id: 2, name: '微信支付' }]))
+    expect(page.sheet.state.popup).toBe('methods')
   })
 })
