@@ -2,7 +2,6 @@ import type { Platform } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
 import { downloadWrapper, jsonWrapper, openWrapper, uploadWrapper, type DownloadWrapper, type MainWrapper, type UploadWrapper, type WalletWrapper } from './backends'
-import { legacyJsonWrapper, legacyUploadWrapper, type LegacyRequestWrapper, type LegacyUploadWrapper, type MainCalls, type WalletCalls } from './legacy-backends'
 import type { CommunityEndpoints } from './endpoints/community'
 import type { MainEndpoints } from './endpoints/main'
 import type { WalletEndpoints } from './endpoints/wallet'
@@ -26,11 +25,6 @@ export interface BackendCalls extends AffiliateWrappers {
   requestPar: WalletWrapper<WalletEndpoints>
   requestOpen: OpenWrapper
   download: DownloadWrapper
-  legacyRequest: LegacyRequestWrapper<MainCalls<MainEndpoints>>
-  legacyUploadFile: LegacyUploadWrapper
-  legacyRequestCommunity: LegacyRequestWrapper<MainCalls<CommunityEndpoints>>
-  legacyUploadFileCommunity: LegacyUploadWrapper
-  legacyRequestPar: LegacyRequestWrapper<WalletCalls<WalletEndpoints>>
   api: AffiliateCatalogue
 }
 
@@ -51,7 +45,6 @@ export function createBackendCalls({ platform, settings, session, config, envelo
   const readMain = (body: unknown, on: MainReactions | undefined) => readers.main(body, on)
   const loading = createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: indicators })
   const affiliate = createAffiliateWrappers({ http: platform.http, config, readers, loading })
-  const legacy = { http: platform.http, session, nav }
   return {
     request: jsonWrapper(backend, settings.mainApi, readMain, 'POST') as MainWrapper<MainEndpoints>,
     uploadFile: uploadWrapper(backend, settings.mainApi, true) as UploadWrapper<MainEndpoints>,
@@ -60,11 +53,6 @@ export function createBackendCalls({ platform, settings, session, config, envelo
     requestPar: jsonWrapper(backend, baseParUrl, (body, on) => readers.wallet(body, on)) as WalletWrapper<WalletEndpoints>,
     requestOpen: openWrapper(platform.http, settings.mainApi, readers) as OpenWrapper,
     download: downloadWrapper(platform.http),
-    legacyRequest: legacyJsonWrapper(legacy, settings.mainApi, 'POST'),
-    legacyUploadFile: legacyUploadWrapper(legacy, settings.mainApi, true),
-    legacyRequestCommunity: legacyJsonWrapper(legacy, settings.communityApi),
-    legacyUploadFileCommunity: legacyUploadWrapper(legacy, settings.communityApi, false),
-    legacyRequestPar: legacyJsonWrapper(legacy, baseParUrl),
     ...affiliate,
     api: createAffiliateCatalogue(affiliate),
   }

@@ -54,7 +54,7 @@ export interface ServiceDeps {
 export function createServices({ platform, settings, nav }: ServiceDeps): PageServices {
   const session = createSession()
   const config = createConfig(settings.affiliateApi)
-  const envelopes = createEnvelopes(platform.controls, nav, platform.clock)
+  const envelopes = createEnvelopes(platform.controls, nav)
   const baseParUrl = `${settings.walletApi}shop-api/`
   let cryptoModule: Promise<CryptoServices> | undefined
   let calls: BackendCalls | undefined

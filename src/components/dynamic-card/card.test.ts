@@ -4,8 +4,7 @@ import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createCardActions, type LikeBlock } from './card-actions'
 import { cardLines, type CardForm, type Dynamic } from './dynamic'
-import { replyCommunityAt } from '~test/fixtures/community'
-import { mainRefusal, replyCommunity } from '~test/fixtures/envelopes'
+import { mainRefusal, replyCommunity, replyCommunityAt } from '~test/fixtures/envelopes'
 
 describe('what a card shows', () => {
   const challenge = '#成功参加冻龄挑战第5天#'

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
-import { replyMainCoded, replyMainOffTable } from '~test/fixtures/main-replies'
+import { mainRefusal, replyMain, replyMainCoded, replyMainOffTable } from '~test/fixtures/envelopes'
 import { goesOn } from '@/services/reactions'
 import { createGoodsPaymentSheet } from './goods-payment'
 import { createGoodsOrder, type DeliveryAddress, type GoodsOrderSeams } from './model'

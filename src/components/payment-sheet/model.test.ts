@@ -3,8 +3,7 @@ import { createTestContext } from '~test/page-context'
 import { createPaymentSheet, type PaymentSheet } from './model'
 import { failedOpenText } from './pay-address'
 import type { BankCard, PayMethod, PaymentSheetSeams } from './types'
-import { mainRefusal, replyMain, type PathReply } from '~test/fixtures/envelopes'
-import { replyMainCoded, replyMainOffTable } from '~test/fixtures/main-replies'
+import { mainRefusal, replyMain, replyMainCoded, replyMainOffTable, type PathReply } from '~test/fixtures/envelopes'
 
 const methods: PayMethod[] = [
   { id: 1, name: '银行卡支付' },

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { mainRefusal, replyMain, type PathReply } from '~test/fixtures/envelopes'
-import { replyMainCoded, replyMainOffTable } from '~test/fixtures/main-replies'
+import { mainRefusal, replyMain, replyMainCoded, replyMainOffTable, type PathReply } from '~test/fixtures/envelopes'
 import { createMallHomePage, type MallContent, type Slide } from './index'
 
 const contentPath = 'goods/pictureClassGoods'

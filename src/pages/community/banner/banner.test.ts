@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createActivityPage, type ActivitySettings } from './banner'
-import { communityRefusalWith } from '~test/fixtures/community'
-import { mainRefusal, replyCommunity } from '~test/fixtures/envelopes'
+import { mainRefusal, replyCommunity, replyCommunityCoded } from '~test/fixtures/envelopes'
 
 const settings = (fields: Partial<ActivitySettings> = {}): ActivitySettings => ({
   headImg: 'http://pictures.test/head.svg',
@@ -20,7 +19,7 @@ async function activityPage(fields: Partial<ActivitySettings> = {}) {
   page.onLoad()
   await t.double.reply(replyCommunity('community/system', settings(fields)))
   await t.double.reply(replyCommunity('community/dynamic/count/user', 2))
-  await t.double.reply(communityRefusalWith('community/dynamic/count/day/self', 500, 3))
+  await t.double.reply(replyCommunityCoded('community/dynamic/count/day/self', 500, 3))
   await t.double.reply(replyCommunity('community/dynamic/count', { userPartakeCount: 1270 }))
   return { ...t, page }
 }
@@ -57,7 +56,7 @@ describe('the activity page', () => {
     const t = createTestContext({ token: 't1' })
     const page = createActivityPage(t.ctx)
     page.onLoad()
-    await t.double.reply(communityRefusalWith('community/dynamic/count/day/self', 505, 4, '登录已过期'))
+    await t.double.reply(replyCommunityCoded('community/dynamic/count/day/self', 505, 4, '登录已过期'))
     expect(page.state.selfday).toBe(4)
     expect(t.double.toasts).toEqual([])
     expect(t.nav.calls).toEqual([])

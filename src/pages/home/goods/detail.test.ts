@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createMallGoodsPage } from './detail'
-import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
-import { replyMainOffTable } from '~test/fixtures/main-replies'
+import { mainRefusal, replyMain, replyMainOffTable } from '~test/fixtures/envelopes'
 
 const levels = [
   { id: 2, level_name: '二级代理' },

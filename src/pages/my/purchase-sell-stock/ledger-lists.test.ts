@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { replyMain } from '~test/fixtures/envelopes'
-import { aRestockRow, aSalesRow, aStockRow, expired, ledgerPage, refused, replyMainWithCode, restockRows } from '~test/fixtures/ledger'
+import { replyMain, replyMainCoded } from '~test/fixtures/envelopes'
+import { aRestockRow, aSalesRow, aStockRow, expired, ledgerPage, refused, restockRows } from '~test/fixtures/ledger'
 import { stepperMax } from './ledger-lists'
 import { restockLinks, reviewable } from './ledger-types'
 
@@ -154,9 +154,9 @@ describe('stock ledger lists', () => {
   })
 
   it.each([
-    ['the restock list', 1, replyMainWithCode('pss/getPurchaseInfo', 506, [aRestockRow({ id: 21 })], '请先实名认证'), (page: LedgerPage) => page.state.reStock.list],
-    ['the sales list', 2, replyMainWithCode('pss/querySales', 506, [aSalesRow({ rsId: 41 })], '请先实名认证'), (page: LedgerPage) => page.state.sales.list],
-    ['the stock', 3, replyMainWithCode('pss/queryStock', 506, [aStockRow({ goodsId: 7 })], '请先实名认证'), (page: LedgerPage) => page.state.listStock],
+    ['the restock list', 1, replyMainCoded('pss/getPurchaseInfo', 506, [aRestockRow({ id: 21 })], '请先实名认证'), (page: LedgerPage) => page.state.reStock.list],
+    ['the sales list', 2, replyMainCoded('pss/querySales', 506, [aSalesRow({ rsId: 41 })], '请先实名认证'), (page: LedgerPage) => page.state.sales.list],
+    ['the stock', 3, replyMainCoded('pss/queryStock', 506, [aStockRow({ goodsId: 7 })], '请先实名认证'), (page: LedgerPage) => page.state.listStock],
   ] as const)('takes %s answered 506 like an answer, without the authentication centre', async (_, tab, reply, list) => {
     const { page, double, nav } = await ledgerPage()
     void page.selectOption(tab)

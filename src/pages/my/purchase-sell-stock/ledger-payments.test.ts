@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MainData } from '@/services/endpoints/main'
-import { replyMain } from '~test/fixtures/envelopes'
-import { aRestockRow, expired, ledgerPage, refused, replyMainWithCode } from '~test/fixtures/ledger'
+import { replyMain, replyMainCoded } from '~test/fixtures/envelopes'
+import { aRestockRow, expired, ledgerPage, refused } from '~test/fixtures/ledger'
 
 const methods = [
   { id: 1, name: '银行卡快捷支付' },
@@ -85,7 +85,7 @@ describe('restock payments', () => {
     const test = await paying({ payList: methods })
     void test.page.payments.selectPayMethod(1)
     expect(test.sheet.popup).toBe('methods')
-    expect((await test.double.reply(replyMainWithCode('yunts/pay', code, 'http://127.0.0.1/sandbox-pay/ZP2'))).data).toEqual({ restockSalesId: 12, payId: 2 })
+    expect((await test.double.reply(replyMainCoded('yunts/pay', code, 'http://127.0.0.1/sandbox-pay/ZP2'))).data).toEqual({ restockSalesId: 12, payId: 2 })
     expect(test.double.opened).toEqual(['http://127.0.0.1/sandbox-pay/ZP2'])
     expect(test.row.sTxt).toBe(sTxt)
     expect(test.sheet.popup).toBe(popup)
@@ -119,7 +119,7 @@ describe('restock payments', () => {
     void test.page.childOrderPay(0)
     await test.double.reply(replyMain('sys/sysPayMethod', methods))
     void test.page.payments.selectPayMethod(1)
-    expect((await test.double.reply(replyMainWithCode('yunts/pay', code, 'https://pay.test/p'))).data).toEqual({ rrspId: 70, payId: 2 })
+    expect((await test.double.reply(replyMainCoded('yunts/pay', code, 'https://pay.test/p'))).data).toEqual({ rrspId: 70, payId: 2 })
     expect(test.double.toasts.map((toast) => toast.title)).toEqual(toasts)
     expect(test.payments.partMoneyList[0].isPay).toBe(3)
     expect(test.sheet.popup).toBe('none')
@@ -162,7 +162,7 @@ describe('restock payments', () => {
   it('takes pay information answered 506 like an answer, without the authentication centre', async () => {
     const test = await ledgerPage([aRestockRow()])
     void test.page.toPay(0)
-    await test.double.reply(replyMainWithCode('pss/doPayNoNOrder', 506, { payList: methods }, '请先实名认证'))
+    await test.double.reply(replyMainCoded('pss/doPayNoNOrder', 506, { payList: methods }, '请先实名认证'))
     await test.double.clock.advance(2000)
     expect(test.page.payments.sheet.state).toMatchObject({ popup: 'methods', payList: methods })
     expect(test.double.toasts).toEqual([])
