@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PageStack, type PageEntry, type PageHooks } from './page-stack'
 import { findRoute } from '../routes'
+import { backPriority, createBackActions } from '@/platform/back-actions'
 
 type Counts = Record<'load' | 'show' | 'hide' | 'unload', number>
 
@@ -187,5 +188,38 @@ describe('the page stack', () => {
     const home = t.top()
     t.go((s) => s.switchTab('/pages/taoke/index/index'))
     expect(home.lifetime.signal.aborted).toBe(false)
+  })
+})
+
+describe('the system back action through the page stack', () => {
+  /** the setting page over the "我的" tab; `popup`: a popup open over it; `pageTakes`: what its onBackPress answers */
+  function opened({ popup = false, pageTakes }: { popup?: boolean; pageTakes?: boolean }) {
+    const back = createBackActions()
+    const seen: string[] = []
+    const stack = new PageStack({ findRoute, back, onQuit: () => seen.push('quit') })
+    stack.switchTab('/pages/taoke/user/user')
+    stack.navigateTo('/pages/my/setting/index')
+    const setting = stack.top.value as PageEntry
+    stack.attach(setting, pageTakes === undefined ? {} : { onBackPress: () => (seen.push('page'), pageTakes) })
+    const leavePopup = popup ? back.register(backPriority.layer, () => (seen.push('popup'), leavePopup?.(), true)) : undefined
+    return { back, seen, routes: () => stack.stack.map((entry) => entry.route) }
+  }
+
+  it.each([
+    ['an open popup closes first, and the page stays', { popup: true, pageTakes: false }, ['popup'], 2],
+    ['the page takes it itself', { pageTakes: true }, ['page'], 2],
+    ['the page goes back when it does not take it', { pageTakes: false }, ['page'], 1],
+    ['the page goes back when it has no onBackPress', {}, [], 1],
+  ])('%s', (_name, open, seen, pages) => {
+    const t = opened(open)
+    expect(t.back.run()).toBe(true)
+    expect([t.seen, t.routes().length]).toEqual([seen, pages])
+  })
+
+  it('goes on in that order as each one is done, and leaves the app at the quit page', () => {
+    const t = opened({ popup: true, pageTakes: false })
+    for (let presses = 0; presses < 3; presses++) t.back.run()
+    expect(t.seen).toEqual(['popup', 'page', 'quit'])
+    expect(t.routes()).toEqual(['pages/taoke/user/user'])
   })
 })
