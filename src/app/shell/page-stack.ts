@@ -144,7 +144,8 @@ export class PageStack {
       this.options.onQuit?.()
       return
     }
-    const count = Math.min(Math.max(1, delta), this.stack.length - 1)
+    // one page at least, also for a delta that is no number
+    const count = Math.min(Math.max(1, delta) || 1, this.stack.length - 1)
     const closing = this.stack.splice(-count).reverse()
     this.settle()
     closing.forEach((entry) => this.close(entry))
