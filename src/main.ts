@@ -1,39 +1,47 @@
 import { createApp } from 'vue'
 import AppShell from './app/shell/AppShell.vue'
 import { PageStack } from './app/shell/page-stack'
-import { connectHistory } from './app/shell/browser-history'
+import { openAddress } from './app/shell/open-address'
+import { withQuery } from './app/shell/route-url'
 import { defaultWindow, entryRoute, tabBarHeight, titleBarHeight } from './app/entry-page'
 import { findLoadedRoute, isPageMapLoaded, loadPageMap, warmPageMapOnFirstInput } from './app/page-map'
 import { settings } from './app/settings'
 import { runtimeKey, type AppRuntime } from './app/page/runtime'
-import { browserPlatform } from './platform/browser'
-import { setPageInsets, setQuitHandler } from './platform/browser/system'
+import { startPlatform } from './platform'
+import type { Platform, ShellHost } from './platform/contracts'
+import { systemBack } from './platform/back-actions'
 import { createServices } from './services'
 import './styles/app.css'
 
 // rare, so its reporter stays out of the first screen
 const reportUnknownRoute = (url: string, outside: boolean) =>
-  import('./app/shell/unknown-route').then((reporter) => reporter.unknownRouteReporter(browserPlatform.controls, import.meta.env.DEV)(url, outside))
+  import('./app/shell/unknown-route').then((reporter) => reporter.unknownRouteReporter(platform.controls, import.meta.env.DEV)(url, outside))
 const stack = new PageStack({
   findRoute: findLoadedRoute,
   onUnknownRoute: (url, retry) => {
     if (retry && !isPageMapLoaded()) void loadPageMap().then(retry)
     else void reportUnknownRoute(url, !retry)
   },
-  onQuit: () => browserPlatform.system.quit(),
+  onQuit: () => platform.system.quit(),
+  back: systemBack,
 })
-const services = createServices({ platform: browserPlatform, settings, nav: () => stack.navigationFor() })
-const runtime: AppRuntime = { platform: browserPlatform, settings, services, stack }
+const shell: ShellHost = {
+  pageInsets: () => {
+    const options = stack.top.value?.options
+    return (options?.tab ? tabBarHeight : 0) + (options && options.titleBar !== false ? titleBarHeight : 0)
+  },
+  onTopChange: (listener) => stack.onTopChange((top) => listener(withQuery(top.route, top.query))),
+  open: (address) => openAddress(stack, address),
+}
+let platform: Platform
 
-browserPlatform.system.lockPortrait()
-setPageInsets(() => {
-  const options = stack.top.value?.options
-  return (options?.tab ? tabBarHeight : 0) + (options && options.titleBar !== false ? titleBarHeight : 0)
+void startPlatform(shell).then((started) => {
+  platform = started
+  const services = createServices({ platform, settings, nav: () => stack.navigationFor() })
+  const runtime: AppRuntime = { platform, settings, services, stack }
+  platform.system.lockPortrait()
+  stack.onTopChange((top) => platform.system.setStatusBarColor(top.options.statusBarColor ?? defaultWindow.titleBarBackground))
+  warmPageMapOnFirstInput(window)
+  createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
+  stack.reLaunch(`/${entryRoute}`)
 })
-stack.onTopChange((top) => browserPlatform.system.setStatusBarColor(top.options.statusBarColor ?? defaultWindow.titleBarBackground))
-warmPageMapOnFirstInput(window)
-
-createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
-stack.reLaunch(`/${entryRoute}`)
-const browserHistory = connectHistory(stack)
-setQuitHandler(() => browserHistory.leave())

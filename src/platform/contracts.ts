@@ -262,3 +262,17 @@ export interface Platform {
   commerce: Commerce
   clock: Clock
 }
+
+/**
+ * What the shell hands the platform as it starts: how much of the window it takes, and where the
+ * system's navigation goes. The system back action reaches the app through `systemBack`
+ * (./back-actions), from any source.
+ */
+export interface ShellHost {
+  /** the height the shell takes from the top page's window: its title bar and the tab bar */
+  pageInsets(): number
+  /** the top page's address ("pages/my/index?id=1"), on every change of the top page */
+  onTopChange(listener: (address: string) => void): void
+  /** an address the system hands in (typed into the address bar, a link into the app), from the root */
+  open(address: string): void
+}

@@ -1,36 +1,46 @@
 import { describe, expect, it } from 'vitest'
-import { PageStack, type PageEntry, type PageHooks } from './page-stack'
-import { findRoute } from '../routes'
+import { PageStack, type Navigation, type PageEntry, type PageHooks } from './page-stack'
+import { findRoute, type RouteAddress, type RouteOptions } from '../routes'
+import { backPriority, createBackActions } from '@/platform/back-actions'
 
 type Counts = Record<'load' | 'show' | 'hide' | 'unload', number>
+type CountedHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload'
 
-/** a stack whose pages attach at once, as their views would, counting their lifecycle calls */
-function harness() {
+interface HarnessOptions {
+  /** 'later': a view comes only when the test calls mount(), as a page's code arriving late */
+  attach?: 'at once' | 'later'
+  /** the hooks each page model has; a model need not have all */
+  hooks?: CountedHook[]
+  findRoute?: (route: string) => RouteOptions | undefined
+}
+
+/** a stack whose pages attach as their views would, counting their lifecycle calls */
+function harness({ attach = 'at once', hooks = ['onLoad', 'onShow', 'onHide', 'onUnload'], findRoute: lookup = findRoute }: HarnessOptions = {}) {
   const counts = new Map<number, Counts>()
   const queries = new Map<number, Record<string, string>>()
   let quits = 0
-  const stack = new PageStack({ findRoute, onQuit: () => quits++ })
-  const attachAll = () => {
+  const stack = new PageStack({ findRoute: lookup, onQuit: () => quits++ })
+  const mount = () => {
     for (const entry of stack.live) {
-      if (entry.hooks) continue
+      if (counts.has(entry.key)) continue
       const count: Counts = { load: 0, show: 0, hide: 0, unload: 0 }
       counts.set(entry.key, count)
-      const hooks: PageHooks = {
+      const all: Required<Pick<PageHooks, CountedHook>> = {
         onLoad: (query) => (count.load++, queries.set(entry.key, query)),
         onShow: () => count.show++,
         onHide: () => count.hide++,
         onUnload: () => count.unload++,
       }
-      stack.attach(entry, hooks)
+      stack.attach(entry, Object.fromEntries(hooks.map((hook) => [hook, all[hook]])))
     }
   }
   const go = (action: (s: PageStack) => void) => {
     action(stack)
-    attachAll()
+    if (attach === 'at once') mount()
   }
   const routes = () => stack.stack.map((entry) => entry.route)
   const top = () => stack.top.value as PageEntry
-  return { stack, go, routes, top, counts: (entry: PageEntry) => counts.get(entry.key), query: (entry: PageEntry) => queries.get(entry.key), quits: () => quits }
+  return { stack, go, mount, routes, top, counts: (entry: PageEntry) => counts.get(entry.key), query: (entry: PageEntry) => queries.get(entry.key), quits: () => quits }
 }
 
 describe('the page stack', () => {
@@ -187,5 +197,224 @@ describe('the page stack', () => {
     const home = t.top()
     t.go((s) => s.switchTab('/pages/taoke/index/index'))
     expect(home.lifetime.signal.aborted).toBe(false)
+  })
+})
+
+/** a lookup that knows the entry page alone until `learn()`: the rest of the map not loaded yet */
+function loadingMap() {
+  let loaded = false
+  const retries: (() => void)[] = []
+  const stack = new PageStack({
+    findRoute: (route) => (loaded || route === 'pages/login/index' ? findRoute(route) : undefined),
+    onUnknownRoute: (_url, retry) => retry && retries.push(retry),
+  })
+  const learn = () => {
+    loaded = true
+    retries.splice(0).forEach((retry) => retry())
+  }
+  return { stack, learn }
+}
+
+const routesOf = (stack: PageStack) => stack.stack.map((entry) => entry.route)
+
+describe('the page stack at its edges', () => {
+  /** the "我的" tab with the settings page over it; `settingNav`: the settings page's own navigation */
+  function settingsOpen(options?: HarnessOptions) {
+    const t = harness(options)
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    const setting = t.top()
+    return { ...t, setting, settingNav: t.stack.navigationFor(setting) }
+  }
+
+  it.each([
+    ['navigateTo, relative to the page', (nav: Navigation) => nav.navigateTo('license' as RouteAddress), ['pages/taoke/user/user', 'pages/my/setting/index', 'pages/my/setting/license']],
+    ['redirectTo', (nav: Navigation) => nav.redirectTo('/pages/my/setting/license'), ['pages/taoke/user/user', 'pages/my/setting/license']],
+    ['reLaunch', (nav: Navigation) => nav.reLaunch('/pages/login/index'), ['pages/login/index']],
+    ['switchTab', (nav: Navigation) => nav.switchTab('/pages/home/index'), ['pages/home/index']],
+    ['navigateBack', (nav: Navigation) => nav.navigateBack(), ['pages/taoke/user/user']],
+  ])('acts on a live page\'s own %s', (_name, act, routes) => {
+    const t = settingsOpen()
+    act(t.settingNav)
+    expect(t.routes()).toEqual(routes)
+  })
+
+  it('checks outside input against the page\'s own folder, also while another page covers it', () => {
+    const t = settingsOpen()
+    t.go((s) => s.navigateTo('/pages/my/poster/index'))
+    expect([t.settingNav.check('license'), t.settingNav.checkTab('../../taoke/user/user')]).toEqual(['/pages/my/setting/license', '/pages/taoke/user/user'])
+  })
+
+  it('gives navigation for no page in particular, as the shared reactions to replies use it, acting from the top page', () => {
+    const t = settingsOpen()
+    const nav = t.stack.navigationFor()
+    expect(nav.check('license')).toBe('/pages/my/setting/license')
+    nav.navigateTo('license' as RouteAddress)
+    nav.reLaunch('/pages/login/index')
+    expect(t.routes()).toEqual(['pages/login/index'])
+  })
+
+  it.each([
+    ['opening a page', (s: PageStack) => s.navigateTo('/pages/my/setting/license')],
+    ['redirecting', (s: PageStack) => s.redirectTo('/pages/my/setting/license')],
+    ['going back', (s: PageStack) => s.navigateBack()],
+    ['switching tabs', (s: PageStack) => s.switchTab('/pages/home/index')],
+    ['replacing the stack', (s: PageStack) => s.reLaunch('/pages/login/index')],
+  ])('shows the top page alone after %s', (_name, act) => {
+    const t = settingsOpen()
+    t.go(act)
+    expect(t.stack.live.filter((entry) => entry.visible)).toEqual([t.top()])
+  })
+
+  it('does nothing again when the tab on top is asked for', () => {
+    const t = harness()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    const seen: string[] = []
+    t.stack.onTopChange((top) => seen.push(top.route))
+    t.go((s) => s.switchTab('/pages/home/index'))
+    expect([t.top(), t.counts(home), seen]).toEqual([home, { load: 1, show: 1, hide: 0, unload: 0 }, ['pages/home/index']])
+  })
+
+  it.each([
+    ['navigateTo', (s: PageStack) => s.navigateTo('/pages/my/setting/index'), ['pages/login/index', 'pages/my/setting/index']],
+    ['redirectTo', (s: PageStack) => s.redirectTo('/pages/my/setting/index'), ['pages/my/setting/index']],
+    ['reLaunch', (s: PageStack) => s.reLaunch('/pages/my/setting/index'), ['pages/my/setting/index']],
+    ['reLaunch to a tab page', (s: PageStack) => s.reLaunch('/pages/home/index'), ['pages/home/index']],
+  ])('runs %s into the part of the page map not loaded yet once it has loaded', (_name, act, routes) => {
+    const { stack, learn } = loadingMap()
+    stack.reLaunch('/pages/login/index')
+    act(stack)
+    expect(routesOf(stack)).toEqual(['pages/login/index'])
+    learn()
+    expect(routesOf(stack)).toEqual(routes)
+  })
+
+  it.each([
+    ['reLaunch', (s: PageStack) => s.reLaunch('/pages/nowhere/index')],
+    ['redirectTo', (s: PageStack) => s.redirectTo('/pages/nowhere/index')],
+    ['navigateTo', (s: PageStack) => s.navigateTo('/pages/nowhere/index')],
+    ['switchTab', (s: PageStack) => s.switchTab('/pages/nowhere/index')],
+  ])('%s to an unknown route throws and leaves the stack and its pages as they were', (_name, act) => {
+    const t = settingsOpen()
+    const [user, setting] = t.stack.stack
+    expect(() => act(t.stack)).toThrow('names no page of the page map')
+    expect([t.routes(), t.top(), setting.visible, t.counts(user), t.counts(setting)]).toEqual([
+      ['pages/taoke/user/user', 'pages/my/setting/index'],
+      setting,
+      true,
+      { load: 1, show: 1, hide: 1, unload: 0 },
+      { load: 1, show: 1, hide: 0, unload: 0 },
+    ])
+  })
+
+  it('leaves the app on the back action at a lone page that is not a quit page, such as a deep link', () => {
+    const t = harness()
+    t.go((s) => s.reLaunch('/pages/my/setting/index'))
+    t.go((s) => s.navigateBack())
+    expect([t.quits(), t.routes()]).toEqual([1, ['pages/my/setting/index']])
+  })
+
+  it.each([
+    [2, ['pages/taoke/user/user', 'pages/my/setting/index']],
+    [3, ['pages/taoke/user/user']],
+    [9, ['pages/taoke/user/user']],
+    [0, ['pages/taoke/user/user', 'pages/my/setting/index', 'pages/my/setting/license']],
+    [Number.NaN, ['pages/taoke/user/user', 'pages/my/setting/index', 'pages/my/setting/license']],
+  ])('goes back %d pages as far as the stack holds them, closing each', (delta, routes) => {
+    const t = settingsOpen()
+    t.go((s) => s.navigateTo('/pages/my/setting/license'))
+    t.go((s) => s.navigateTo('/pages/my/poster/index'))
+    const above = t.stack.stack.slice(routes.length)
+    t.go((s) => s.navigateBack(delta))
+    expect(t.routes()).toEqual(routes)
+    expect(above.map((entry) => t.counts(entry)?.unload)).toEqual(above.map(() => 1))
+    expect(t.quits()).toBe(0)
+  })
+
+  it('tells a top listener registered before the first page of the first page, and never of none', () => {
+    const stack = new PageStack({ findRoute })
+    const seen: (string | undefined)[] = []
+    stack.onTopChange((top) => seen.push(top?.route))
+    expect(seen).toEqual([])
+    stack.reLaunch('/pages/login/index')
+    expect(seen).toEqual(['pages/login/index'])
+  })
+
+  it.each([
+    ['onShow alone, as the affiliate member page', ['onShow'], { load: 0, show: 2, hide: 0, unload: 0 }],
+    ['none, as a route without content', [], { load: 0, show: 0, hide: 0, unload: 0 }],
+  ] as const)('runs page models with %s', (_name, hooks, counts) => {
+    const t = harness({ hooks: [...hooks] })
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    const user = t.top()
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    t.go((s) => s.redirectTo('/pages/my/setting/license'))
+    t.go((s) => s.navigateBack())
+    t.go((s) => s.reLaunch('/pages/login/index'))
+    expect(t.counts(user)).toEqual(counts)
+  })
+
+  it('loads and shows a page whose view comes late, and shows one covered before its view came only once it is back', () => {
+    const t = harness({ attach: 'later' })
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    const user = t.top()
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    const setting = t.top()
+    t.mount()
+    expect([t.counts(user), t.counts(setting)]).toEqual([
+      { load: 1, show: 0, hide: 0, unload: 0 },
+      { load: 1, show: 1, hide: 0, unload: 0 },
+    ])
+    t.go((s) => s.navigateBack())
+    expect([t.counts(user), t.counts(setting)]).toEqual([
+      { load: 1, show: 1, hide: 0, unload: 0 },
+      { load: 1, show: 1, hide: 1, unload: 1 },
+    ])
+  })
+
+  it('hands a page that closed before its view came nothing to run', () => {
+    const t = harness({ attach: 'later' })
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    const setting = t.top()
+    t.go((s) => s.navigateBack())
+    t.mount()
+    expect([t.counts(setting), setting.lifetime.signal.aborted]).toEqual([undefined, true])
+  })
+})
+
+describe('the system back action through the page stack', () => {
+  /** the setting page over the "我的" tab; `popup`: a popup open over it; `pageTakes`: what its onBackPress answers */
+  function opened({ popup = false, pageTakes }: { popup?: boolean; pageTakes?: boolean }) {
+    const back = createBackActions()
+    const seen: string[] = []
+    const stack = new PageStack({ findRoute, back, onQuit: () => seen.push('quit') })
+    stack.switchTab('/pages/taoke/user/user')
+    stack.navigateTo('/pages/my/setting/index')
+    const setting = stack.top.value as PageEntry
+    stack.attach(setting, pageTakes === undefined ? {} : { onBackPress: () => (seen.push('page'), pageTakes) })
+    if (popup) {
+      const leavePopup: () => void = back.register(backPriority.layer, () => (seen.push('popup'), leavePopup(), true))
+    }
+    return { back, seen, routes: () => stack.stack.map((entry) => entry.route) }
+  }
+
+  it.each([
+    ['an open popup closes first, and the page stays', { popup: true, pageTakes: false }, ['popup'], 2],
+    ['the page takes it itself', { pageTakes: true }, ['page'], 2],
+    ['the page goes back when it does not take it', { pageTakes: false }, ['page'], 1],
+    ['the page goes back when it has no onBackPress', {}, [], 1],
+  ])('%s', (_name, open, seen, pages) => {
+    const t = opened(open)
+    expect(t.back.run()).toBe(true)
+    expect([t.seen, t.routes().length]).toEqual([seen, pages])
+  })
+
+  it('goes on in that order as each one is done, and leaves the app at the quit page', () => {
+    const t = opened({ popup: true, pageTakes: false })
+    for (let presses = 0; presses < 3; presses++) t.back.run()
+    expect(t.seen).toEqual(['popup', 'page', 'quit'])
+    expect(t.routes()).toEqual(['pages/taoke/user/user'])
   })
 })

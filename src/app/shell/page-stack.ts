@@ -2,6 +2,7 @@ import { shallowReactive, shallowRef } from 'vue'
 import type { RouteOptions } from '../entry-page'
 import type { RouteAddress, TabAddress } from '../routes'
 import { knownAddress, parseUrl, type Query } from './route-url'
+import { backPriority, type BackActions } from '@/platform/back-actions'
 
 /** What a page model may hand the shell; every handler is optional. */
 export interface PageHooks {
@@ -54,6 +55,8 @@ export interface PageStackOptions {
    * the address came from outside input. Unset, an unknown route throws.
    */
   onUnknownRoute?: (url: string, retry?: () => void) => void
+  /** the registry of the system back action: the top page's `onBackPress`, then going back */
+  back?: BackActions
 }
 
 /**
@@ -69,7 +72,13 @@ export class PageStack {
   private nextKey = 1
   private topListeners: ((top: PageEntry) => void)[] = []
 
-  constructor(private readonly options: PageStackOptions) {}
+  constructor(private readonly options: PageStackOptions) {
+    // below every open layer: the page takes the action itself, or goes back
+    options.back?.register(backPriority.page, () => {
+      if (!this.top.value?.hooks?.onBackPress?.()) this.navigateBack()
+      return true
+    })
+  }
 
   /** every entry whose view must stay mounted */
   get live(): PageEntry[] {
@@ -108,39 +117,24 @@ export class PageStack {
 
 
   navigateTo(url: string, from?: string): void {
-    const target = this.resolve(url, from, () => this.navigateTo(url, from), 'page')
-    if (!target) return
-    this.stack.push(this.create(target.options, target.query))
-    this.settle()
+    this.open(url, from, 'page', () => [])
   }
 
   redirectTo(url: string, from?: string): void {
-    const target = this.resolve(url, from, () => this.redirectTo(url, from), 'page')
-    if (!target) return
-    const closing = this.stack.pop()
-    this.stack.push(this.create(target.options, target.query))
-    this.settle()
-    if (closing) this.close(closing)
+    this.open(url, from, 'page', () => this.stack.splice(-1))
   }
 
   reLaunch(url: string, from?: string): void {
-    const target = this.resolve(url, from, () => this.reLaunch(url, from))
-    if (!target) return
     // unlike a tab switch, this closes the tab pages too: the next member starts afresh
-    const closing = new Set([...this.stack.splice(0), ...this.tabs.values()])
-    this.tabs.clear()
-    this.stack.push(target.options.tab ? this.tabEntry(target.options) : this.create(target.options, target.query))
-    this.settle()
-    closing.forEach((entry) => this.unload(entry))
+    this.open(url, from, undefined, () => {
+      const closing = new Set([...this.stack.splice(0), ...this.tabs.values()])
+      this.tabs.clear()
+      return [...closing]
+    })
   }
 
   switchTab(url: string, from?: string): void {
-    const target = this.resolve(url, from, () => this.switchTab(url, from), 'tab')
-    if (!target) return
-    const closing = this.stack.splice(0)
-    this.stack.push(this.tabEntry(target.options))
-    this.settle()
-    closing.forEach((entry) => this.close(entry))
+    this.open(url, from, 'tab', () => this.stack.splice(0))
   }
 
   navigateBack(delta = 1): void {
@@ -150,8 +144,9 @@ export class PageStack {
       this.options.onQuit?.()
       return
     }
-    const count = Math.min(Math.max(1, delta), this.stack.length - 1)
-    const closing = this.stack.splice(this.stack.length - count, count).reverse()
+    // one page at least, also for a delta that is no number
+    const count = Math.min(Math.max(1, delta) || 1, this.stack.length - 1)
+    const closing = this.stack.splice(-count).reverse()
     this.settle()
     closing.forEach((entry) => this.close(entry))
   }
@@ -169,7 +164,20 @@ export class PageStack {
     if (entry.visible) hooks.onShow?.()
   }
 
-  /** `kind`: the operation opens only tab pages, or only other pages */
+  /**
+   * Puts the page `url` names on top of the stack once `replace` has taken off it what the page
+   * replaces, which closes once the new page shows. `kind`: the operation opens only tab pages, or
+   * only other pages. A route the lookup does not know leaves the stack as it was.
+   */
+  private open(url: string, from: string | undefined, kind: 'tab' | 'page' | undefined, replace: () => PageEntry[]): void {
+    const target = this.resolve(url, from, () => this.open(url, from, kind, replace), kind)
+    if (!target) return
+    const closing = replace()
+    this.stack.push(target.options.tab ? this.tabEntry(target.options) : this.create(target.options, target.query))
+    this.settle()
+    closing.forEach((entry) => this.close(entry))
+  }
+
   private resolve(url: string, from: string | undefined, retry: () => void, kind?: 'tab' | 'page'): { options: RouteOptions; query: Query } | undefined {
     const { route, query } = parseUrl(url, from ?? this.top.value?.route)
     const options = this.options.findRoute(route)
@@ -220,12 +228,9 @@ export class PageStack {
     }
   }
 
-  /** closes a page, unless it is a tab page, which lives on */
+  /** closes a page, unless it is a tab page the stack keeps alive */
   private close(entry: PageEntry): void {
-    if (!entry.options.tab) this.unload(entry)
-  }
-
-  private unload(entry: PageEntry): void {
+    if (this.tabs.get(entry.route) === entry) return
     entry.hooks?.onUnload?.()
     entry.hooks = undefined
     entry.lifetime.abort()

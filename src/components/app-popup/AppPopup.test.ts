@@ -4,24 +4,25 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { frameKey } from '@/app/page/runtime'
 import type { PageEntry } from '@/app/shell/page-stack'
+import { backPriority, systemBack } from '@/platform/back-actions'
 import AppPopup from './AppPopup.vue'
 
 vi.mock('vant/es/popup/style/index.mjs', () => ({}))
 
-const state = reactive({ show: false, closes: 0 })
+const state = reactive({ show: false, closes: 0, backs: 0 })
 const entry = reactive({ visible: true }) as unknown as PageEntry
 
 function host(dismissible: boolean) {
   return defineComponent(() => () => [
     h('button', { id: 'opener', onClick: () => (state.show = true) }, '打开'),
-    h(AppPopup, { show: state.show, label: '选择收货地址', dismissible, onClose: () => ((state.show = false), state.closes++) }, () => [
+    h(AppPopup, { show: state.show, label: '选择收货地址', dismissible, onClose: () => ((state.show = false), state.closes++), onBack: () => state.backs++ }, () => [
       h('button', { id: 'inside' }, '地址一'),
     ]),
   ])
 }
 
 async function opened(dismissible = true) {
-  Object.assign(state, { show: false, closes: 0 })
+  Object.assign(state, { show: false, closes: 0, backs: 0 })
   const wrapper = mount(host(dismissible), { attachTo: document.body, global: { provide: { [frameKey as symbol]: { entry } }, stubs: { transition: false } } })
   ;(document.getElementById('opener') as HTMLElement).focus()
   state.show = true
@@ -36,7 +37,15 @@ const press = (key: string) => dialog().dispatchEvent(new KeyboardEvent('keydown
 afterEach(() => {
   document.body.innerHTML = ''
   entry.visible = true
+  entry.hooks = undefined
 })
+
+/** the page stack's place in the registry: what reaches it would move the page */
+function pageBelow() {
+  let moved = 0
+  const leave = systemBack.register(backPriority.page, () => (moved++, true))
+  return { moved: () => moved, leave }
+}
 
 describe('the app popup', () => {
   it('is a named modal dialog that takes focus and gives it back to its opener', async () => {
@@ -87,5 +96,37 @@ describe('the app popup', () => {
     expect(document.activeElement?.id).toBe('inside')
     wrapper.unmount()
     expect(document.querySelector('[inert]')).toBeNull()
+  })
+
+  it.each([
+    ['closes a dismissible popup', true, true, { closes: 1, backs: 0, pageAsked: 0 }],
+    ['leaves one that is not to its page, which closes it', false, true, { closes: 0, backs: 0, pageAsked: 1 }],
+    ['holds one that is not, when its page does not take it, and tells the host', false, false, { closes: 0, backs: 1, pageAsked: 1 }],
+  ])('takes the system back action before its page: %s', async (_name, dismissible, pageTakes, expected) => {
+    let pageAsked = 0
+    entry.hooks = { onBackPress: () => (pageAsked++, pageTakes) }
+    const page = pageBelow()
+    const wrapper = await opened(dismissible)
+    expect(systemBack.run()).toBe(true)
+    expect({ closes: state.closes, backs: state.backs, pageAsked }).toEqual(expected)
+    expect(page.moved()).toBe(0)
+    wrapper.unmount()
+    page.leave()
+  })
+
+  it('takes no part in the back action while closed, or while its page is covered', async () => {
+    const page = pageBelow()
+    const wrapper = await opened()
+    entry.visible = false
+    await nextTick()
+    systemBack.run()
+    entry.visible = true
+    await nextTick()
+    state.show = false
+    await nextTick()
+    systemBack.run()
+    expect([page.moved(), state.closes]).toEqual([2, 0])
+    wrapper.unmount()
+    page.leave()
   })
 })

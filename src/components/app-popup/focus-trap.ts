@@ -1,8 +1,11 @@
+import { systemBack } from '@/platform/back-actions'
+
 /**
  * One modal layer at a time owns the keyboard: the newest open dialog. Everything outside it is
- * made inert, except live regions, so toasts are still announced over a dialog. Closing a dialog
- * hands focus back to the control that opened it, or to the one that opened the dialog it came
- * from when that control is gone.
+ * made inert, except live regions, so toasts are still announced over a dialog. Escape in a
+ * dialog is the system back action, which the dialog answers. Closing a dialog hands focus back
+ * to the control that opened it, or to the one that opened the dialog it came from when that
+ * control is gone.
  */
 
 export interface FocusTrap {
@@ -63,7 +66,12 @@ function focusInside(container: HTMLElement) {
 
 function onKeydown(event: KeyboardEvent) {
   const top = layers.at(-1)
-  if (event.key !== 'Tab' || !top) return
+  if (!top) return
+  if (event.key === 'Escape') {
+    systemBack.run()
+    return
+  }
+  if (event.key !== 'Tab') return
   const focusables = focusablesIn(top.container)
   if (!focusables.length) {
     event.preventDefault()

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showActionSheet, showModal } from './dialogs'
+import { systemBack } from '../back-actions'
 
 vi.mock('vant/es/popup/style/index.mjs', () => ({}))
 
@@ -37,18 +38,22 @@ describe('the modal', () => {
     expect(document.activeElement).toBe(from)
   })
 
-  it('takes Escape as its cancel button, and ignores it without one', async () => {
+  it.each([
+    ['Escape', () => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['the system back action', () => systemBack.run()],
+  ])('takes %s as its cancel button, and holds it without one', async (_name, press) => {
     opener()
     const answer = showModal({ content: '限购数量为3' })
     await settle()
-    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    press()
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await settle()
 
     const alone = showModal({ content: '未设置收货地址', showCancel: false, confirmText: '去设置' })
     await settle()
     let settled = false
     void alone.then(() => (settled = true))
-    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    press()
     await settle()
     expect(settled).toBe(false)
     button('去设置').click()
@@ -57,7 +62,7 @@ describe('the modal', () => {
 })
 
 describe('the action sheet', () => {
-  it('resolves with the tapped line, and with nothing on "取消", Escape or a tap outside', async () => {
+  it('resolves with the tapped line, and with nothing on "取消", Escape, the system back or a tap outside', async () => {
     opener()
     const picked = showActionSheet({ itemList: ['淘宝', '京东'] })
     await settle()
@@ -67,7 +72,7 @@ describe('the action sheet', () => {
     await settle()
     expect(document.querySelector('#app')?.children).toHaveLength(1)
 
-    for (const cancel of [() => button('取消').click(), () => dialog().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })), () => (document.querySelector('.van-overlay') as HTMLElement).click()]) {
+    for (const cancel of [() => button('取消').click(), () => dialog().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })), () => systemBack.run(), () => (document.querySelector('.van-overlay') as HTMLElement).click()]) {
       const none = showActionSheet({ itemList: ['淘宝'] })
       await settle()
       cancel()

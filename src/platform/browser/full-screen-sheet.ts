@@ -1,5 +1,6 @@
 import './full-screen-sheet.css'
 import { trapFocus } from '@/components/app-popup/focus-trap'
+import { backPriority, systemBack } from '../back-actions'
 
 export interface FullScreenSheet {
   body: HTMLElement
@@ -9,7 +10,8 @@ export interface FullScreenSheet {
 /**
  * A sheet over the whole app with a title and a "关闭" button: the stand-in for the system
  * screens a phone shows over the app (document viewer, commerce sign-in). Text goes in as text.
- * It is modal like every popup: focus starts on "关闭" and goes back where it was when it closes.
+ * It is modal like every popup: focus starts on "关闭" and goes back where it was when it closes;
+ * the back action (and Escape) is its "关闭".
  */
 export function openFullScreenSheet(title: string, onClose: () => void = () => undefined): FullScreenSheet {
   const root = document.createElement('div')
@@ -33,10 +35,14 @@ export function openFullScreenSheet(title: string, onClose: () => void = () => u
   const close = () => {
     root.remove()
     trap.release()
+    leaveBack()
   }
-  closeButton.addEventListener('click', () => {
+  const closeByMember = () => {
     close()
     onClose()
-  })
+    return true
+  }
+  const leaveBack = systemBack.register(backPriority.layer, closeByMember)
+  closeButton.addEventListener('click', closeByMember)
   return { body, close }
 }

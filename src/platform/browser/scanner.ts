@@ -1,4 +1,5 @@
 import { trapFocus } from '@/components/app-popup/focus-trap'
+import { backPriority, systemBack } from '../back-actions'
 import type { BarcodeDetector } from 'barcode-detector/ponyfill'
 import type { ScanResult } from '../contracts'
 import './scanner.css'
@@ -60,27 +61,27 @@ function drawOverlay(stream: MediaStream) {
 export async function scanCode(): Promise<ScanResult> {
   const stream = await openCamera()
   const { overlay, video, cancel } = drawOverlay(stream)
-  // modal like every popup: focus on "取消", the app inert behind, Escape cancels
+  // modal like every popup: focus on "取消", the app inert behind; the back action (and Escape) cancels
   const trap = trapFocus(overlay)
   let timer: ReturnType<typeof setTimeout> | undefined
   let done = false
-  const close = () => {
-    done = true
-    clearTimeout(timer)
-    stream.getTracks().forEach((track) => track.stop())
-    overlay.remove()
-    trap.release()
-  }
 
   return new Promise<ScanResult>((resolve, reject) => {
+    const close = () => {
+      done = true
+      clearTimeout(timer)
+      stream.getTracks().forEach((track) => track.stop())
+      overlay.remove()
+      trap.release()
+      leaveBack()
+    }
     const onCancel = () => {
       close()
       reject(new Error('scanCode:fail cancel'))
+      return true
     }
+    const leaveBack = systemBack.register(backPriority.layer, onCancel)
     cancel.addEventListener('click', onCancel)
-    overlay.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') onCancel()
-    })
     const look = async () => {
       if (done) return
       try {

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VideoPlayerEvent } from '../contracts'
 import { browserVideoPlayers as players } from './video-players'
+import { systemBack } from '../back-actions'
 
 const layer = () => document.querySelector<HTMLElement>('.zarvi-video-player')
 const video = () => document.querySelector('video')
@@ -21,6 +22,16 @@ describe('the browser\'s video players', () => {
     layer()?.querySelector('button')?.click()
     expect(layer()?.hidden).toBe(true)
     expect(events).toEqual([{ type: 'fullScreenChange', fullScreen: true }, { type: 'ended' }, { type: 'fullScreenChange', fullScreen: false }])
+  })
+
+  it('closes on the system back action while it shows, and takes it no more once closed', async () => {
+    players.setSource('v1', 'http://127.0.0.1:8686/a.mp4')
+    expect(systemBack.run()).toBe(false)
+    players.requestFullScreen('v1', 0)
+    await Promise.resolve()
+    expect(systemBack.run()).toBe(true)
+    expect(layer()?.hidden).toBe(true)
+    expect(systemBack.run()).toBe(false)
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('takes no source but the web: %s', (src) => {

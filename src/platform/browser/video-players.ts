@@ -1,5 +1,6 @@
 import type { VideoPlayerEvent, VideoPlayers } from '../contracts'
 import { isWebAddress } from '@/services/web-address'
+import { backPriority, systemBack } from '../back-actions'
 import './video-players.css'
 
 type Listener = (event: VideoPlayerEvent) => void
@@ -11,6 +12,8 @@ interface Player {
   listener?: Listener
   /** where the focus goes back to when full screen ends */
   opener?: Element | null
+  /** while it shows, the back action closes it */
+  leaveBack?: () => void
 }
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> }
@@ -23,6 +26,8 @@ function turnScreen(orientation: 'portrait-primary' | 'landscape-primary'): void
 const players = new Map<string, Player>()
 
 function leave(player: Player): void {
+  player.leaveBack?.()
+  player.leaveBack = undefined
   if (!player.fullScreen) return
   player.fullScreen = false
   player.root.hidden = true
@@ -87,6 +92,10 @@ export const browserVideoPlayers: VideoPlayers = {
     const player = playerOf(id)
     player.opener = document.activeElement
     player.root.hidden = false
+    player.leaveBack ??= systemBack.register(backPriority.layer, () => {
+      close(player)
+      return true
+    })
     player.root.querySelector('button')?.focus()
     const turn = () => turnScreen(Math.abs(direction) === 90 ? 'landscape-primary' : 'portrait-primary')
     if (!player.root.requestFullscreen) {
@@ -111,6 +120,7 @@ export const browserVideoPlayers: VideoPlayers = {
     if (!player) return
     players.delete(id)
     player.listener = undefined
+    player.leaveBack?.()
     if (document.fullscreenElement === player.root) void document.exitFullscreen().catch(() => undefined)
     player.video.pause()
     player.root.remove()

@@ -1,36 +1,33 @@
-import { loadPageMap } from '../page-map'
-import { parseUrl, withQuery } from './route-url'
-import type { PageStack } from './page-stack'
+import type { ShellHost } from '../contracts'
+import { systemBack } from '../back-actions'
 
 /**
- * Ties the browser's back button to the page stack. The app keeps a guard entry above its base
- * entry: going back off the guard is the system back action, after which the guard is laid
+ * The browser's back button as the system back action. The app keeps a guard entry above its
+ * base entry: going back off the guard runs the back action, after which the guard is laid
  * again, unless the action left the app. Each of the app's entries holds how many of the app's
  * own lie below it, so leaving lands on the page before the app, also after addresses typed by
- * hand or a reload. The address shows the top page, and an address typed by hand opens that
- * page when it is a route of the page map.
+ * hand or a reload. The address shows the top page, and an address typed by hand goes to the
+ * shell to open.
  */
 const depthOf = (state: unknown): number | undefined => {
   const depth = (state as { zarvi?: unknown } | null)?.zarvi
   return typeof depth === 'number' ? depth : undefined
 }
 
-export function hashOf(route: string, query: Record<string, string>): string {
-  return `#/${withQuery(route, query)}`
-}
-
-export function connectHistory(stack: PageStack): { leave(): void } {
+export function connectHistory(shell: Pick<ShellHost, 'open' | 'onTopChange'>): { leave(): void } {
   let leaving = false
+  let shown = ''
   // a reload finds the app's entries below this one still there
   let depth = depthOf(history.state) || 0
-  const layGuard = () => history.pushState({ zarvi: ++depth }, '', hashOf(stack.top.value?.route ?? '', stack.top.value?.query ?? {}))
+  const layGuard = () => history.pushState({ zarvi: ++depth }, '', `#/${shown}`)
   if (!depth) {
     history.replaceState({ zarvi: 0 }, '')
     layGuard()
   }
 
-  stack.onTopChange((top) => {
-    if (!leaving) history.replaceState({ zarvi: depth }, '', hashOf(top.route, top.query))
+  shell.onTopChange((address) => {
+    shown = address
+    if (!leaving) history.replaceState({ zarvi: depth }, '', `#/${address}`)
   })
 
   window.addEventListener('popstate', (event) => {
@@ -38,18 +35,12 @@ export function connectHistory(stack: PageStack): { leave(): void } {
     const arrived = depthOf(event.state)
     if (arrived !== undefined) {
       depth = arrived
-      if (!stack.top.value?.hooks?.onBackPress?.()) stack.navigateBack()
+      systemBack.run()
       if (!leaving) layGuard()
       return
     }
-    const url = location.hash.replace(/^#\/?/, '')
     history.replaceState({ zarvi: ++depth }, '')
-    void loadPageMap().then(({ findRoute }) => {
-      const address = stack.check(`/${url}`)
-      if (!address) return
-      if (findRoute(parseUrl(address).route)?.tab) stack.switchTab(address)
-      else stack.navigateTo(address)
-    })
+    shell.open(location.hash.replace(/^#\/?/, '/'))
   })
 
   // back in the app, from the page the member had left it for
