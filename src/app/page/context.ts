@@ -1,4 +1,4 @@
-import type { Clock, Commerce, Http, Platform, Controls, CredentialStore, Media, System, VideoPlayers } from '@/platform/contracts'
+import type { Clock, Commerce, Platform, Controls, CredentialStore, Media, System, VideoPlayers } from '@/platform/contracts'
 import type { AppStorage } from '@/app/stored-values'
 import type { Settings } from '@/app/settings'
 import type { PageServices } from '@/services'
@@ -28,8 +28,6 @@ export interface PageContext {
   lifetime: PageLifetime
   /** a load asked again and again (a detail, a reload on show): the latest answer lands, none after the page closed */
   singleLoad(): SingleLoad
-  /** downloads to a temporary file, with progress */
-  download: Http['download']
   services: PageServices
   settings: Settings
 }
@@ -66,7 +64,6 @@ export function createPageContext({ platform, services, settings, nav, page, lif
     clock: scopedClock(platform.clock, lifetime.signal),
     lifetime: { signal: lifetime.signal, visible: lifetime.visible },
     singleLoad: () => createSingleLoad(lifetime.signal),
-    download: platform.http.download,
     services,
     settings,
   }

@@ -107,7 +107,7 @@ describe('the update check', () => {
     const t = createTestContext({ settings: { ...testSettings, updatePublicKey } })
     const reported: number[] = []
     const progress = { val: 1, num: 0 }
-    t.ctx.download = async (_url, onProgress) => {
+    t.double.platform.http.download = async (_url, onProgress) => {
       for (const percent of [25, 99]) {
         onProgress?.(percent)
         reported.push(progress.num)

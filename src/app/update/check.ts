@@ -15,19 +15,19 @@ export interface UpdateProgress {
 
 export const updateFailedText = '资源包升级失败，请稍后再试'
 
-type UpdateContext = Pick<PageContext, 'services' | 'system' | 'download' | 'ui' | 'settings'>
+type UpdateContext = Pick<PageContext, 'services' | 'system' | 'ui' | 'settings'>
 
 const isWebAddress = (address: string) => /^https?:\/\//i.test(address)
 
 /** Fetches, checks and installs a resource package; false when any step fails. */
 async function installResourcePackage(ctx: UpdateContext, address: string, progress: UpdateProgress): Promise<boolean> {
-  const download = await ctx.download(address, (percent) => (progress.num = percent)).catch(() => undefined)
-  if (download?.statusCode !== 200) return false
-  const bytes = await ctx.system.readFile(download.tempFilePath).catch(() => undefined)
+  const file = await ctx.services.download(address, (percent) => (progress.num = percent))
+  if (!file.ok) return false
+  const bytes = await ctx.system.readFile(file.data).catch(() => undefined)
   const manifest = bytes && (await verifyPackage(bytes, ctx.settings.updatePublicKey))
   // the signature covers the version: a package that is not newer is never installed, whoever signed it
   if (!manifest || !isNewerVersion(manifest.version, ctx.system.appInfo().version)) return false
-  return ctx.system.installPackage(download.tempFilePath).then(
+  return ctx.system.installPackage(file.data).then(
     () => true,
     () => false,
   )
