@@ -39,6 +39,9 @@ const isEnvelope = (body: unknown): body is { code: number } =>
   typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
 
 
+/** the reactions of every code of a back end, and of any other */
+type CodeReactions = { [code: number]: Reaction | number | undefined; 505: FailureReaction; other: Reaction }
+
 /** the wait between the 506 message and the authentication centre */
 export const authenticationDelayMs = 2000
 
@@ -67,44 +70,30 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
     return relaunched
   }
 
+  /** a reply of a back end that answers with `accepted` and ends sessions with 505; every other code by its reaction */
+  function coded<T, E extends { code: number; data: T }>(reply: E, message: string, accepted: number, chosen: CodeReactions, afterShared: Partial<Record<number, () => void>> = {}): Outcome<T, E> {
+    if (reply.code === accepted) return answered(reply.data, reply)
+    if (reply.code === 505) return expired(reply, message, chosen[505])
+    const reaction = reply.code in chosen ? chosen[reply.code] : chosen.other
+    return refusal(reply, message, reaction, afterShared[reply.code])
+  }
+
+  const toAuthentication = () => clock.setTimeout(() => nav().navigateTo(authenticationRoute), authenticationDelayMs)
+
   return {
     failure,
     main<T>(body: unknown, reactions: MainReactions = {}): Outcome<T, MainEnvelope<T>> {
       const chosen = { ...mainDefaults, ...reactions }
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as MainEnvelope<T>
-      const message = reply.msg ?? ''
-      switch (reply.code) {
-        case 200:
-          return answered(reply.data, reply)
-        case 505:
-          return expired(reply, message, chosen[505])
-        case 500:
-          return refusal(reply, message, chosen[500])
-        case 506:
-          return refusal(reply, message, chosen[506], () => clock.setTimeout(() => nav().navigateTo(authenticationRoute), authenticationDelayMs))
-        default:
-          return refusal(reply, message, chosen.other)
-      }
+      return coded(reply, reply.msg ?? '', 200, chosen, { 506: toAuthentication })
     },
     wallet<T>(body: unknown, reactions: WalletReactions = {}): Outcome<T, WalletEnvelope<T>> {
       const chosen = { ...walletDefaults, ...reactions }
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as WalletEnvelope<T>
       // account/count carries its text in both fields; an empty one must not hide the other
-      const message = reply.message || reply.msg || ''
-      switch (reply.code) {
-        case 0:
-          return answered(reply.data, reply)
-        case 505:
-          return expired(reply, message, chosen[505])
-        case 1:
-          return refusal(reply, message, chosen[1])
-        case 500:
-          return refusal(reply, message, chosen[500])
-        default:
-          return refusal(reply, message, chosen.other)
-      }
+      return coded(reply, reply.message || reply.msg || '', 0, chosen)
     },
     affiliate<T>(body: unknown, reactions: AffiliateReactions = {}): Outcome<T, AffiliateEnvelope<T>> {
       const chosen = { ...affiliateDefaults, ...reactions }
