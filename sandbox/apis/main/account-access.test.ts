@@ -11,7 +11,7 @@ describe('registration and password recovery', () => {
   const sealed = (tel: string, password: string) => sealLogin(agent.sandbox.publicKey, tel, password)
   const register = (tel: string, password: string, more: { code?: string; Invitation_ode?: string } = {}) => post('start/doRegister', { ...sealed(tel, password), code: sandboxSmsCode, ...more })
   const reset = (tel: string, password: string, code = sandboxSmsCode) => post('start/doResetPwd', { ...sealed(tel, password), code })
-  const members = () => agent.sandbox.db.prepare('SELECT count(*) FROM members').pluck().get()
+  const members = () => agent.sandbox.db.prepare('SELECT count(*) FROM members').pluck().get() as number
   /** the agent's ordinary members on the last page of her team: 23 seeded */
   const lastTeamPage = async () => (await post('group/direct', { levelId: 5, page: 3 }, agent.token)).data
 

@@ -19,10 +19,24 @@ export function hashOf(route: string, query: Record<string, string>): string {
   return `#/${withQuery(route, query)}`
 }
 
+/** Opens the page an address names, above the pages there are; the member is told when it names none. */
+function openAddress(stack: PageStack, url: string) {
+  void loadPageMap().then(({ findRoute }) => {
+    const address = stack.check(`/${url}`)
+    if (!address) return
+    if (findRoute(parseUrl(address).route)?.tab) stack.switchTab(address)
+    else stack.navigateTo(address)
+  })
+}
+
+const typedAddress = () => location.hash.replace(/^#\/?/, '')
+
 export function connectHistory(stack: PageStack): { leave(): void } {
   let leaving = false
   // a reload finds the app's entries below this one still there
   let depth = depthOf(history.state) || 0
+  // an address typed into a fresh tab (an invitation link) opens its page above the entry page
+  const typed = depth ? '' : typedAddress()
   const layGuard = () => history.pushState({ zarvi: ++depth }, '', hashOf(stack.top.value?.route ?? '', stack.top.value?.query ?? {}))
   if (!depth) {
     history.replaceState({ zarvi: 0 }, '')
@@ -42,15 +56,11 @@ export function connectHistory(stack: PageStack): { leave(): void } {
       if (!leaving) layGuard()
       return
     }
-    const url = location.hash.replace(/^#\/?/, '')
+    const url = typedAddress()
     history.replaceState({ zarvi: ++depth }, '')
-    void loadPageMap().then(({ findRoute }) => {
-      const address = stack.check(`/${url}`)
-      if (!address) return
-      if (findRoute(parseUrl(address).route)?.tab) stack.switchTab(address)
-      else stack.navigateTo(address)
-    })
+    openAddress(stack, url)
   })
+  if (typed && parseUrl(typed).route !== stack.top.value?.route) openAddress(stack, typed)
 
   // back in the app, from the page the member had left it for
   window.addEventListener('pageshow', (event) => {
