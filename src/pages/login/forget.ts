@@ -20,5 +20,3 @@ export function createForgetPage(ctx: PageContext) {
     resetPassword: form.submit,
   }
 }
-
-export type ForgetPage = ReturnType<typeof createForgetPage>

@@ -43,5 +43,3 @@ export function createRegisterPage(ctx: PageContext) {
     openAgreement: async (agreement: Agreement) => (await import('@/services/documents')).openAgreement(ctx, agreement),
   }
 }
-
-export type RegisterPage = ReturnType<typeof createRegisterPage>
