@@ -41,6 +41,8 @@ const jd = jdCatalogue.find((goods) => goods.coupon > 0)!
 const [pdd] = pddCatalogue
 const picture = (fields: Record<string, string | number> = {}) => multipartForm(fields, [{ bytes: sampleFiles.jpeg }])
 const lastPart = (address: string) => address.split('/').pop() ?? ''
+/** registers and recovers a password of its own, away from the demo members */
+const newcomer = '13900000001'
 
 /** every entry of every table at least once, in an order that walks the demo agent's roads */
 const calls: Call[] = [
@@ -101,6 +103,10 @@ const calls: Call[] = [
     fields: (seen) => ({ expressNo: 'SF1402368851299', expressNoReturn: 'YT6628810394499', type: 2, wrapperNum: 1, singleNum: 2, wrapperImg: [seen.afterSalesPicture], badImg: [] }),
   },
   { api: 'main', entry: 'afterSales/list', method: 'POST', fields: () => ({ page: 1 }) },
+  { api: 'main', entry: 'sms/sendCode', method: 'POST', fields: () => ({ tel: newcomer, purpose: 'register' }) },
+  { api: 'main', entry: 'start/doRegister', method: 'POST', fields: (seen) => ({ ...sealLogin(String(seen.publicKey), newcomer, 'abc12345'), code: '123456', Invitation_ode: 'ZX8826' }) },
+  { api: 'main', entry: 'sms/sendCode', method: 'POST', fields: () => ({ tel: newcomer, purpose: 'forget' }) },
+  { api: 'main', entry: 'start/doResetPwd', method: 'POST', fields: (seen) => ({ ...sealLogin(String(seen.publicKey), newcomer, 'abc123456'), code: '123456' }) },
 
   { api: 'community', entry: 'community/user/dynamic/list', method: 'GET', fields: () => ({ tab: 1, pageNo: 1, pageSize: 10 }) },
   { api: 'community', entry: 'community/user/dynamic/:id', method: 'GET', path: (seen) => `community/user/dynamic/${seen.ownPost}` },

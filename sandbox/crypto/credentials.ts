@@ -1,17 +1,9 @@
 import { createDecipheriv } from 'node:crypto'
 import type { KeyPair } from './keys'
+import type { CredentialEnvelope as LoginEnvelope, Credentials } from '../../src/services/credential-envelope'
 
-/** The login body: phone and password AES-encrypted under a key string that travels RSA-encrypted. */
-export interface LoginEnvelope {
-  tel: string
-  pwd: string
-  enAESKey: string
-}
-
-export interface Credentials {
-  phone: string
-  password: string
-}
+/** The login body, as the app seals it: phone and password AES-encrypted under a key string that travels RSA-encrypted. */
+export type { LoginEnvelope }
 
 export type Opened = { ok: true; credentials: Credentials } | { ok: false; message: string }
 

@@ -85,3 +85,15 @@ export async function checkCredentials(db: Db, phone: string, password: string):
   }
   return (await verifyPassword(password, row.password_hash)) ? toMember(row) : undefined
 }
+
+/** A member who signed up: level 0, identity not yet verified; `passwordHash` made by hashPassword. */
+export function insertMember(db: Db, { phone, name, passwordHash }: { phone: string; name: string; passwordHash: string }): number {
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO members (phone, password_hash, name, level, authenticated, created_at) VALUES (?, ?, ?, 0, 0, ?)')
+    .run(phone, passwordHash, name, Date.now())
+  return Number(lastInsertRowid)
+}
+
+export function setPasswordHash(db: Db, memberId: number, passwordHash: string): void {
+  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId)
+}

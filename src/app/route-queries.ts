@@ -24,6 +24,8 @@ export interface RouteQueries {
   '/pages/my/group/indirect': { code: string; name: string }
   '/pages/my/purchase-sell-stock/stockDetail': { goodsId: Value }
   '/pages/community/userDynamic/userDynamic': { current: string }
+  // the invitation link of a poster carries the inviter's authorization code
+  '/pages/login/register': { code?: string }
 }
 
 /** the query an address for `R` is built with: none where the page reads none, optional where it may do without */

@@ -4,7 +4,8 @@ import { createTestContext, testSettings } from '~test/page-context'
 import { mainRefusal } from '~test/fixtures/envelopes'
 import { createTestSandbox, type TestSandbox } from '../../../sandbox/testing'
 import { loadKeyPair } from '../../../sandbox/crypto/keys'
-import { createLoginPage, updateCheckDelayMs, type CredentialEnvelope } from './index'
+import type { CredentialEnvelope } from '@/services/credential-envelope'
+import { createLoginPage, updateCheckDelayMs } from './index'
 
 let sandbox: TestSandbox
 beforeAll(async () => {

@@ -13,13 +13,6 @@ export interface LoginState {
   isUp: { val: number; num: number }
 }
 
-/** The credential envelope: each value AES-encrypted, the key string RSA-encrypted. */
-export interface CredentialEnvelope {
-  tel: string
-  pwd: string
-  enAESKey: string
-}
-
 /** sealing and sending the credentials: their code comes with the crypto code, not the first screen */
 const loadSignIn = () => import('./sign-in')
 /** how long after a show the update check starts */
@@ -74,7 +67,7 @@ export function createLoginPage(ctx: PageContext) {
     state.aesKey = key
     services.session.aesKey = key
     const signingIn = await loadSignIn().catch(() => undefined)
-    const envelope = await signingIn?.seal(ctx, state, key).catch(() => undefined)
+    const envelope = await signingIn?.sealCredentials(services, state, key).catch(() => undefined)
     if (!state.password) return toast('密码不能为空')
     // the code could not be fetched (or the key setting is broken): nothing can be sent
     if (!signingIn || !envelope) return toast('网络异常')

@@ -1,20 +1,13 @@
 import type { PageContext } from '@/app/page/context'
 import { signIn } from '@/services/session'
 import { startDictionaryLoads } from '@/services'
-import type { CredentialEnvelope, LoginState } from './index'
+import type { LoginState } from './index'
 import { connectionFailed } from '@/services/outcome'
+import type { CredentialEnvelope } from '@/services/credential-envelope'
+
+export { sealCredentials } from '@/services/credential-envelope'
 
 const homeTab = '/pages/home/index'
-
-/** The credentials sealed under the key string `key`, which travels sealed by the public key. */
-export async function seal({ services }: PageContext, state: LoginState, key: string): Promise<CredentialEnvelope> {
-  const crypto = await services.crypto()
-  return {
-    enAESKey: crypto.rsaEncrypt(key, services.publicKey),
-    tel: crypto.doEncrypt(state.phone, key),
-    pwd: crypto.doEncrypt(state.password, key),
-  }
-}
 
 async function remember({ storage, credentials }: PageContext, state: LoginState) {
   storage.set('tel', state.phone)

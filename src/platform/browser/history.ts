@@ -14,11 +14,16 @@ const depthOf = (state: unknown): number | undefined => {
   return typeof depth === 'number' ? depth : undefined
 }
 
+const typedAddress = () => location.hash.replace(/^#\/?/, '')
+const routeOf = (address: string) => address.split('?')[0]
+
 export function connectHistory(shell: Pick<ShellHost, 'open' | 'onTopChange'>): { leave(): void } {
   let leaving = false
   let shown = ''
   // a reload finds the app's entries below this one still there
   let depth = depthOf(history.state) || 0
+  // an address typed into a fresh tab (an invitation link) opens its page above the entry page, once that is shown
+  let typed = depth ? '' : typedAddress()
   const layGuard = () => history.pushState({ zarvi: ++depth }, '', `#/${shown}`)
   if (!depth) {
     history.replaceState({ zarvi: 0 }, '')
@@ -28,6 +33,9 @@ export function connectHistory(shell: Pick<ShellHost, 'open' | 'onTopChange'>): 
   shell.onTopChange((address) => {
     shown = address
     if (!leaving) history.replaceState({ zarvi: depth }, '', `#/${address}`)
+    const asked = typed
+    typed = ''
+    if (asked && routeOf(asked) !== routeOf(address)) shell.open(`/${asked}`)
   })
 
   window.addEventListener('popstate', (event) => {
@@ -40,7 +48,7 @@ export function connectHistory(shell: Pick<ShellHost, 'open' | 'onTopChange'>): 
       return
     }
     history.replaceState({ zarvi: ++depth }, '')
-    shell.open(location.hash.replace(/^#\/?/, '/'))
+    shell.open(`/${typedAddress()}`)
   })
 
   // back in the app, from the page the member had left it for

@@ -17,6 +17,8 @@ import { team } from './team'
 import { licence } from './licence'
 import { memberWallet } from './member-wallet'
 import { afterSales } from './after-sales'
+import { sms } from './sms'
+import { accountAccess } from './account-access'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -37,6 +39,8 @@ export const mainEndpoints = {
   ...licence,
   ...memberWallet,
   ...afterSales,
+  ...sms,
+  ...accountAccess,
   ...uploads,
 } satisfies EndpointTable
 
