@@ -23,7 +23,7 @@ describe('the finance reports', () => {
 
   /** every page of a list, until a short one */
   async function allPages(path: string, fields: Record<string, unknown>, token = agent.token) {
-    const pages: { amount: string }[][] = []
+    const pages: { id: number; amount: string }[][] = []
     for (let page = 1; ; page++) {
       const rows = (await post(path, { ...fields, page }, token)).data
       pages.push(rows)
@@ -51,8 +51,8 @@ describe('the finance reports', () => {
 
   it('gives the agent the figures the member home shows, and today\'s lines within this month\'s', async () => {
     expect(await details()).toMatchObject({ thisMonth: '1856.40', lastMonth: '3260.00', today: '128.00', cw: '2368.80', cr: '560.00', sr: '1200.00', ir: '860.00', canIR: '420.00' })
-    const thisMonth = (await allPages('finance/reportLines', { report: 'thisMonth' })).flat() as { id: number }[]
-    const today = (await allPages('finance/reportLines', { report: 'today' })).flat() as { id: number }[]
+    const thisMonth = (await allPages('finance/reportLines', { report: 'thisMonth' })).flat()
+    const today = (await allPages('finance/reportLines', { report: 'today' })).flat()
     expect(today.every((line) => thisMonth.some((other) => other.id === line.id))).toBe(true)
     const invoice = (await post('finance/reportSummary', { report: 'invoice' })).data
     expect(invoice).toEqual([expect.objectContaining({ key: 'ready', name: '可开发票', amount: '420.00' }), expect.objectContaining({ key: 'waiting', name: '未到开票期', amount: '440.00' })])

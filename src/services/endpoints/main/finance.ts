@@ -2,9 +2,7 @@ import { Type } from 'typebox'
 import { Amount, Id, IdValue, NoFields, Nothing, Whole, endpoint, maxId } from '../fields'
 
 /** The reports that list lines: the three income periods, the income awaiting an invoice, the withdrawable income. */
-export const reportKinds = ['thisMonth', 'lastMonth', 'today', 'invoice', 'withdraw'] as const
-
-const ReportKind = Type.Union(reportKinds.map((kind) => Type.Literal(kind)))
+const ReportKind = Type.Union([Type.Literal('thisMonth'), Type.Literal('lastMonth'), Type.Literal('today'), Type.Literal('invoice'), Type.Literal('withdraw')])
 
 const Page = Whole(1, maxId)
 
