@@ -87,7 +87,7 @@ export function reportLines(db: Db, memberId: number, report: ReportKind, [limit
     report === 'invoice'
       ? page(`id, source, amount_fen, '' AS party, order_no, at AS time, CASE ready WHEN 1 THEN '${invoiceStates.ready}' ELSE '${invoiceStates.waiting}' END AS state FROM finance_invoice WHERE member_id = ? ORDER BY at DESC, id DESC`)
       : report === 'withdraw'
-        ? page("id, source, amount_fen, '' AS party, '' AS order_no, month AS time, '可提现' AS state FROM finance_withdrawable WHERE member_id = ? ORDER BY month DESC, id")
+        ? page("id, source, amount_fen, '' AS party, '' AS order_no, month AS time, '' AS state FROM finance_withdrawable WHERE member_id = ? ORDER BY month DESC, id")
         : page(`id, source, amount_fen, party, order_no, at AS time, '' AS state FROM finance_income WHERE member_id = ? AND ${periodFilters[report][0]} ORDER BY at DESC, id DESC`, periodFilters[report][1])
   return rows.map((row) => ({
     id: row.id,

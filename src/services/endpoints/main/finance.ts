@@ -29,7 +29,7 @@ const ReportLine = Type.Object({
   orderNo: Type.String(),
   /** "2026-12-20 09:30:00", or the month "2026-11" in the withdrawable report */
   time: Type.String(),
-  /** e.g. "可开发票", "未到开票期", "可提现"; empty where the report has none */
+  /** the invoice report's "可开发票" or "未到开票期"; empty in the other reports */
   state: Type.String(),
 })
 
