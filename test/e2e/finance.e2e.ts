@@ -45,11 +45,11 @@ interface ReadReport {
 /** Pages the report on top to its end and reads its total, its count and every line. */
 async function readReport(page: Page, route: string): Promise<ReadReport> {
   const report = onPage(page, route)
-  await report.locator('.report__count').getByText(/^共\d+笔$/).waitFor()
+  await report.locator('.report-head__count').getByText(/^共\d+笔$/).waitFor()
   await report.locator('.report__line').first().waitFor()
   await pageToEnd(report.locator('.page__scroll'), 'swipe')
-  const total = (await report.locator('.report__total').textContent()) ?? ''
-  const count = Number((await report.locator('.report__count').textContent())?.match(/\d+/)?.[0])
+  const total = (await report.locator('.report-head__total').textContent()) ?? ''
+  const count = Number((await report.locator('.report-head__count').textContent())?.match(/\d+/)?.[0])
   const lines = await report.locator('.report__line').evaluateAll((items) =>
     items.map((item) => ({
       source: item.querySelector('.report__source')?.firstChild?.textContent?.trim() ?? '',
@@ -97,7 +97,7 @@ describe('the finance reports', () => {
     await finance.getByRole('button', { name: /线下货款确认/ }).click()
     const sales = onPage(page, 'pages/my/finance/salesAffirm/index')
     await sales.getByText('13笔待确认').waitFor()
-    await expect(sales.locator('.affirm__total').textContent()).resolves.toBe('1200.00')
+    await expect(sales.locator('.report-head__total').textContent()).resolves.toBe('1200.00')
     const first = sales.locator('.affirm__line').first()
     const amount = (await first.locator('.affirm__amount').textContent())!.replace('元', '')
     await first.getByRole('button', { name: /^查看.*的转账凭证$/ }).click()
@@ -115,7 +115,7 @@ describe('the finance reports', () => {
     await expect(first.getByRole('button', { name: /^确认收到/ }).count()).resolves.toBe(0)
     await sales.getByText('12笔待确认').waitFor()
     const left = ((fen('1200.00') - fen(amount)) / 100).toFixed(2)
-    await expect(sales.locator('.affirm__total').textContent()).resolves.toBe(left)
+    await expect(sales.locator('.report-head__total').textContent()).resolves.toBe(left)
     await page.goBack()
     await finance.getByRole('button', { name: new RegExp(`线下货款确认.*12笔待确认.*${left}元`) }).waitFor()
 
@@ -149,7 +149,7 @@ describe('the finance reports', () => {
     ] as const) {
       await open.click()
       const opened = onPage(page, route)
-      await expect.poll(() => opened.locator('.report__total, .affirm__total').textContent()).toBe(total)
+      await expect.poll(() => opened.locator('.report-head__total').textContent()).toBe(total)
       await page.goBack()
       await home.waitFor()
     }

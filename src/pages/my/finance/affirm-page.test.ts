@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '~test/platform-double'
 import { createTestContext } from '~test/page-context'
+import { financeOverview as overview } from '~test/fixtures/finance'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createAffirmPage, unknownAffirmOutcome, type AffirmConfig, type OfflineLine } from './affirm-page'
 import { salesAffirm } from './salesAffirm'
 import { feeAffirm } from './awaitAffirm'
-import type { FinanceOverview } from './index'
 
 const aLine = (id: number, state = 0): OfflineLine => ({
   id,
@@ -16,21 +16,6 @@ const aLine = (id: number, state = 0): OfflineLine => ({
   proof: 'http://pictures.test/finance/transfer-102.svg',
   state,
   stateTxt: state ? '已确认' : '待确认',
-})
-
-const overview = (figures: Partial<FinanceOverview> = {}): FinanceOverview => ({
-  thisMonth: '1856.40',
-  lastMonth: '3260.00',
-  today: '128.00',
-  cw: '2368.80',
-  cr: '560.00',
-  sr: '1200.00',
-  ir: '860.00',
-  canIR: '420.00',
-  isLC: 1,
-  salesCount: 13,
-  feeCount: 12,
-  ...figures,
 })
 
 async function openAffirm(config: AffirmConfig = salesAffirm, rows = [aLine(1), aLine(2), aLine(3, 1)]) {

@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
+import { financeOverview as overview } from '~test/fixtures/finance'
 import { answerCrossed, replyMain } from '~test/fixtures/envelopes'
-import { createFinancePage, type FinanceOverview } from './index'
-
-const overview = (figures: Partial<FinanceOverview> = {}): FinanceOverview => ({
-  thisMonth: '1856.4',
-  lastMonth: '3260.00',
-  today: '128.00',
-  cw: '2368.80',
-  cr: '560.00',
-  sr: '1200.00',
-  ir: '860.00',
-  canIR: '420.00',
-  isLC: 1,
-  salesCount: 13,
-  feeCount: 12,
-  ...figures,
-})
+import { createFinancePage } from './index'
 
 function openFinance() {
   const test = createTestContext({ token: 't1', route: 'pages/my/finance/index' })
@@ -31,7 +17,8 @@ describe('the finance reports page', () => {
   it('shows every report with its total and opens each one', async () => {
     const { double, nav, page } = openFinance()
     expect(page.incomes().map((entry) => entry.figure)).toEqual(['--', '--', '--'])
-    await double.reply(replyMain('finance/overview', overview()))
+    // a figure sent without its second decimal shows with it
+    await double.reply(replyMain('finance/overview', overview({ thisMonth: '1856.4' })))
     expect(shown(page.incomes())).toEqual([
       ['上月收益(元)', '3260.00', undefined],
       ['本月收益(元)', '1856.40', undefined],
