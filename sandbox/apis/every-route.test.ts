@@ -107,6 +107,13 @@ const calls: Call[] = [
   { api: 'main', entry: 'start/doRegister', method: 'POST', fields: (seen) => ({ ...sealLogin(String(seen.publicKey), newcomer, 'abc12345'), code: '123456', Invitation_ode: 'ZX8826' }) },
   { api: 'main', entry: 'sms/sendCode', method: 'POST', fields: () => ({ tel: newcomer, purpose: 'forget' }) },
   { api: 'main', entry: 'start/doResetPwd', method: 'POST', fields: (seen) => ({ ...sealLogin(String(seen.publicKey), newcomer, 'abc123456'), code: '123456' }) },
+  { api: 'main', entry: 'finance/overview', method: 'POST' },
+  { api: 'main', entry: 'finance/reportSummary', method: 'POST', fields: () => ({ report: 'invoice' }) },
+  { api: 'main', entry: 'finance/reportLines', method: 'POST', fields: () => ({ report: 'thisMonth', page: 1 }) },
+  { api: 'main', entry: 'finance/salesAwait', method: 'POST', fields: () => ({ page: 1 }), keep: (lines: { id: number; state: number }[], seen) => (seen.offlineSale = lines.find((line) => line.state === 0)!.id) },
+  { api: 'main', entry: 'finance/salesAffirm', method: 'POST', fields: (seen) => ({ id: seen.offlineSale }) },
+  { api: 'main', entry: 'finance/feeAwait', method: 'POST', fields: () => ({ page: 1 }), keep: (lines: { id: number; state: number }[], seen) => (seen.offlineFee = lines.find((line) => line.state === 0)!.id) },
+  { api: 'main', entry: 'finance/feeAffirm', method: 'POST', fields: (seen) => ({ id: seen.offlineFee }) },
 
   { api: 'community', entry: 'community/user/dynamic/list', method: 'GET', fields: () => ({ tab: 1, pageNo: 1, pageSize: 10 }) },
   { api: 'community', entry: 'community/user/dynamic/:id', method: 'GET', path: (seen) => `community/user/dynamic/${seen.ownPost}` },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NumberAdd, NumberMul, NumberSub } from './decimal'
+import { NumberAdd, NumberFixed, NumberMul, NumberSub } from './decimal'
 
 describe('exact decimal arithmetic', () => {
   it.each([
@@ -22,4 +22,13 @@ describe('exact decimal arithmetic', () => {
   it('gives NaN for an amount that is not a number', () => {
     expect(NumberAdd('abc', 1)).toBeNaN()
   })
+
+  it.each([
+    ['1856.4', '1856.40'],
+    [0.30000000000000004, '0.30'],
+    ['1.005', '1.01'],
+    [12, '12.00'],
+    ['', '0.00'],
+    ['abc', ''],
+  ])('writes %o with two decimals as %o', (amount, text) => expect(NumberFixed(amount)).toBe(text))
 })

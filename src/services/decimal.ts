@@ -24,3 +24,6 @@ function exact(a: Amount, b: Amount, op: (x: Big, y: Big) => Big): number {
 export const NumberAdd = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.plus(y))
 export const NumberSub = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.minus(y))
 export const NumberMul = (a: Amount, b: Amount) => exact(a, b, (x, y) => x.times(y))
+
+/** An amount as text with `places` decimals, rounded half up ("1856.4" → "1856.40"); '' for one that is not a number. */
+export const NumberFixed = (amount: Amount, places = 2): string => big(amount)?.toFixed(places) ?? ''

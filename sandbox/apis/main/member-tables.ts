@@ -1,7 +1,10 @@
 import type { TableSet } from '../../kit/tables'
 import { invitationCodeOf } from '../../store/members'
 
-/** The figures of the member home, as `self/userDetails` gives them besides the avatar and the code. */
+/**
+ * The figures of the member home, as `self/userDetails` gives them besides the avatar, the code
+ * and the income figures (those are the sums of the finance reports: `finance-store.ts`).
+ */
 export interface MemberFigures {
   remainDay: number
   level_name: string
@@ -9,15 +12,7 @@ export interface MemberFigures {
   levelScore: number
   myScore: number
   levelName: string
-  lastMonth: string
-  thisMonth: string
-  today: string
-  cw: string
-  cr: string
-  sr: string
   isLC: number
-  ir: string
-  canIR: string
   enterNum: number
   isSD: boolean
 }
@@ -31,15 +26,7 @@ export const seededFigures: Record<number, MemberFigures> = {
     levelScore: 400,
     myScore: 150,
     levelName: '市级代理',
-    lastMonth: '3260.00',
-    thisMonth: '1856.40',
-    today: '128.00',
-    cw: '2368.80',
-    cr: '560.00',
-    sr: '1200.00',
     isLC: 1,
-    ir: '860.00',
-    canIR: '420.00',
     enterNum: 356,
     isSD: true,
   },
@@ -50,15 +37,7 @@ export const seededFigures: Record<number, MemberFigures> = {
     levelScore: 0,
     myScore: 0,
     levelName: '',
-    lastMonth: '0.00',
-    thisMonth: '0.00',
-    today: '0.00',
-    cw: '0.00',
-    cr: '0.00',
-    sr: '0.00',
     isLC: 0,
-    ir: '0.00',
-    canIR: '0.00',
     enterNum: 0,
     isSD: false,
   },

@@ -1,6 +1,7 @@
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
 import type { Db } from '../../kit/tables'
+import { incomeFigures } from './finance-store'
 import { memberTables, type MemberFigures } from './member-tables'
 import { keepUpload, memberPicture, uploadsSite } from './uploads'
 
@@ -26,6 +27,7 @@ export default defineArea('main', {
         phone: member.phone,
         Invitation_ode: details.invitation_code,
         ...details.parsed,
+        ...incomeFigures(db, member.id),
         sysInvitUrl: pictureAddresses(request, 'member/invite-banner.svg'),
       })
     })

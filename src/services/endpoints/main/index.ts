@@ -19,6 +19,7 @@ import { memberWallet } from './member-wallet'
 import { afterSales } from './after-sales'
 import { sms } from './sms'
 import { accountAccess } from './account-access'
+import { finance } from './finance'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -41,6 +42,7 @@ export const mainEndpoints = {
   ...afterSales,
   ...sms,
   ...accountAccess,
+  ...finance,
   ...uploads,
 } satisfies EndpointTable
 
