@@ -101,6 +101,9 @@ const calls: Call[] = [
     fields: (seen) => ({ expressNo: 'SF1402368851299', expressNoReturn: 'YT6628810394499', type: 2, wrapperNum: 1, singleNum: 2, wrapperImg: [seen.afterSalesPicture], badImg: [] }),
   },
   { api: 'main', entry: 'afterSales/list', method: 'POST', fields: () => ({ page: 1 }) },
+  { api: 'main', entry: 'college/queryCategory', method: 'POST', keep: ([category]: { id: number }[], seen) => (seen.collegeCategory = category.id) },
+  { api: 'main', entry: 'college/queryList', method: 'POST', fields: (seen) => ({ categoryId: seen.collegeCategory, page: 1 }), keep: ([lesson]: { id: number }[], seen) => (seen.collegeLesson = lesson.id) },
+  { api: 'main', entry: 'college/queryDetail', method: 'POST', fields: (seen) => ({ id: seen.collegeLesson }) },
 
   { api: 'community', entry: 'community/user/dynamic/list', method: 'GET', fields: () => ({ tab: 1, pageNo: 1, pageSize: 10 }) },
   { api: 'community', entry: 'community/user/dynamic/:id', method: 'GET', path: (seen) => `community/user/dynamic/${seen.ownPost}` },
