@@ -29,8 +29,6 @@ export interface LoadingRequests {
   run<R>(options: LoadingRunOptions, send: () => Promise<R>): Promise<R>
   /** raises an indicator outside a request; a later safety delay leaves it alone */
   show(indicator: IndicatorOptions): void
-  /** the reply's own hide */
-  hide(): void
 }
 
 export interface LoadingRequestDeps {
@@ -66,5 +64,5 @@ export function createLoadingRequests({ ui, clock, count, alive = () => true }: 
     return outcome
   }
 
-  return { run, show, hide: () => ui.hideLoading() }
+  return { run, show }
 }

@@ -184,6 +184,16 @@ describe('the card popup', () => {
     expect(double.request('directGoods/pay').request.data).toEqual({ orderId: 7, payId: 1, bankCardId })
   })
 
+  it('pays with the first card when it is chosen after another', async () => {
+    const { sheet, double, toCards } = setUp()
+    await toCards()
+    sheet.selectBankCard(1)
+    sheet.selectBankCard(0)
+    expect(sheet.state.selectCard).toBe(0)
+    void sheet.bankAffirm()
+    expect(double.request('directGoods/pay').request.data).toMatchObject({ bankCardId: cards[0].id })
+  })
+
   it('ignores a choice outside the list', async () => {
     const { sheet, toCards } = setUp()
     await toCards()
