@@ -4,6 +4,7 @@ import { hostileTitle } from '../../sandbox/apis/main/college-lessons'
 import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
 import { onPage } from './mall-roads'
 import { pageToEnd } from './paging'
+import { playsFullScreenUntilEscape } from './video-player'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -70,14 +71,7 @@ describe('the business school', () => {
     await first.click()
     const play = lesson(page).getByRole('button', { name: '播放视频：一分钟晨会：早安打卡，00:03' })
     await play.click()
-    const player = page.locator('.zarvi-video-player:not([hidden])')
-    await player.waitFor()
-    await page.waitForFunction(() => {
-      const video = document.querySelector<HTMLVideoElement>('.zarvi-video-player:not([hidden]) video')
-      return Boolean(video && video.currentTime > 0)
-    })
-    await page.keyboard.press('Escape')
-    await player.waitFor({ state: 'hidden' })
+    await playsFullScreenUntilEscape(page)
     await expect(topPage(page).getAttribute('data-route')).resolves.toBe('pages/college/detail')
     await page.goBack()
     await first.waitFor()

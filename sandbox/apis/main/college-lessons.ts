@@ -6,13 +6,18 @@
 export interface CategorySeed {
   name: string
   cover: string
+  /** how its articles are framed; a category of videos alone has none */
+  frame?: ArticleFrame
+  lessons: LessonSeed[]
+}
+
+export interface ArticleFrame {
   /** the heading above an article's list of points */
   heading: string
   /** an article's last paragraph */
   closing: string
   /** the picture in its articles */
   picture: string
-  lessons: LessonSeed[]
 }
 
 export type LessonSeed = ArticleSeed | VideoSeed
@@ -39,15 +44,16 @@ export interface VideoSeed {
 export const isVideo = (lesson: LessonSeed): lesson is VideoSeed => 'video' in lesson
 
 /** An article's markup from its summary and points, in its category's frame. */
-export function articleMarkup(category: CategorySeed, lesson: ArticleSeed): string {
+export function articleMarkup(frame: ArticleFrame | undefined, lesson: ArticleSeed): string {
   if (lesson.markup) return lesson.markup
+  if (!frame) throw new Error(`the article "${lesson.title}" stands in a category without a frame`)
   const points = lesson.points.map((point) => `<li>${point}</li>`).join('')
   return (
     `<p>${lesson.summary}</p>` +
-    `<h3>${category.heading}</h3>` +
+    `<h3>${frame.heading}</h3>` +
     `<ul>${points}</ul>` +
-    `<p><img src="pictures:${category.picture}" alt="${lesson.title}"></p>` +
-    `<p>${category.closing}</p>`
+    `<p><img src="pictures:${frame.picture}" alt="${lesson.title}"></p>` +
+    `<p>${frame.closing}</p>`
   )
 }
 
@@ -73,9 +79,11 @@ export const collegeCategories: CategorySeed[] = [
   {
     name: '新人必读',
     cover: 'college/newcomer.svg',
-    heading: '你需要知道的',
-    closing: '还有疑问？在「我的」—「客服中心」随时联系我们，专属客服会在工作时间内回复你。',
-    picture: 'college/newcomer.svg',
+    frame: {
+      heading: '你需要知道的',
+      closing: '还有疑问？在「我的」—「客服中心」随时联系我们，专属客服会在工作时间内回复你。',
+      picture: 'college/newcomer.svg',
+    },
     lessons: [
       {
         title: '欢迎加入Zarvi：新人七日成长指南',
@@ -120,9 +128,11 @@ export const collegeCategories: CategorySeed[] = [
   {
     name: '产品知识',
     cover: 'college/product.svg',
-    heading: '要点速览',
-    closing: '产品的详细参数以商品详情页为准，拿不准的地方先问清楚再推荐给顾客。',
-    picture: 'college/product.svg',
+    frame: {
+      heading: '要点速览',
+      closing: '产品的详细参数以商品详情页为准，拿不准的地方先问清楚再推荐给顾客。',
+      picture: 'college/product.svg',
+    },
     lessons: [
       video('深海鱼油讲解：三分钟看懂规格', '培训讲师带你看懂鱼油的含量、规格和适合人群。', 'landscape-training.mp4', 'video-training.svg', 90, 3),
       { title: '臻选坚果礼盒：原料产地与保存方法', summary: '礼盒里的六种坚果分别来自哪里，开封后怎样保存才能保持香脆。', points: ['未开封常温避光保存即可。', '开封后密封，尽量在两周内吃完。', '受潮后可以用烤箱低温烘烤五分钟。'] },
@@ -141,9 +151,11 @@ export const collegeCategories: CategorySeed[] = [
   {
     name: '销售技巧',
     cover: 'college/sales.svg',
-    heading: '实用方法',
-    closing: '方法再好也要多练，建议每学一篇，就在下一次和顾客沟通时试一试。',
-    picture: 'college/article-steps.svg',
+    frame: {
+      heading: '实用方法',
+      closing: '方法再好也要多练，建议每学一篇，就在下一次和顾客沟通时试一试。',
+      picture: 'college/article-steps.svg',
+    },
     lessons: [
       { title: '开场三句话：让顾客愿意听下去', summary: '好的开场不是推销，而是让对方觉得和你聊天有收获。', points: ['先叫出对方的名字。', '提一件对方关心的小事。', '用一个问题把话题交给对方。'] },
       { title: '朋友圈怎么发才不被屏蔽', summary: '刷屏只会让人反感，有节奏、有温度的朋友圈才有人看。', points: ['每天三到五条，错开发布时间。', '生活内容和产品内容三七开。', '配图清晰，文字不超过五行。'] },
@@ -173,9 +185,11 @@ export const collegeCategories: CategorySeed[] = [
   {
     name: '团队管理',
     cover: 'college/team.svg',
-    heading: '怎么做',
-    closing: '带团队没有标准答案，欢迎在社区分享你的做法，和其他团队长一起交流。',
-    picture: 'college/team.svg',
+    frame: {
+      heading: '怎么做',
+      closing: '带团队没有标准答案，欢迎在社区分享你的做法，和其他团队长一起交流。',
+      picture: 'college/team.svg',
+    },
     lessons: [
       { title: '新代理入门辅导的四个步骤', summary: '新人前三十天的体验，决定了他能不能留下来。', points: ['第一周：陪他完成认证和第一次进货。', '第二周：带他做第一场分享。', '第三周：帮他复盘第一批顾客。', '第四周：一起定下个月的目标。'] },
       { title: '团队例会怎么开才高效', summary: '例会不是念数据，而是让每个人带着收获离开。', points: ['会前发出议程，控制在三十分钟。', '先分享成绩，再讨论问题。', '会后一天内发出纪要和分工。'] },
@@ -189,9 +203,6 @@ export const collegeCategories: CategorySeed[] = [
   {
     name: '视频课程',
     cover: 'college/video-launch.svg',
-    heading: '',
-    closing: '',
-    picture: '',
     lessons: [
       video('一分钟晨会：早安打卡', '每天早上一分钟，和全国的伙伴一起开启元气满满的一天。', 'portrait-morning.mp4', 'video-morning.svg', 0, 3),
       video('新品发布会精彩回顾', '错过了发布会？三分钟带你看完本季新品和上市安排。', 'landscape-launch.mp4', 'video-launch.svg', 90, 3),

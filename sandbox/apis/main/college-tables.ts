@@ -46,7 +46,7 @@ export const collegeTables: TableSet = {
         const published = new Date(newest - (order * 2 + position) * day).toISOString().slice(0, 10)
         const reads = readsAt(index++)
         if (isVideo(entry)) lesson.run(id, 2, entry.title, entry.summary, entry.cover, '', entry.video, entry.direction, entry.duration, published, reads)
-        else lesson.run(id, 1, entry.title, entry.summary, seed.cover, articleMarkup(seed, entry), '', 0, 0, published, reads)
+        else lesson.run(id, 1, entry.title, entry.summary, seed.cover, articleMarkup(seed.frame, entry), '', 0, 0, published, reads)
       })
     })
   },
