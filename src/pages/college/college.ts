@@ -9,7 +9,7 @@ import { notLoadedText, type Lesson } from './lesson'
 /** One category of the school, from college/queryCategory. */
 export type CollegeCategory = MainData<'college/queryCategory'>[number]
 
-export const collegePageSize = 10
+const collegePageSize = 10
 
 export const noCategoriesText = '商学院正在准备课程，敬请期待'
 
