@@ -114,6 +114,9 @@ const calls: Call[] = [
   { api: 'main', entry: 'finance/salesAffirm', method: 'POST', fields: (seen) => ({ id: seen.offlineSale }) },
   { api: 'main', entry: 'finance/feeAwait', method: 'POST', fields: () => ({ page: 1 }), keep: (lines: { id: number; state: number }[], seen) => (seen.offlineFee = lines.find((line) => line.state === 0)!.id) },
   { api: 'main', entry: 'finance/feeAffirm', method: 'POST', fields: (seen) => ({ id: seen.offlineFee }) },
+  { api: 'main', entry: 'college/queryCategory', method: 'POST', keep: ([category]: { id: number }[], seen) => (seen.collegeCategory = category.id) },
+  { api: 'main', entry: 'college/queryList', method: 'POST', fields: (seen) => ({ categoryId: seen.collegeCategory, page: 1 }), keep: ([lesson]: { id: number }[], seen) => (seen.collegeLesson = lesson.id) },
+  { api: 'main', entry: 'college/queryDetail', method: 'POST', fields: (seen) => ({ id: seen.collegeLesson }) },
 
   { api: 'community', entry: 'community/user/dynamic/list', method: 'GET', fields: () => ({ tab: 1, pageNo: 1, pageSize: 10 }) },
   { api: 'community', entry: 'community/user/dynamic/:id', method: 'GET', path: (seen) => `community/user/dynamic/${seen.ownPost}` },

@@ -26,6 +26,7 @@ export interface RouteQueries {
   '/pages/community/userDynamic/userDynamic': { current: string }
   // the invitation link of a poster carries the inviter's authorization code
   '/pages/login/register': { code?: string }
+  '/pages/college/detail': { id: Value }
 }
 
 /** the query an address for `R` is built with: none where the page reads none, optional where it may do without */

@@ -4,6 +4,7 @@ import { paths } from '../../sandbox/paths'
 import type { Page } from 'playwright-core'
 import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
 import { pageToEnd } from './paging'
+import { playsFullScreenUntilEscape } from './video-player'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -138,14 +139,7 @@ describe('the community', () => {
     await strip.waitFor()
     expect(await feed(page).getByRole('button', { name: '发布' }).count()).toBe(0)
     await strip.getByRole('button', { name: '播放视频' }).nth(1).click()
-    const player = page.locator('.zarvi-video-player:not([hidden])')
-    await player.waitFor()
-    await page.waitForFunction(() => {
-      const video = document.querySelector<HTMLVideoElement>('.zarvi-video-player:not([hidden]) video')
-      return Boolean(video && video.currentTime > 0)
-    })
-    await page.keyboard.press('Escape')
-    await player.waitFor({ state: 'hidden' })
+    await playsFullScreenUntilEscape(page)
     const download = page.waitForEvent('download')
     await strip.getByRole('button', { name: '下载' }).nth(1).click()
     expect((await download).suggestedFilename()).toMatch(/\.mp4$/)

@@ -20,6 +20,7 @@ import { afterSales } from './after-sales'
 import { sms } from './sms'
 import { accountAccess } from './account-access'
 import { finance } from './finance'
+import { college } from './college'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -43,6 +44,7 @@ export const mainEndpoints = {
   ...sms,
   ...accountAccess,
   ...finance,
+  ...college,
   ...uploads,
 } satisfies EndpointTable
 

@@ -13,8 +13,8 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   if (!isWebAddress(href)) node.removeAttribute('href')
 })
 
-/** A post's rich text, safe to render: no script, no event attribute, no form, no frame. */
-export function postMarkup(html: string): string {
+/** Rich text from a server (a post, an article), safe to render: no script, no event attribute, no form, no frame. */
+export function richTextMarkup(html: string): string {
   return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe'], FORBID_ATTR: ['style'] })
 }
 

@@ -1,0 +1,29 @@
+import type { MainData } from '@/services/endpoints/main'
+import type { Outcome } from '@/services/outcome'
+import { failureText } from '@/services/reply-reading'
+
+/** One article or video of a category's list: `type` 1 an article, 2 a video. */
+export type Lesson = MainData<'college/queryList'>[number]
+
+export const isVideoLesson = (lesson: Pick<Lesson, 'type'>) => lesson.type === 2
+
+/** A read count as the school shows it: 9876, then 1.2万 */
+export function readsText(count: number): string {
+  if (count < 10000) return String(count)
+  return `${Math.floor(count / 10000)}.${Math.floor((count % 10000) / 1000)}万`
+}
+
+/** A video's length as "mm:ss" (minutes go past 59 rather than into hours). */
+export function durationText(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`
+}
+
+/**
+ * What a page says in place of what did not come: a refusal's message, or a failed connection in
+ * words; nothing once the login page has opened.
+ */
+export function notLoadedText(outcome: Outcome<unknown, unknown>): string {
+  if (outcome.ok || outcome.relaunched) return ''
+  return outcome.failed ? failureText(outcome.failed) : outcome.message
+}
