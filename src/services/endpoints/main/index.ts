@@ -17,6 +17,10 @@ import { team } from './team'
 import { licence } from './licence'
 import { memberWallet } from './member-wallet'
 import { afterSales } from './after-sales'
+import { mallLists } from './mall-lists'
+import { growthValue } from './growth-value'
+import { gift } from './gift'
+import { appointment } from './appointment'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -37,6 +41,10 @@ export const mainEndpoints = {
   ...licence,
   ...memberWallet,
   ...afterSales,
+  ...mallLists,
+  ...growthValue,
+  ...gift,
+  ...appointment,
   ...uploads,
 } satisfies EndpointTable
 
