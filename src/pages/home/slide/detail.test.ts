@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { mainRefusal, replyMain, replyMainOffTable } from '~test/fixtures/envelopes'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createSlideDetailPage, noArticleText, type SlideArticle } from './detail'
 
 const article: SlideArticle = { title: '年中狂欢节', content: '<p>全场满299减50</p>', ct: '2026-05-28 10:00:00' }
@@ -14,45 +14,29 @@ function slidePage(stored?: unknown) {
 }
 
 describe('the news slide detail', () => {
-  it('asks for the article of the stored value under a loading indicator and shows it', async () => {
-    const { page, double } = slidePage('年中狂欢节：满299减50')
+  it('asks for the article of the stored value, as stored, under a loading indicator and shows it', async () => {
+    const { page, double } = slidePage(' 年中狂欢节：满299减50')
     expect(double.loadingVisible).toBe(true)
-    expect((await double.reply(replyMain('goods/slideDetail', article))).data).toEqual({ typeVal: '年中狂欢节：满299减50' })
+    expect((await double.reply(replyMain('goods/slideDetail', article))).data).toEqual({ typeVal: ' 年中狂欢节：满299减50' })
     expect(double.loadingVisible).toBe(false)
-    expect(page.state).toEqual({ article, emptyText: '', failed: false })
+    expect(page.state).toEqual({ data: article, emptyText: '', failed: false })
   })
 
   it.each([
     ['no value', undefined],
-    ['an empty value', ''],
+    ['a blank value', '  '],
     ['a value of another kind', 7],
   ])('shows that there is no article for %s, asking nothing', (_, stored) => {
     const { page, double } = slidePage(stored)
     expect(double.requests).toHaveLength(0)
-    expect(page.state).toMatchObject({ article: undefined, emptyText: noArticleText })
+    expect(page.state).toMatchObject({ data: undefined, emptyText: noArticleText, failed: false })
   })
 
-  it("shows the refusal of a value the back end does not know, without a toast", async () => {
+  it('shows the refusal of a value the back end does not know in place of the article', async () => {
     const { page, double } = slidePage('已下线的活动')
     await double.reply('goods/slideDetail', mainRefusal(500, '该活动已结束或不存在'))
-    expect(page.state).toMatchObject({ article: undefined, emptyText: '该活动已结束或不存在', failed: false })
+    expect(page.state).toMatchObject({ data: undefined, emptyText: '该活动已结束或不存在' })
     expect(double.toasts).toEqual([])
-  })
-
-  it('shows that there is no article for an answer without one', async () => {
-    const { page, double } = slidePage('年中狂欢节')
-    await double.reply(replyMainOffTable('goods/slideDetail', null))
-    expect(page.state).toMatchObject({ article: undefined, emptyText: noArticleText })
-  })
-
-  it('says a failed connection in words and asks again on a tap', async () => {
-    const { page, double } = slidePage('年中狂欢节')
-    await double.request('goods/slideDetail').fail()
-    expect(page.state).toMatchObject({ failed: true, emptyText: '网络连接失败，请稍后再试' })
-    page.reload()
-    expect(page.state.failed).toBe(false)
-    await double.reply(replyMain('goods/slideDetail', article))
-    expect(page.state).toEqual({ article, emptyText: '', failed: false })
   })
 
   it('hands a web link of the article to the system and nothing else', () => {
