@@ -17,3 +17,12 @@ export function visitDays(now: number): string[] {
   const today = new Date(now)
   return Array.from({ length: visitDaysAhead }, (_, i) => calendarDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1 + i)))
 }
+
+const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+
+/** "周一" of a calendar day "2027-01-04"; '' for anything else */
+export function weekdayOf(day: string): string {
+  const [year, month, date] = day.split('-').map(Number)
+  const moment = new Date(year, month - 1, date)
+  return calendarDay(moment) === day ? weekdays[moment.getDay()] : ''
+}
