@@ -56,13 +56,13 @@ const moreDirectGoods: [string, string, string, Family, string][] = [
 const headPictures = (kind: string) => (kind.includes('/') ? kind : [1, 2, 3].map((n) => `taobao/${kind}-${n}.svg`).join(','))
 const detailPictures = (family: Family, kind: string) => families[family].details || [2, 3].map((n) => `taobao/${kind}-${n}.svg`).join(',')
 
-/** The first ones of each category are the mall goods and direct goods the mall home knows already. */
+/**
+ * The first ones of each category: the direct goods the mall home's slides open, and the mall
+ * goods that is sold as no direct goods (the others are, under the same names).
+ */
 const firstOfCategories: [category: number, kind: number, goodsId: number][] = [
-  [1, goodsKinds.mall, 1],
   [1, goodsKinds.direct, 1],
-  [2, goodsKinds.mall, 2],
   [2, goodsKinds.direct, 2],
-  [3, goodsKinds.mall, 3],
   [3, goodsKinds.direct, 3],
   [4, goodsKinds.mall, 4],
 ]

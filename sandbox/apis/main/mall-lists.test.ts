@@ -25,13 +25,14 @@ describe('the mall lists', () => {
 
   it('pages a category ten at a time, its rows naming the detail they open', async () => {
     const pages = await allPages(async (page) => (await post('goods/categoryGoods', { categoryId: 3, page })).data.goods)
-    expect(pages.map((rows) => rows.length)).toEqual([10, 10, 3])
+    expect(pages.map((rows) => rows.length)).toEqual([10, 10, 2])
     const rows = pages.flat()
-    expect(new Set(rows.map((row) => `${row.kind}:${row.id}`)).size).toBe(rows.length)
-    // the mall goods of the category opens the mall goods detail and shows no price; the direct goods do
-    expect(rows[0]).toEqual({ id: 3, kind: 1, name: '每日坚果混合装 30袋', head_url: expect.any(String) })
-    expect(rows.slice(1).every((row) => row.kind === 2 && /^\d+\.\d{2}$/.test(row.price ?? ''))).toBe(true)
+    expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length)
+    expect(rows.every((row) => row.kind === 2 && /^\d+\.\d{2}$/.test(row.price ?? ''))).toBe(true)
     expect((await post('goods/categoryGoods', { categoryId: 3, page: 1 })).data.name).toBe('休闲零食')
+    // a mall goods item opens the mall goods detail, and its price is its buyer's: the list names none
+    const [health] = (await post('goods/categoryGoods', { categoryId: 4, page: 1 })).data.goods
+    expect(health).toEqual({ id: 4, kind: 1, name: '深海鱼油软胶囊 120粒', head_url: expect.any(String) })
   })
 
   it('has a detail behind every row of every category', async () => {
