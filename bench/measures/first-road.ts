@@ -28,7 +28,7 @@ export const measureFirstRoad: Measure = async ({ app }) => {
     await page.getByPlaceholder('请输入手机号').fill(demoMember.phone)
     await page.getByPlaceholder('请输入密码').fill(demoMember.password)
     await page.getByRole('button', { name: '登 录' }).click()
-    await page.locator('section.page[data-route="pages/home/index"] .mall__card').first().waitFor({ state: 'visible' })
+    await page.locator('section.page[data-route="pages/home/index"] .mall-goods-card').first().waitFor({ state: 'visible' })
     while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50)
     const assets = await weigh(responses)
     const bytes = assets.reduce((sum, asset) => sum + asset.gzipBytes, 0)

@@ -15,6 +15,8 @@ import { paths } from '../paths'
 import { multipartForm, sampleFiles, type MultipartForm } from '../test-forms'
 import { sandboxWithMember, type Method } from '../test-member'
 import { sealLogin } from '../testing'
+import { festivalSlideValue } from './main/mall-home-tables'
+import { visitDays, visitSlots } from '../../src/services/visit-booking'
 
 const tables: Record<ApiName, EndpointTable> = { main: mainEndpoints, community: communityEndpoints, wallet: walletEndpoints, affiliate: affiliateEndpoints }
 const profiles: Record<ApiName, Profile<unknown>> = { main: mainProfile, community: communityProfile, wallet: walletProfile, affiliate: affiliateProfile }
@@ -117,6 +119,20 @@ const calls: Call[] = [
   { api: 'main', entry: 'college/queryCategory', method: 'POST', keep: ([category]: { id: number }[], seen) => (seen.collegeCategory = category.id) },
   { api: 'main', entry: 'college/queryList', method: 'POST', fields: (seen) => ({ categoryId: seen.collegeCategory, page: 1 }), keep: ([lesson]: { id: number }[], seen) => (seen.collegeLesson = lesson.id) },
   { api: 'main', entry: 'college/queryDetail', method: 'POST', fields: (seen) => ({ id: seen.collegeLesson }) },
+  { api: 'main', entry: 'goods/categoryGoods', method: 'POST', fields: () => ({ categoryId: 3, page: 1 }) },
+  { api: 'main', entry: 'directGoods/queryList', method: 'POST', fields: () => ({ page: 1 }) },
+  { api: 'main', entry: 'goods/slideDetail', method: 'POST', fields: () => ({ typeVal: festivalSlideValue }) },
+  { api: 'main', entry: 'self/growthValue', method: 'POST' },
+  { api: 'main', entry: 'activity/giftDetail', method: 'POST' },
+  {
+    api: 'main',
+    entry: 'appointment/submit',
+    method: 'POST',
+    fields: () => ({ date: visitDays(Date.now())[0], slot: visitSlots[0], people: 2, name: '张小薇', phone: '13800000001' }),
+    keep: ({ id }: { id: number }, seen) => (seen.booking = id),
+  },
+  { api: 'main', entry: 'appointment/list', method: 'POST', fields: () => ({ page: 1 }) },
+  { api: 'main', entry: 'appointment/cancel', method: 'POST', fields: (seen) => ({ id: seen.booking }) },
 
   { api: 'community', entry: 'community/user/dynamic/list', method: 'GET', fields: () => ({ tab: 1, pageNo: 1, pageSize: 10 }) },
   { api: 'community', entry: 'community/user/dynamic/:id', method: 'GET', path: (seen) => `community/user/dynamic/${seen.ownPost}` },

@@ -34,7 +34,7 @@ describe('at 200 % zoom on a desktop', () => {
     await signIn(page)
     await closeNotice(page)
     await expect(overflow(page)).resolves.toBe(0)
-    const lastGoods = topPage(page).locator('.mall__card').last()
+    const lastGoods = topPage(page).locator('.mall-goods-card').last()
     await lastGoods.scrollIntoViewIfNeeded()
     await expect(lastGoods.isVisible()).resolves.toBe(true)
   })

@@ -28,7 +28,7 @@ export async function chooseQuantity(page: Page, times: number) {
 export async function openLevelOrder(page: Page) {
   await closeNotice(page)
   const home = onPage(page, 'pages/home/index')
-  await home.locator('.mall__card').first().click()
+  await home.locator('.mall-goods-card').first().click()
   const detail = onPage(page, 'pages/home/goods/detail')
   await detail.getByRole('button', { name: '申请代理' }).click()
   await detail.getByRole('button', { name: '申请省级代理' }).click()

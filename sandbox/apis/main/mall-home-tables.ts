@@ -1,5 +1,8 @@
 import type { TableSet } from '../../kit/tables'
 
+/** the kind-1 slide's `typeVal`: the slide detail asks for its article by it */
+export const festivalSlideValue = '年中狂欢节：全场直供好物满299减50，6月1日至6月18日，每单限用一次。'
+
 /** The mall home's slides, categories and recommended goods; pictures as paths under /pictures/. */
 export const mallHomeTables: TableSet = {
   name: 'mall-home',
@@ -11,7 +14,7 @@ export const mallHomeTables: TableSet = {
   seed(db) {
     const slide = db.prepare('INSERT INTO mall_slides (picture, type_id, type_val) VALUES (?, ?, ?)')
     const slides: [string, number, string][] = [
-      ['mall/slide-festival.svg', 1, '年中狂欢节：全场直供好物满299减50，6月1日至6月18日，每单限用一次。'],
+      ['mall/slide-festival.svg', 1, festivalSlideValue],
       // the direct goods 1, 2 and 3 of directGoods/queryDetail
       ['mall/slide-direct-1.svg', 2, '1'],
       ['mall/slide-direct-2.svg', 2, '2'],

@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
+import { openRichTextLink } from '@/components/rich-text/open-link'
 import { buildUrl } from '@/app/shell/route-url'
-import { isWebAddress } from '@/services/web-address'
 import { refusalsToldHere } from './community-calls'
 import { connectionFailed } from '@/services/outcome'
 import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
@@ -23,10 +23,6 @@ export interface CardHost {
 }
 
 /** A link tapped in a post: web addresses go to the system, the app's window never moves. */
-export function openPostLink(ctx: PageContext, address: string): void {
-  if (isWebAddress(address)) void ctx.system.openUrl(address)
-}
-
 /** Like marks and counts answer the server: 0 now liked, 1 now unliked. */
 const likeStates: Record<number, { flag: number; step: number }> = { 0: { flag: 1, step: 1 }, 1: { flag: 0, step: -1 } }
 
@@ -49,7 +45,7 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
       nav.navigateTo(buildUrl(authorRoute, { current: String(settings.tab) }))
     },
 
-    openLink: (address: string) => openPostLink(ctx, address),
+    openLink: (address: string) => openRichTextLink(ctx, address),
 
     previewImage(dynamic: Dynamic, index: number) {
       ctx.media.previewImage({ urls: dynamic.imgs, current: index })

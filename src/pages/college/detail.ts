@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
+import { openRichTextLink } from '@/components/rich-text/open-link'
 import type { PageQuery } from '@/app/route-queries'
 import type { VideoPlayerEvent } from '@/platform/contracts'
 import type { MainData } from '@/services/endpoints/main'
@@ -81,7 +82,7 @@ export function createLessonPage(ctx: PageContext) {
     },
     /** a web link tapped in the article opens with the system */
     openLink(address: string) {
-      if (isWebAddress(address)) void ctx.system.openUrl(address)
+      openRichTextLink(ctx, address)
     },
   }
 }

@@ -156,6 +156,7 @@ export function createMemberHomePage(ctx: PageContext) {
     toGroup: open('/pages/my/group/index'),
     toService: open('/pages/my/service/index'),
     aftersale: open('/pages/my/after-sales/list'),
+    toAppointment: open('/pages/my/other-model/appointment/index'),
   }
 }
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { openPostLink } from '@/components/dynamic-card/card-actions'
+import { openRichTextLink } from '@/components/rich-text/open-link'
 import { plainGet } from '@/components/dynamic-card/community-calls'
 import type { DynamicDetail } from '@/components/dynamic-card/dynamic'
 
@@ -53,7 +53,7 @@ export function createDynamicDetailPage(ctx: PageContext) {
     previewImage(index: number) {
       if (state.detailInfo) ctx.media.previewImage({ urls: state.detailInfo.imgs, current: index })
     },
-    openLink: (address: string) => openPostLink(ctx, address),
+    openLink: (address: string) => openRichTextLink(ctx, address),
     setContent(text: string) {
       state.content = text
     },

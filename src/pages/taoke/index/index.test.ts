@@ -270,6 +270,13 @@ describe('savings home: gated actions', () => {
     expect(nav.calls).toEqual([{ op: 'navigateTo', url }])
   })
 
+  it('"全部" beside the strip opens every category, ungated', async () => {
+    const { double, nav, page } = await shownHome()
+    page.toCategories()
+    expect(double.requests).toEqual([])
+    expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/taoke/categray/categray' }])
+  })
+
   it('a feed item opens the Taobao detail with its five values, the price after coupon exact', async () => {
     const { double, nav, page } = await shownHome()
     const item = taobaoItem(3, { zkFinalPrice: '0.3', couponAmount: '0.1', couponShareUrl: '//uland.taobao.com/coupon/edetail?e=x&pid=mm_1' })

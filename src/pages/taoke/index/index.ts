@@ -11,6 +11,7 @@ import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
 import { windowHeightUnits } from '@/services/design-units'
 import { jdRecommendRoute, jdSearchRoute, pddSearchRoute, taobaoSearchRoute } from '@/app/route-names'
 import type { AffiliateData } from '@/services/endpoints/affiliate'
+import { savingsCategories } from '@/services/savings-categories'
 
 /** One slide of the carousel, as `bannerTurn` lists them. */
 export type BannerEntry = AffiliateData<'/activity/list'>[number]
@@ -52,7 +53,7 @@ export const platformEntries: PlatformEntry[] = [
   { title: '拼多多返现', imgurl: 'static/img/taoke/index/pdd.png', trunto: 'pdd' },
 ]
 
-export const categories: Category[] = ['男装', '女装', '美妆', '手机', '零食', '图书', '饰品', '家具', '生活电器'].map((title) => ({ title }))
+export const categories: Category[] = savingsCategories.map(({ title }) => ({ title }))
 
 /** The sheet of the clipboard suggestion: each platform's search page, for the words on the clipboard. */
 const suggestionTargets = [
@@ -62,6 +63,7 @@ const suggestionTargets = [
 ]
 
 const taobaoRecommendRoute = '/pages/taoke/taobao/recommend/recommend'
+const savingsCategoriesRoute = '/pages/taoke/categray/categray'
 
 /** the header above the feed takes this many width units */
 const headerUnits = 745
@@ -173,6 +175,8 @@ export function createTaokeHomePage(ctx: PageContext) {
       if (!q) return toast('请输入内容')
       return gate(() => nav.navigateTo(buildUrl(taobaoSearchRoute, { q })))
     },
+    /** "全部分类" beside the strip: every category with its picture */
+    toCategories: () => nav.navigateTo(savingsCategoriesRoute),
     toPlatform(trunto: string) {
       if (trunto === 'taobao') return gate(() => nav.navigateTo(taobaoRecommendRoute))
       if (trunto === 'jd') return nav.navigateTo(jdRecommendRoute)

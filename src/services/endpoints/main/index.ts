@@ -21,6 +21,10 @@ import { sms } from './sms'
 import { accountAccess } from './account-access'
 import { finance } from './finance'
 import { college } from './college'
+import { mallLists } from './mall-lists'
+import { growthValue } from './growth-value'
+import { gift } from './gift'
+import { appointment } from './appointment'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -45,6 +49,10 @@ export const mainEndpoints = {
   ...accountAccess,
   ...finance,
   ...college,
+  ...mallLists,
+  ...growthValue,
+  ...gift,
+  ...appointment,
   ...uploads,
 } satisfies EndpointTable
 
