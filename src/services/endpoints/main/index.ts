@@ -17,6 +17,7 @@ import { team } from './team'
 import { licence } from './licence'
 import { memberWallet } from './member-wallet'
 import { afterSales } from './after-sales'
+import { authentication } from './authentication'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -37,6 +38,7 @@ export const mainEndpoints = {
   ...licence,
   ...memberWallet,
   ...afterSales,
+  ...authentication,
   ...uploads,
 } satisfies EndpointTable
 
