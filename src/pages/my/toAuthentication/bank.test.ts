@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
+import { sentPaths } from '~test/fixtures/authentication'
 import { answerCrossed, mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createBankBindingPage, toCentreMs } from './bank'
 import { stepDoneMs } from './step-done'
@@ -14,7 +15,6 @@ async function opened() {
   return { ...t, page }
 }
 
-const sentPaths = (t: Awaited<ReturnType<typeof opened>>) => t.double.requests.map(({ request }) => request.url.replace('http://main.test/', ''))
 
 describe('binding a bank card', () => {
   it('names the holder, masked, even a name the server sent whole', async () => {
@@ -39,7 +39,7 @@ describe('binding a bank card', () => {
     it('is asked for once the number is whole and passes its check, and shown', async () => {
       const t = await opened()
       for (let length = 1; length < card.length; length++) t.page.typeCard(card.slice(0, length))
-      expect(sentPaths(t)).toEqual([])
+      expect(sentPaths(t.double)).toEqual([])
       t.page.typeCard('6228 4800 1234 5671')
       const sent = await t.double.reply(replyMain('authBank/queryBank', { bankName: '中国农业银行' }))
       expect([sent.data, t.page.state.bankName]).toEqual([{ bankCard: card }, '中国农业银行'])
@@ -48,7 +48,7 @@ describe('binding a bank card', () => {
     it('is not asked for a number failing its check', async () => {
       const t = await opened()
       t.page.typeCard('6228480012345672')
-      expect([sentPaths(t), t.page.state.bankName]).toEqual([[], ''])
+      expect([sentPaths(t.double), t.page.state.bankName]).toEqual([[], ''])
     })
 
     it('tells beside the field why no bank was recognised, without a toast', async () => {
@@ -81,7 +81,7 @@ describe('binding a bank card', () => {
       t.page.typeCard('6228480012345672')
       t.page.typeTel('13800000002')
       await t.page.getCode()
-      expect([t.double.lastToast?.title, sentPaths(t)]).toEqual(['请输入正确的银行卡号', []])
+      expect([t.double.lastToast?.title, sentPaths(t.double)]).toEqual(['请输入正确的银行卡号', []])
       t.page.typeCard(card)
       await t.double.reply(replyMain('authBank/queryBank', { bankName: '中国农业银行' }))
       void t.page.getCode()
@@ -108,19 +108,19 @@ describe('binding a bank card', () => {
       const t = await typed()
       Object.assign(t.page.state, change)
       await t.page.bind()
-      expect([t.double.lastToast?.title, sentPaths(t)]).toEqual([message, []])
+      expect([t.double.lastToast?.title, sentPaths(t.double)]).toEqual([message, []])
     })
 
     it('binds once for a double tap, tells so and goes back', async () => {
       const t = await typed()
       void t.page.bind()
       void t.page.bind()
-      expect([sentPaths(t), t.double.loadings.at(-1)]).toEqual([['authBank/bind'], { title: '绑定中...', mask: true }])
+      expect([sentPaths(t.double), t.double.loadings.at(-1)]).toEqual([['authBank/bind'], { title: '绑定中...', mask: true }])
       const sent = await t.double.reply(replyMain('authBank/bind', { id: 3, bankName: '中国农业银行', bankCard: '6228 **** **** 5671', tel: '138****0002' }, '绑定成功'))
       expect(sent.data).toEqual({ bankCard: card, tel: '13800000002', code: '123456' })
       expect(t.double.lastToast).toEqual({ title: '绑定成功', icon: 'success', duration: stepDoneMs, mask: true })
       await t.page.bind()
-      expect(sentPaths(t)).toEqual([])
+      expect(sentPaths(t.double)).toEqual([])
       await t.double.clock.advance(stepDoneMs)
       expect(t.nav.calls).toEqual([{ op: 'navigateBack', delta: undefined }])
     })
@@ -131,7 +131,7 @@ describe('binding a bank card', () => {
       await t.double.reply('authBank/bind', mainRefusal(500, '该银行卡已被其他账号绑定'))
       expect([t.double.lastToast?.title, t.page.state.cardNo, t.page.state.tel, t.page.state.code]).toEqual(['该银行卡已被其他账号绑定', card, '13800000002', '123456'])
       void t.page.bind()
-      expect(sentPaths(t)).toEqual(['authBank/bind'])
+      expect(sentPaths(t.double)).toEqual(['authBank/bind'])
     })
 
     it('takes the member to the authentication centre when the binding answers 506', async () => {
@@ -141,7 +141,7 @@ describe('binding a bank card', () => {
       await t.double.clock.advance(toCentreMs)
       expect(t.nav.calls).toEqual([{ op: 'redirectTo', url: '/pages/my/toAuthentication/index' }])
       await t.page.bind()
-      expect(sentPaths(t)).toEqual([])
+      expect(sentPaths(t.double)).toEqual([])
     })
   })
 })

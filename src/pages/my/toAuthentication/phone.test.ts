@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
-import { authSteps } from '~test/fixtures/authentication'
+import { authSteps, sentPaths } from '~test/fixtures/authentication'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createPhoneBindingPage } from './phone'
 import { stepDoneMs } from './step-done'
@@ -13,7 +13,6 @@ async function opened(current = '') {
   return { ...t, page }
 }
 
-const sentPaths = (t: Awaited<ReturnType<typeof opened>>) => t.double.requests.map(({ request }) => request.url.replace('http://main.test/', ''))
 
 describe('binding the phone', () => {
   it('shows the phone bound now, masked', async () => {
@@ -26,7 +25,7 @@ describe('binding the phone', () => {
       const t = await opened()
       t.page.typeTel('1380000')
       await t.page.getCode()
-      expect([t.double.lastToast?.title, sentPaths(t)]).toEqual(['请输入正确的手机号', []])
+      expect([t.double.lastToast?.title, sentPaths(t.double)]).toEqual(['请输入正确的手机号', []])
     })
 
     it('sends one code for a double tap, then counts 60 seconds before the next', async () => {
@@ -34,7 +33,7 @@ describe('binding the phone', () => {
       t.page.typeTel('138 0000 0002')
       void t.page.getCode()
       void t.page.getCode()
-      expect(sentPaths(t)).toEqual(['authCode/send'])
+      expect(sentPaths(t.double)).toEqual(['authCode/send'])
       expect(t.double.loadings.at(-1)).toEqual({ title: '发送中...', mask: true })
       const sent = await t.double.reply(replyMain('authCode/send', null, '验证码已发送'))
       expect(sent.data).toEqual({ tel: '13800000002', purpose: 'bindPhone' })
@@ -43,11 +42,11 @@ describe('binding the phone', () => {
       await t.double.clock.advance(59_000)
       expect(t.page.code.label()).toBe('1秒后重新获取')
       await t.page.getCode()
-      expect(sentPaths(t)).toEqual([])
+      expect(sentPaths(t.double)).toEqual([])
       await t.double.clock.advance(1000)
       expect(t.page.code.label()).toBe('获取验证码')
       void t.page.getCode()
-      expect(sentPaths(t)).toEqual(['authCode/send'])
+      expect(sentPaths(t.double)).toEqual(['authCode/send'])
     })
 
     it('starts no countdown when the code is refused, and tells why', async () => {
@@ -65,7 +64,7 @@ describe('binding the phone', () => {
       await t.double.request('authCode/send').fail()
       expect([t.page.code.label(), t.double.lastToast?.title]).toEqual(['获取验证码', '网络连接失败，请稍后再试'])
       void t.page.getCode()
-      expect(sentPaths(t)).toEqual(['authCode/send'])
+      expect(sentPaths(t.double)).toEqual(['authCode/send'])
     })
   })
 
@@ -85,19 +84,19 @@ describe('binding the phone', () => {
       t.page.typeTel(tel)
       t.page.typeCode(code)
       await t.page.bind()
-      expect([t.double.lastToast?.title, sentPaths(t)]).toEqual([message, []])
+      expect([t.double.lastToast?.title, sentPaths(t.double)]).toEqual([message, []])
     })
 
     it('binds once for a double tap, tells so and goes back', async () => {
       const t = await typed()
       void t.page.bind()
       void t.page.bind()
-      expect(sentPaths(t)).toEqual(['authPhone/bind'])
+      expect(sentPaths(t.double)).toEqual(['authPhone/bind'])
       const sent = await t.double.reply(replyMain('authPhone/bind', { phone: '138****0002' }, '绑定成功'))
       expect(sent.data).toEqual({ tel: '13800000002', code: '123456' })
       expect([t.page.state.current, t.double.lastToast]).toEqual(['138****0002', { title: '绑定成功', icon: 'success', duration: stepDoneMs, mask: true }])
       await t.page.bind()
-      expect(sentPaths(t)).toEqual([])
+      expect(sentPaths(t.double)).toEqual([])
       await t.double.clock.advance(stepDoneMs)
       expect(t.nav.calls).toEqual([{ op: 'navigateBack', delta: undefined }])
     })
@@ -108,7 +107,7 @@ describe('binding the phone', () => {
       await t.double.reply('authPhone/bind', mainRefusal(500, '验证码错误，还可再试4次'))
       expect([t.double.lastToast?.title, t.page.state.tel, t.page.state.code, t.nav.calls]).toEqual(['验证码错误，还可再试4次', '13800000002', '654321', []])
       void t.page.bind()
-      expect(sentPaths(t)).toEqual(['authPhone/bind'])
+      expect(sentPaths(t.double)).toEqual(['authPhone/bind'])
     })
 
     it('goes nowhere once the member has left the page', async () => {
