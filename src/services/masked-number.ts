@@ -11,11 +11,12 @@ function masked(text: string, head: number, tail: number): string {
 /** "1****************X": the first and the check character */
 export const maskIdNumber = (number: string) => masked(number, 1, 1)
 
-/** "6225 **** **** 6621", whatever its length */
+/** "6225 **** **** 6621", whatever its length; a number known by its last four alone as "**** **** **** 6621" */
 export function maskCardNumber(number: string): string {
-  const plain = number.replace(/[\s*]/g, '')
-  if (plain.length < 8) return '*'.repeat(plain.length)
-  return `${plain.slice(0, 4)} **** **** ${plain.slice(-4)}`
+  const digits = number.replace(/\D/g, '')
+  if (digits.length >= 8) return `${digits.slice(0, 4)} **** **** ${digits.slice(-4)}`
+  if (digits.length >= 4 && number.includes('*')) return `**** **** **** ${digits.slice(-4)}`
+  return '*'.repeat(digits.length)
 }
 
 /** "138****0002" */
