@@ -17,6 +17,7 @@ import { sandboxWithMember, type Method } from '../test-member'
 import { sealLogin } from '../testing'
 import { festivalSlideValue } from './main/mall-home-tables'
 import { visitDays, visitSlots } from '../../src/services/visit-booking'
+import { seededNumbers } from './main/authentication-tables'
 
 const tables: Record<ApiName, EndpointTable> = { main: mainEndpoints, community: communityEndpoints, wallet: walletEndpoints, affiliate: affiliateEndpoints }
 const profiles: Record<ApiName, Profile<unknown>> = { main: mainProfile, community: communityProfile, wallet: walletProfile, affiliate: affiliateProfile }
@@ -133,6 +134,16 @@ const calls: Call[] = [
   },
   { api: 'main', entry: 'appointment/list', method: 'POST', fields: () => ({ page: 1 }) },
   { api: 'main', entry: 'appointment/cancel', method: 'POST', fields: (seen) => ({ id: seen.booking }) },
+  { api: 'main', entry: 'authUser/queryState', method: 'POST' },
+  { api: 'main', entry: 'authCode/send', method: 'POST', fields: () => ({ tel: '13800000001', purpose: 'bindPhone' }) },
+  { api: 'main', entry: 'authPhone/bind', method: 'POST', fields: () => ({ tel: '13800000001', code: '123456' }) },
+  { api: 'main', entry: 'authCard/verify', method: 'POST', fields: () => ({ realName: '张小薇', idCard: seededNumbers.idCard }) },
+  { api: 'main', entry: 'authBank/queryHolder', method: 'POST' },
+  { api: 'main', entry: 'authBank/queryBank', method: 'POST', fields: () => ({ bankCard: '6228480012345671' }) },
+  { api: 'main', entry: 'authCode/send', method: 'POST', fields: () => ({ tel: '13800000001', purpose: 'bindBank' }) },
+  { api: 'main', entry: 'authBank/bind', method: 'POST', fields: () => ({ bankCard: '6228480012345671', tel: '13800000001', code: '123456' }), keep: ({ id }: { id: number }, seen) => (seen.boundCard = id) },
+  { api: 'main', entry: 'authBank/queryList', method: 'POST' },
+  { api: 'main', entry: 'authBank/unbind', method: 'POST', fields: (seen) => ({ id: seen.boundCard }) },
 
   { api: 'community', entry: 'community/user/dynamic/list', method: 'GET', fields: () => ({ tab: 1, pageNo: 1, pageSize: 10 }) },
   { api: 'community', entry: 'community/user/dynamic/:id', method: 'GET', path: (seen) => `community/user/dynamic/${seen.ownPost}` },

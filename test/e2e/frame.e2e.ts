@@ -72,10 +72,11 @@ describe('the app frame in the browser', () => {
     await page.goto(before)
     await page.goto(app.sandbox.url)
     await page.getByRole('button', { name: '登 录' }).waitFor()
-    await openRoute(page, '/pages/my/toAuthentication/index')
+    // a slide-in page a member opens signed out
+    await openRoute(page, '/pages/login/forget')
     await openRoute(page, '/pages/my/setting/index')
     await page.goBack()
-    await topPage(page).and(page.locator('[data-route="pages/my/toAuthentication/index"]')).waitFor()
+    await topPage(page).and(page.locator('[data-route="pages/login/forget"]')).waitFor()
     // a slide-in page slides in when it opens, not again when it comes back to the top
     expect(await topPage(page).evaluate((section) => section.getAnimations().length)).toBe(0)
     await page.goBack()

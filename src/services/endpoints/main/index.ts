@@ -25,6 +25,7 @@ import { mallLists } from './mall-lists'
 import { growthValue } from './growth-value'
 import { gift } from './gift'
 import { appointment } from './appointment'
+import { authentication } from './authentication'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -53,6 +54,7 @@ export const mainEndpoints = {
   ...growthValue,
   ...gift,
   ...appointment,
+  ...authentication,
   ...uploads,
 } satisfies EndpointTable
 
