@@ -17,6 +17,11 @@ import { team } from './team'
 import { licence } from './licence'
 import { memberWallet } from './member-wallet'
 import { afterSales } from './after-sales'
+import { addresses } from './addresses'
+import { myOrders } from './my-orders'
+import { messages } from './messages'
+import { questions } from './questions'
+import { authBook } from './auth-book'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -37,6 +42,11 @@ export const mainEndpoints = {
   ...licence,
   ...memberWallet,
   ...afterSales,
+  ...addresses,
+  ...myOrders,
+  ...messages,
+  ...questions,
+  ...authBook,
   ...uploads,
 } satisfies EndpointTable
 
