@@ -24,6 +24,9 @@ export interface RouteQueries {
   '/pages/my/group/indirect': { code: string; name: string }
   '/pages/my/purchase-sell-stock/stockDetail': { goodsId: Value }
   '/pages/community/userDynamic/userDynamic': { current: string }
+  '/pages/my/setting/address/detail': { id: Value }
+  '/pages/my/message/detail': { id: Value }
+  '/pages/my/issue/detail': { id: Value }
 }
 
 /** the query an address for `R` is built with: none where the page reads none, optional where it may do without */
