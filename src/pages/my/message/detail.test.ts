@@ -18,7 +18,7 @@ describe('a message', () => {
     const t = await opened({ id: '12' })
     const message = { id: 12, typeName: '活动消息', title: '双十二', content: '<p>会员专享</p>', rich, ct: '2026-12-10 09:30:00' }
     expect((await t.double.reply(replyMain('my/messageDetail', message))).data).toEqual({ id: '12' })
-    expect([t.page.state, t.page.isRich()]).toEqual([{ message, problem: '' }, isRich])
+    expect([t.page.state, t.page.isRich()]).toEqual([{ record: message, problem: '' }, isRich])
   })
 
   it.each([
@@ -27,7 +27,7 @@ describe('a message', () => {
   ])('says why on %s', async (_name, answer, problem) => {
     const t = await opened({ id: '12' })
     await answer(t)
-    expect(t.page.state).toEqual({ message: undefined, problem })
+    expect(t.page.state).toEqual({ record: undefined, problem })
   })
 
   it('asks nothing without an id', async () => {
