@@ -28,4 +28,10 @@ describe('the message centre', () => {
     expect(t.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/message/detail?id=a%26b' }])
     expect(t.page.messages.list.map((message) => message.read)).toEqual([1, 0])
   })
+
+  it('leads to the common questions', async () => {
+    const t = await listed([])
+    t.page.toQuestions()
+    expect(t.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/issue/index' }])
+  })
 })

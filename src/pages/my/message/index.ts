@@ -12,6 +12,7 @@ const messagesPageSize = 10
 /**
  * 消息中心: the member's messages, newest first, paged, the unread ones marked. Opening one
  * reads it (the detail asks for it, which marks it read), so its entry shows read on return.
+ * The common questions are one tap away, above the messages.
  */
 export function createMessageListPage(ctx: PageContext) {
   const { services, nav, lifetime } = ctx
@@ -33,6 +34,7 @@ export function createMessageListPage(ctx: PageContext) {
       message.read = 1
       nav.navigateTo(buildUrl('/pages/my/message/detail', { id: message.id }))
     },
+    toQuestions: () => nav.navigateTo('/pages/my/issue/index'),
   }
 }
 
