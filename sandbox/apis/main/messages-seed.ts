@@ -26,7 +26,7 @@ const agentMessages: SeedMessage[] = [
       '<p><strong>双十二会员专享</strong></p><p>焕颜修护护肤套装（水乳精华三件套）会员价直降 <em>60 元</em>，每人限购 5 套。</p>' +
       '<ul><li>活动时间：12 月 10 日至 12 月 12 日</li><li>活动商品：商城直购专区</li></ul>' +
       '<p>详情请见 <a href="https://www.example.com/zarvi/1212">活动说明</a>。</p>' +
-      '<img src="x" onerror="window.__hacked=1"><script>window.__hacked=1</script><p><a href="javascript:window.__hacked=1">领取优惠</a></p>',
+      '<img src="data:," alt="" onerror="window.__hacked=1"><script>window.__hacked=1</script><p><a href="javascript:window.__hacked=1">领取优惠</a></p>',
   },
   {
     typeName: '收益到账',
