@@ -31,12 +31,10 @@ async function openMemberHome(page: Page) {
   return home
 }
 
-/** one option of a column of the area picker, chosen as a tap would */
-async function pickArea(form: Locator, names: string[]) {
-  for (const [column, name] of names.entries()) {
-    const option = form.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name })
-    await option.dispatchEvent('click')
-    await expect.poll(() => option.getAttribute('class')).toContain('van-picker-column__item--selected')
+/** the province, the city and the county, each from the list the one before leaves */
+async function pickArea(chooser: Locator, names: string[]) {
+  for (const [step, name] of names.entries()) {
+    await chooser.getByRole('listbox', { name: ['省份', '城市', '区县'][step] }).getByRole('option', { name, exact: true }).click()
   }
 }
 
@@ -54,9 +52,9 @@ describe('delivery addresses and the roads that use them', () => {
     await form.getByPlaceholder('请填写收货人姓名').fill('王丽')
     await form.getByPlaceholder('请填写收货人手机号').fill('1391234567')
     await form.getByRole('button', { name: /所在地区/ }).click()
-    const picker = page.getByRole('dialog', { name: '选择所在地区' })
-    await pickArea(picker, ['广东省', '深圳市', '南山区'])
-    await picker.getByRole('button', { name: '确定' }).click()
+    const chooser = page.getByRole('dialog', { name: '选择所在地区' })
+    await pickArea(chooser, ['广东省', '深圳市', '南山区'])
+    await chooser.waitFor({ state: 'hidden' })
     await form.getByText('广东省 深圳市 南山区').waitFor()
     await form.getByPlaceholder('街道、楼牌号等').fill('科技园南区 8 栋 501')
     await form.getByRole('button', { name: '保存' }).click()
