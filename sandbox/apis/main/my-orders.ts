@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { MainData } from '../../../src/services/endpoints/main'
+import { orderKinds, payStates } from '../../../src/services/my-orders'
 import { pictureAddresses } from '../../kit/addresses'
 import { defineArea } from '../../kit/area'
 import { localTime } from '../../kit/local-time'
@@ -10,11 +11,7 @@ import { myOrdersSeed } from './my-orders-seed'
 
 type MyOrder = MainData<'my/orderList'>[number]
 
-/** a goods order's payment, as "我的订单" tells it */
-export const payStates = { unpaid: 1, confirming: 2, paid: 3, closed: 4 } as const
 const payStateTexts: Record<number, string> = { 1: '待支付', 2: '支付确认中', 3: '已支付', 4: '已关闭' }
-
-export const orderKinds = { direct: 1, levelPackage: 2, par: 3 } as const
 
 interface GoodsOrderRow {
   order_no: string

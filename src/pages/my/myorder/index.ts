@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
 import { listOrNone } from '@/services/list-or-none'
+import { orderKinds, payStates } from '@/services/my-orders'
 import { createPager, endWhenShort, pageFromOutcome } from '@/services/pager'
 import { goesOn } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
@@ -9,12 +10,6 @@ import { isWebAddress } from '@/services/web-address'
 
 /** One of the member's mall orders, as my/orderList gives it. */
 export type MyOrder = MainData<'my/orderList'>[number]
-
-/** `state` of an order: its payment */
-export const payStates = { unpaid: 1, confirming: 2, paid: 3, closed: 4 } as const
-
-/** `kind` of an order */
-export const orderKinds = { direct: 1, levelPackage: 2, par: 3 } as const
 
 export interface OrderTab {
   title: string
