@@ -27,6 +27,9 @@ export interface RouteQueries {
   // the invitation link of a poster carries the inviter's authorization code
   '/pages/login/register': { code?: string }
   '/pages/college/detail': { id: Value }
+  '/pages/my/setting/address/detail': { id: Value }
+  '/pages/my/message/detail': { id: Value }
+  '/pages/my/issue/detail': { id: Value }
 }
 
 /** the query an address for `R` is built with: none where the page reads none, optional where it may do without */

@@ -200,7 +200,8 @@ describe('the at-par wallet', () => {
     await order.getByText('合计：¥158').waitFor()
     await order.getByRole('button', { name: '提交订单' }).click()
     await order.getByRole('dialog', { name: '选择收货地址' }).getByRole('button', { name: '确定' }).click()
-    await order.getByText('上海市浦东新区').waitFor()
+    // the default address, which the server lists first, is the one chosen
+    await order.locator('.par-pay__where').filter({ hasText: '上海市浦东新区' }).waitFor()
     await order.getByRole('button', { name: '提交订单' }).click()
     await order.getByRole('button', { name: '银行卡快捷支付' }).click()
     await order.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()

@@ -183,8 +183,9 @@ describe('the stock ledger', () => {
     await ledger.getByRole('button', { name: '提货', exact: true }).click()
     const addresses = ledger.getByRole('dialog', { name: '选择收货地址' })
     const entries = addresses.getByRole('radio')
+    // the first address is the one chosen; the server lists the default first
     await expect(entries.nth(0).getAttribute('aria-checked')).resolves.toBe('true')
-    await expect(entries.nth(1).textContent()).resolves.toContain('(默认)')
+    await expect(entries.nth(0).textContent()).resolves.toContain('(默认)')
     await addresses.getByRole('button', { name: '确定提货' }).click()
     await toast(page, '提货申请已提交').waitFor()
     const orders = onPage(page, 'pages/my/order/index')

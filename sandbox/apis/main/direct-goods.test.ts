@@ -30,14 +30,6 @@ describe('direct goods and their payment', () => {
     expect(await post('directGoods/queryDetail', { goodsId: 99 })).toEqual({ code: 500, msg: '商品不存在或已下架', data: null })
   })
 
-  it('lists the two addresses of the demo member, the second the default', async () => {
-    const { data } = await post('my/listAddress', {})
-    expect(data.map((address: { id: number; def: number }) => [address.id, address.def])).toEqual([
-      [1, 0],
-      [2, 1],
-    ])
-  })
-
   it('answers 506 to a member not yet authenticated', async () => {
     expect((await post('directGoods/pay', { ...order, payId: 2, addressId: 3 }, unverified)).code).toBe(506)
   })

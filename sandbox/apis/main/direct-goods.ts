@@ -15,14 +15,6 @@ interface DirectGoodsRow {
   length: number
 }
 
-interface AddressRow {
-  id: number
-  name: string
-  tel: string
-  address: string
-  def: number
-}
-
 export default defineArea('main', {
   tables: [directGoodsTables],
   routes(api) {
@@ -41,10 +33,6 @@ export default defineArea('main', {
         length: goods.length,
       })
     })
-
-    api.post('my/listAddress', ({ db, member, ok }) =>
-      ok(db.prepare('SELECT id, name, tel, address, def FROM delivery_addresses WHERE member_id = ? ORDER BY id').all(member.id) as AddressRow[]),
-    )
 
     api.post(
       'directGoods/pay',

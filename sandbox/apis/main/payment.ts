@@ -1,10 +1,22 @@
 import { defineArea } from '../../kit/area'
+import { bankControl } from './bank-control'
 import { paySite } from './pay-site'
-import { confirmationRefusals, confirmPayment, findPayment, paymentsTables, paymentTargetsTables, sandboxSmsCode, type BankCardRow } from './payments-store'
+import {
+  awaitingBankRefusal,
+  bankConfirmationOf,
+  bankConfirmationTables,
+  confirmationRefusals,
+  confirmPayment,
+  findPayment,
+  paymentsTables,
+  paymentTargetsTables,
+  sandboxSmsCode,
+  type BankCardRow,
+} from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 
 export default defineArea('main', {
-  tables: [paymentsTables, paymentTargetsTables],
+  tables: [paymentsTables, paymentTargetsTables, bankConfirmationTables],
   routes(api) {
     api.post('sys/sysPayMethod', ({ db, ok }) => ok(db.prepare('SELECT id, name FROM pay_methods ORDER BY id').all() as { id: number; name: string }[]))
 
@@ -18,10 +30,18 @@ export default defineArea('main', {
       if (!payment || payment.pay_id !== payMethodIds.card) return refuse('支付订单不存在')
       if (payment.settled) return refuse(confirmationRefusals.paid)
       if (payment.closed) return refuse(confirmationRefusals.closed)
+      if (payment.awaiting_bank) return refuse(awaitingBankRefusal)
       if (fields.code !== sandboxSmsCode) return refuse('验证码错误，请重新输入')
+      if (bankConfirmationOf(db) === 'later') {
+        db.prepare('UPDATE payments SET awaiting_bank = 1 WHERE order_no = ?').run(payment.order_no)
+        return ok(null, '支付已提交，等待银行确认')
+      }
       const confirmed = confirmPayment(db, payment.order_no)
       return confirmed === 'settled' ? ok(null, '支付成功') : refuse(confirmationRefusals[confirmed])
     })
   },
-  pages: (app, { db }) => paySite(app, db),
+  pages(app, { db }) {
+    paySite(app, db)
+    bankControl(app, db)
+  },
 })

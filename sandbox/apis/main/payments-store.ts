@@ -21,6 +21,8 @@ export interface Payment {
   target: string | null
   /** 1 once another payment of the same thing took its place, or the thing is paid otherwise */
   closed: number
+  /** 1 while the bank has the accepted SMS code and has not answered yet */
+  awaiting_bank: number
 }
 
 export interface BankCardRow {
@@ -78,6 +80,26 @@ export const paymentTargetsTables: TableSet = {
     CREATE UNIQUE INDEX payments_paid_once ON payments (target) WHERE settled = 1;
   `,
 }
+
+/**
+ * The bank's answer to an accepted SMS code: at once (the default), or later, when a test lets a
+ * card payment wait "支付确认中" until `/sandbox/bank/settle`. A payment waiting for the bank is
+ * marked `awaiting_bank`.
+ */
+export const bankConfirmationTables: TableSet = {
+  name: 'bank-confirmations',
+  after: ['payment-targets'],
+  schema: `
+    ALTER TABLE payments ADD COLUMN awaiting_bank INTEGER NOT NULL DEFAULT 0;
+    CREATE TABLE bank_switch (id INTEGER PRIMARY KEY CHECK (id = 1), confirms TEXT NOT NULL);
+  `,
+  seed: (db) => void db.prepare("INSERT INTO bank_switch (id, confirms) VALUES (1, 'at-once')").run(),
+}
+
+export const bankConfirmations = ['at-once', 'later'] as const
+export type BankConfirmation = (typeof bankConfirmations)[number]
+
+export const bankConfirmationOf = (db: Db) => db.prepare('SELECT confirms FROM bank_switch WHERE id = 1').pluck().get() as BankConfirmation
 
 export function findCard(db: Db, memberId: number, cardId: unknown): BankCardRow | undefined {
   return db.prepare('SELECT * FROM bank_cards WHERE id = ? AND member_id = ?').get(Number(cardId), memberId) as BankCardRow | undefined
@@ -151,6 +173,10 @@ export const confirmationRefusals: Record<Exclude<Confirmation, 'settled'>, stri
   paid: '该订单已支付',
   closed: '该支付已失效，请重新发起支付',
 }
+
+/** the refusal of an SMS code for a payment the bank is still confirming */
+export const awaitingBankRefusal = '支付确认中，请勿重复支付'
+
 
 /**
  * Settles an open payment; a second confirmation settles nothing. Being the one open payment of

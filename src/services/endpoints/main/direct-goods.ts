@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { Amount, Id, IdValue, NoFields, Text, Whole, endpoint, maxId } from '../fields'
+import { Amount, Id, Text, Whole, endpoint, maxId } from '../fields'
 
 const OrderNo = Text(64)
 
@@ -19,19 +19,6 @@ export const directGoods = {
       pickMin: Type.Integer(),
       length: Type.Integer(),
     }),
-  ),
-  'my/listAddress': endpoint(
-    NoFields,
-    Type.Array(
-      Type.Object({
-        id: IdValue,
-        name: Type.String(),
-        tel: Type.String(),
-        address: Type.String(),
-        /** 1 for the member's default address */
-        def: Type.Integer(),
-      }),
-    ),
   ),
   'directGoods/pay': endpoint(
     Type.Object({ payId: Id, goodsId: Id, num: Whole(1, maxId), addressId: Id, bankCardId: Type.Optional(Id) }),

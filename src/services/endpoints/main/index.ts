@@ -26,6 +26,11 @@ import { growthValue } from './growth-value'
 import { gift } from './gift'
 import { appointment } from './appointment'
 import { authentication } from './authentication'
+import { addresses } from './addresses'
+import { myOrders } from './my-orders'
+import { messages } from './messages'
+import { questions } from './questions'
+import { authBook } from './auth-book'
 
 /** The main API: one line per area file. */
 export const mainEndpoints = {
@@ -55,6 +60,11 @@ export const mainEndpoints = {
   ...gift,
   ...appointment,
   ...authentication,
+  ...addresses,
+  ...myOrders,
+  ...messages,
+  ...questions,
+  ...authBook,
   ...uploads,
 } satisfies EndpointTable
 
