@@ -155,7 +155,7 @@ describe('delivery addresses and the roads that use them', () => {
     await entry.click()
     const detail = onPage(page, 'pages/my/message/detail')
     await detail.getByText('双十二会员专享', { exact: true }).waitFor()
-    await expect(detail.locator('.post-content strong').textContent()).resolves.toBe('双十二会员专享')
+    await expect(detail.locator('.rich-text strong').textContent()).resolves.toBe('双十二会员专享')
     await expect(detail.locator('script, [onerror]').count()).resolves.toBe(0)
     await expect(detail.getByText('领取优惠').getAttribute('href')).resolves.toBeNull()
     await expect(page.evaluate(() => (window as { __hacked?: number }).__hacked)).resolves.toBeUndefined()
