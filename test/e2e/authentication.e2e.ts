@@ -15,7 +15,7 @@ async function bindWithCode(form: ReturnType<typeof topPage>, page: Page, submit
   await form.getByRole('button', { name: '获取验证码' }).click()
   await toast(page, '验证码已发送').waitFor()
   await form.getByRole('button', { name: /^\d+秒后重新获取$/ }).waitFor()
-  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.getByLabel('验证码').fill('123456')
   await form.getByRole('button', { name: submit }).click()
 }
 

@@ -14,12 +14,12 @@ describe('the authentication centre', () => {
   const post = async (path: string, fields: Record<string, unknown> = {}) => (await member.call('main', 'POST', path, fields)).body
   const state = async () => (await post('authUser/queryState')).data
   const bindPhone = async (tel = newcomer.phone) => {
-    await post('authCode/send', { tel, purpose: 'bindPhone' })
+    await post('sms/sendCode', { tel, purpose: 'bindPhone' })
     return post('authPhone/bind', { tel, code: sandboxSmsCode })
   }
   const verify = (realName = newcomer.name, idCard = newcomer.idCard) => post('authCard/verify', { realName, idCard })
   const bindCard = async (bankCard = newCard, tel = newcomer.phone) => {
-    await post('authCode/send', { tel, purpose: 'bindBank' })
+    await post('sms/sendCode', { tel, purpose: 'bindBank' })
     return post('authBank/bind', { bankCard, tel, code: sandboxSmsCode })
   }
 
@@ -57,10 +57,10 @@ describe('the authentication centre', () => {
     it.each([
       ['a number that is no mobile', () => post('authPhone/bind', { tel: '12345', code: sandboxSmsCode }), '请输入正确的手机号'],
       ['no code asked for', () => post('authPhone/bind', { tel: '13912345678', code: sandboxSmsCode }), '请先获取验证码'],
-      ['another member’s phone', async () => (await post('authCode/send', { tel: '13800000001', purpose: 'bindPhone' }), post('authPhone/bind', { tel: '13800000001', code: sandboxSmsCode })), '该手机号已被其他账号绑定'],
-      ['a wrong code', async () => (await post('authCode/send', { tel: newcomer.phone, purpose: 'bindPhone' }), post('authPhone/bind', { tel: newcomer.phone, code: '654321' })), '验证码错误，还可再试4次'],
+      ['another member’s phone', async () => (await post('sms/sendCode', { tel: '13800000001', purpose: 'bindPhone' }), post('authPhone/bind', { tel: '13800000001', code: sandboxSmsCode })), '该手机号已被其他账号绑定'],
+      ['a wrong code', async () => (await post('sms/sendCode', { tel: newcomer.phone, purpose: 'bindPhone' }), post('authPhone/bind', { tel: newcomer.phone, code: '654321' })), '验证码错误，还可再试4次'],
       ['a code used already', async () => (await bindPhone(), post('authPhone/bind', { tel: newcomer.phone, code: sandboxSmsCode })), '验证码已失效，请重新获取'],
-      ['a code asked for another purpose', async () => (await post('authCode/send', { tel: newcomer.phone, purpose: 'bindBank' }), post('authPhone/bind', { tel: newcomer.phone, code: sandboxSmsCode })), '请先获取验证码'],
+      ['a code asked for another purpose', async () => (await post('sms/sendCode', { tel: newcomer.phone, purpose: 'bindBank' }), post('authPhone/bind', { tel: newcomer.phone, code: sandboxSmsCode })), '请先获取验证码'],
     ])('refuses %s', async (_case, attempt, msg) => {
       expect(await attempt()).toEqual({ code: 500, msg, data: null })
     })
@@ -72,9 +72,9 @@ describe('the authentication centre', () => {
     })
 
     it('sends no second code within the minute, nor one to a number that is no mobile', async () => {
-      expect(await post('authCode/send', { tel: newcomer.phone, purpose: 'bindPhone' })).toEqual({ code: 200, msg: '验证码已发送', data: null })
-      expect(await post('authCode/send', { tel: newcomer.phone, purpose: 'bindPhone' })).toEqual({ code: 500, msg: expect.stringMatching(/^验证码已发送，请(60|59)秒后再试$/), data: null })
-      expect((await post('authCode/send', { tel: '1380000', purpose: 'bindPhone' })).msg).toBe('请输入正确的手机号')
+      expect(await post('sms/sendCode', { tel: newcomer.phone, purpose: 'bindPhone' })).toEqual({ code: 200, msg: '验证码已发送', data: null })
+      expect(await post('sms/sendCode', { tel: newcomer.phone, purpose: 'bindPhone' })).toEqual({ code: 500, msg: expect.stringMatching(/^验证码已发送，请(60|59)秒后再试$/), data: null })
+      expect((await post('sms/sendCode', { tel: '1380000', purpose: 'bindPhone' })).msg).toBe('请输入正确的手机号')
     })
   })
 
@@ -132,8 +132,8 @@ describe('the authentication centre', () => {
       ['the agent’s card', () => bindCard(seededNumbers.cards[0].number), '该银行卡已被其他账号绑定'],
       ['its own card again', async () => (await bindCard(), bindCard()), '该银行卡已绑定'],
       ['a reserved phone that is no mobile', () => post('authBank/bind', { bankCard: newCard, tel: '1380000', code: sandboxSmsCode }), '请输入正确的手机号'],
-      ['a code sent to another phone', async () => (await post('authCode/send', { tel: '13912345678', purpose: 'bindBank' }), post('authBank/bind', { bankCard: newCard, tel: newcomer.phone, code: sandboxSmsCode })), '请先获取验证码'],
-      ['a wrong code', async () => (await post('authCode/send', { tel: newcomer.phone, purpose: 'bindBank' }), post('authBank/bind', { bankCard: newCard, tel: newcomer.phone, code: '000000' })), '验证码错误，还可再试4次'],
+      ['a code sent to another phone', async () => (await post('sms/sendCode', { tel: '13912345678', purpose: 'bindBank' }), post('authBank/bind', { bankCard: newCard, tel: newcomer.phone, code: sandboxSmsCode })), '请先获取验证码'],
+      ['a wrong code', async () => (await post('sms/sendCode', { tel: newcomer.phone, purpose: 'bindBank' }), post('authBank/bind', { bankCard: newCard, tel: newcomer.phone, code: '000000' })), '验证码错误，还可再试4次'],
     ])('refuses %s', async (_case, attempt, msg) => {
       await verified()
       expect(await attempt()).toEqual({ code: 500, msg, data: null })
@@ -141,7 +141,7 @@ describe('the authentication centre', () => {
 
     it('binds a card once, though the two bindings come at once', async () => {
       await verified()
-      await post('authCode/send', { tel: newcomer.phone, purpose: 'bindBank' })
+      await post('sms/sendCode', { tel: newcomer.phone, purpose: 'bindBank' })
       const replies = await Promise.all([1, 2].map(() => post('authBank/bind', { bankCard: newCard, tel: newcomer.phone, code: sandboxSmsCode })))
       expect(replies.map((reply) => reply.msg).sort()).toEqual(['绑定成功', '该银行卡已绑定'])
       expect((await post('authBank/queryList')).data).toHaveLength(1)

@@ -7,23 +7,16 @@ import { isMobile } from '../../../src/services/validators'
 import { authenticationTables } from './authentication-tables'
 import { bindCard, bindPhone, boundCards, cardBoundRefusal, identityOf, phoneTakenByOther, stepsOf, unbindCard, verifyIdentity } from './authentication-store'
 import { bankOf } from './bank-bins'
-import { bindingCodesTable, issueCode, useCode } from './binding-codes'
+import { useCode } from './sms-codes'
 
 const phoneMessage = '请输入正确的手机号'
 const unknownBankMessage = '暂不支持该银行的银行卡'
 
-/** The authentication centre: bind the phone, verify the identity, bind and unbind bank cards. */
+/** The authentication centre: bind the phone, verify the identity, bind and unbind bank cards; the codes come from `sms/sendCode`. */
 export default defineArea('main', {
-  tables: [authenticationTables, bindingCodesTable],
+  tables: [authenticationTables],
   routes(api) {
     api.post('authUser/queryState', ({ db, member, ok }) => ok(stepsOf(db, member.id, member.authenticated)))
-
-    api.post('authCode/send', ({ db, fields, ok, refuse }) => {
-      const phone = fields.tel.trim()
-      if (!isMobile(phone)) return refuse(phoneMessage)
-      const refused = issueCode(db, phone, fields.purpose)
-      return refused ? refuse(refused) : ok(null, '验证码已发送')
-    })
 
     api.post('authPhone/bind', ({ db, member, fields, ok, refuse }) => {
       const phone = fields.tel.trim()

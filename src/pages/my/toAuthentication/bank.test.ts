@@ -85,8 +85,8 @@ describe('binding a bank card', () => {
       t.page.typeCard(card)
       await t.double.reply(replyMain('authBank/queryBank', { bankName: '中国农业银行' }))
       void t.page.getCode()
-      const sent = await t.double.reply(replyMain('authCode/send', null, '验证码已发送'))
-      expect([sent.data, t.page.code.label()]).toEqual([{ tel: '13800000002', purpose: 'bindBank' }, '60秒后重新获取'])
+      const sent = await t.double.reply(replyMain('sms/sendCode', null, '验证码已发送'))
+      expect([sent.data, t.page.sms.label()]).toEqual([{ tel: '13800000002', purpose: 'bindBank' }, '60秒后重新获取'])
     })
   })
 

@@ -7,7 +7,7 @@ import type { Outcome } from '@/services/outcome'
 import type { MainEnvelope } from '@/services/endpoints/envelopes'
 import { maskName } from '@/services/masked-number'
 import { createSingleFlight } from '@/services/single-flight'
-import { createBindingCode } from './binding-code'
+import { createSmsCode } from '@/services/sms-code'
 import { finishStep } from './step-done'
 
 export interface BankBindingState {
@@ -32,7 +32,7 @@ export const toCentreMs = 2000
 export function createBankBindingPage(ctx: PageContext) {
   const { services, ui, loading, clock, nav } = ctx
   const state = reactive<BankBindingState>({ holder: '', cardNo: '', bankName: '', bankNote: '', tel: '', code: '', done: false })
-  const smsCode = createBindingCode(ctx, 'bindBank')
+  const sms = createSmsCode(ctx, 'bindBank')
   const binding = createSingleFlight()
   const holder = ctx.singleLoad()
   const banks = ctx.singleLoad()
@@ -89,7 +89,7 @@ export function createBankBindingPage(ctx: PageContext) {
 
   return {
     state,
-    code: smsCode,
+    sms,
     onShow: () => void loadHolder(),
     typeCard,
     typeTel(text: string) {
@@ -98,7 +98,7 @@ export function createBankBindingPage(ctx: PageContext) {
     typeCode(text: string) {
       state.code = digitsOfCode(text)
     },
-    getCode: () => (cardChecked() ? smsCode.send(state.tel) : undefined),
+    getCode: () => (cardChecked() ? sms.send(state.tel) : undefined),
     bind: () => binding.run(bindOnce),
   }
 }

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { digitsOfCode, isWholeCode } from '@/components/payment-sheet/code-entry'
 import { maskPhone } from '@/services/masked-number'
 import { createSingleFlight } from '@/services/single-flight'
-import { createBindingCode } from './binding-code'
+import { createSmsCode } from '@/services/sms-code'
 import { finishStep } from './step-done'
 
 export interface PhoneBindingState {
@@ -19,7 +19,7 @@ export interface PhoneBindingState {
 export function createPhoneBindingPage(ctx: PageContext) {
   const { services, ui, loading } = ctx
   const state = reactive<PhoneBindingState>({ current: '', tel: '', code: '', done: false })
-  const smsCode = createBindingCode(ctx, 'bindPhone')
+  const sms = createSmsCode(ctx, 'bindPhone')
   const binding = createSingleFlight()
   const current = ctx.singleLoad()
 
@@ -41,7 +41,7 @@ export function createPhoneBindingPage(ctx: PageContext) {
 
   return {
     state,
-    code: smsCode,
+    sms,
     onShow: () => void loadCurrent(),
     typeTel(text: string) {
       state.tel = text.replace(/\D/g, '').slice(0, 11)
@@ -49,7 +49,7 @@ export function createPhoneBindingPage(ctx: PageContext) {
     typeCode(text: string) {
       state.code = digitsOfCode(text)
     },
-    getCode: () => smsCode.send(state.tel),
+    getCode: () => sms.send(state.tel),
     bind: () => binding.run(bindOnce),
   }
 }

@@ -1,9 +1,6 @@
 import { Type } from 'typebox'
 import { Id, IdValue, NoFields, Nothing, Text, endpoint } from '../fields'
 
-/** what an SMS code is asked for: binding the member's phone, or a bank card to its reserved phone */
-export const BindingCodePurpose = Type.Union([Type.Literal('bindPhone'), Type.Literal('bindBank')])
-
 /** A bound bank card as the member sees it: every number masked. */
 const BoundCard = Type.Object({
   id: IdValue,
@@ -14,7 +11,7 @@ const BoundCard = Type.Object({
   tel: Type.String(),
 })
 
-/** The authentication centre: the member's steps, and the bindings behind them. */
+/** The authentication centre: the member's steps, and the bindings behind them; their SMS codes come from `sms/sendCode`. */
 export const authentication = {
   'authUser/queryState': endpoint(
     NoFields,
@@ -31,7 +28,6 @@ export const authentication = {
       authenticated: Type.Boolean(),
     }),
   ),
-  'authCode/send': endpoint(Type.Object({ tel: Text(20), purpose: BindingCodePurpose }), Nothing),
   'authPhone/bind': endpoint(Type.Object({ tel: Text(20), code: Text(16) }), Type.Object({ phone: Type.String() })),
   'authCard/verify': endpoint(
     Type.Object({ realName: Text(30), idCard: Text(30) }),
