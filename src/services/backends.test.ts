@@ -103,6 +103,22 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
     expect(double.toasts).toEqual(toasts)
   })
 
+  it.each<[string, (double: ReturnType<typeof createTestContext>['double']) => Promise<unknown>, string]>([
+    ['a cut connection', (double) => double.request().fail(), transportFailureTexts.network],
+    ['a late reply', (double) => double.request().fail(transportFailureTexts.timeout), transportFailureTexts.timeout],
+    ['a gateway page', (double) => double.reply('community/system', '<html>502</html>', 502), busy],
+    ['a body that is not JSON', (double) => double.reply('community/system', 'upstream timed out'), busy],
+  ])('a community call tells %s in words unless its caller keeps it quiet', async (_case, fail, text) => {
+    const { ctx, double } = createTestContext({ token: 't' })
+    const told = ctx.services.requestCommunity({ url: 'community/system', method: 'GET', data: {} })
+    await fail(double)
+    await expect(told).resolves.toMatchObject({ ok: false, failed: expect.any(Error) })
+    const quiet = ctx.services.requestCommunity({ url: 'community/system', method: 'GET', data: {}, on: { failed: 'quiet' } })
+    await fail(double)
+    await quiet
+    expect(double.toasts).toEqual([toast(text)])
+  })
+
   it('a failure the browser words in English is told in the transport text', async () => {
     const { ctx, double } = createTestContext({ token: 't' })
     void ctx.services.request({ url: 'goods/upgrade', data: {}, on: { failed: 'shared' } })
@@ -166,7 +182,8 @@ describe('uploads', () => {
     await double.uploads[1].answer({ statusCode: 502, data: 'Bad gateway' })
     await expect(refused).resolves.toEqual({ ok: false, failed: new Error('upload:fail 413'), body: envelope })
     await expect(garbled).resolves.toEqual({ ok: false, failed: new Error('upload:fail 502'), body: 'Bad gateway' })
-    expect(double.toasts).toEqual([])
+    // the main API's failure passes quietly; the community's is told, as a reply that came
+    expect(double.toasts).toEqual([toast(busy)])
   })
 
   it('fail on a 200 whose body reads as no envelope', async () => {

@@ -48,7 +48,8 @@ export const authenticationDelayMs = 2000
 export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): ReplyReaders {
   function failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed {
     const error = errorOf(caught)
-    if (reaction === 'shared') envelopes.toast(failureText(error))
+    // a reply came, if no envelope: the connection was not what failed
+    if (reaction === 'shared') envelopes.toast(body === undefined ? failureText(error) : replyFailureText)
     return body === undefined ? { ok: false, failed: error } : { ok: false, failed: error, body }
   }
 
