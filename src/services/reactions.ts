@@ -49,5 +49,11 @@ export const communityDefaults = { failed: 'shared' } as const satisfies MainRea
 /** 500 and 505 as every page shares them; every other reply goes on, 506 and unknown codes alike */
 export const goesOn = { 506: 'accept', other: 'accept' } as const satisfies MainReactions
 
+/**
+ * 500, 505 and 506 as every page shares them; a code no page knows goes on like 200. For the
+ * steps that change something (pay, approve, order): a 506 there is a refusal, never a success.
+ */
+export const othersGoOn = { other: 'accept' } as const satisfies MainReactions
+
 /** every reply but 505 shows the content it carries (a refusal usually carries none) */
 export const showsContent = { 500: 'accept', 506: 'accept', other: 'accept' } as const satisfies MainReactions
