@@ -6,6 +6,7 @@ import { fillPath, uploadBody } from './backends'
 import type { MainReactions, WalletReactions } from './reactions'
 import type { MainData } from './endpoints/main'
 import { replyMain } from '~test/fixtures/envelopes'
+import { failureKinds } from '~test/fixtures/failures'
 
 /** the wrappers as they are, whatever paths their tables hold */
 const loose = (services: PageServices) => services as unknown as Record<(typeof wrappers)[number], (options: object) => Promise<unknown>>
@@ -103,18 +104,13 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
     expect(double.toasts).toEqual(toasts)
   })
 
-  it.each<[string, (double: ReturnType<typeof createTestContext>['double']) => Promise<unknown>, string]>([
-    ['a cut connection', (double) => double.request().fail(), transportFailureTexts.network],
-    ['a late reply', (double) => double.request().fail(transportFailureTexts.timeout), transportFailureTexts.timeout],
-    ['a gateway page', (double) => double.reply('community/system', '<html>502</html>', 502), busy],
-    ['a body that is not JSON', (double) => double.reply('community/system', 'upstream timed out'), busy],
-  ])('a community call tells %s in words unless its caller keeps it quiet', async (_case, fail, text) => {
+  it.each(failureKinds)('a community call tells $kind in words unless its caller keeps it quiet', async ({ fail, text }) => {
     const { ctx, double } = createTestContext({ token: 't' })
     const told = ctx.services.requestCommunity({ url: 'community/system', method: 'GET', data: {} })
-    await fail(double)
+    await fail(double, 'community/system')
     await expect(told).resolves.toMatchObject({ ok: false, failed: expect.any(Error) })
     const quiet = ctx.services.requestCommunity({ url: 'community/system', method: 'GET', data: {}, on: { failed: 'quiet' } })
-    await fail(double)
+    await fail(double, 'community/system')
     await quiet
     expect(double.toasts).toEqual([toast(text)])
   })
