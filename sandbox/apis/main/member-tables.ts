@@ -1,7 +1,10 @@
 import type { TableSet } from '../../kit/tables'
 import { invitationCodeOf } from '../../store/members'
 
-/** The figures of the member home, as `self/userDetails` gives them besides the avatar and the code. */
+/**
+ * The figures of the member home, as `self/userDetails` gives them besides the avatar and the
+ * code; its withdrawable income `cw` is the member wallet's balance, read from the wallet.
+ */
 export interface MemberFigures {
   remainDay: number
   level_name: string
@@ -12,7 +15,6 @@ export interface MemberFigures {
   lastMonth: string
   thisMonth: string
   today: string
-  cw: string
   cr: string
   sr: string
   isLC: number
@@ -34,7 +36,6 @@ export const seededFigures: Record<number, MemberFigures> = {
     lastMonth: '3260.00',
     thisMonth: '1856.40',
     today: '128.00',
-    cw: '2368.80',
     cr: '560.00',
     sr: '1200.00',
     isLC: 1,
@@ -53,7 +54,6 @@ export const seededFigures: Record<number, MemberFigures> = {
     lastMonth: '0.00',
     thisMonth: '0.00',
     today: '0.00',
-    cw: '0.00',
     cr: '0.00',
     sr: '0.00',
     isLC: 0,

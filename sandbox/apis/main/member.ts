@@ -2,6 +2,8 @@ import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
 import type { Db } from '../../kit/tables'
 import { memberTables, type MemberFigures } from './member-tables'
+import { memberWalletBalanceFen } from './member-wallet'
+import { yuan } from './payments-store'
 import { keepUpload, memberPicture, uploadsSite } from './uploads'
 
 interface DetailsRow {
@@ -26,6 +28,7 @@ export default defineArea('main', {
         phone: member.phone,
         Invitation_ode: details.invitation_code,
         ...details.parsed,
+        cw: yuan(memberWalletBalanceFen(db, member.id)),
         sysInvitUrl: pictureAddresses(request, 'member/invite-banner.svg'),
       })
     })
