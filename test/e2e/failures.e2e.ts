@@ -85,6 +85,26 @@ async function feedEach(app: AppUnderTest, url: string, words: string[], act: ()
 const feedRoute = 'pages/community/index/index'
 const tabAt = (page: Page, name: string) => onPage(page, feedRoute).getByRole('tab', { name, exact: true })
 
+describe('a goods detail on a cut network', () => {
+  it.each([
+    { which: 'direct goods, from a slide', url: '**/main/directGoods/queryDetail', route: 'pages/home/othergoods/detail', open: (page: Page) => onPage(page, 'pages/home/index').locator('.mall__slide[data-index="2"]').first().dispatchEvent('click'), shown: '.direct-goods__name' },
+    { which: 'a level package, from the goods', url: '**/main/goods/goodsDetails', route: 'pages/home/goods/detail', open: (page: Page) => onPage(page, 'pages/home/index').locator('.mall__card').first().click(), shown: '.mall-goods__name' },
+  ])('says so for $which, and 重试 brings the goods once the network is back', async ({ url, route, open, shown }) => {
+    const app = await openApp()
+    const { page } = app
+    await signIn(page)
+    await closeNotice(page)
+    await onPage(page, 'pages/home/index').locator('.mall__slide').first().waitFor()
+    await page.route(url, (cut) => cut.abort('internetdisconnected'), { times: 1 })
+    await open(page)
+    const detail = onPage(page, route)
+    await detail.getByRole('alert').filter({ hasText: '网络连接失败，请稍后再试' }).waitFor()
+    await detail.getByRole('button', { name: '重试' }).click()
+    await detail.locator(shown).waitFor()
+    await expect(detail.getByRole('alert').count()).resolves.toBe(0)
+  })
+})
+
 describe('every failure said in words', () => {
   it('the community feed says 服务器异常 of each failure, and its tabs stay usable', async () => {
     const app = await signedIn()

@@ -42,6 +42,24 @@ describe('the mall home', () => {
     await app.page.locator('section.page[data-route="pages/my/poster/index"]:not([aria-hidden="true"])').waitFor()
   })
 
+  it('turns the slides on after one was tapped open and the member came back', async () => {
+    app = await openApp()
+    await signIn(app.page)
+    await closeNotice(app.page)
+    const home = mallHome(app.page)
+    await home.locator('.mall__slide').first().waitFor()
+    const carousel = await home.locator('.mall__carousel').boundingBox()
+    if (!carousel) throw new Error('the mall shows no carousel')
+    await app.page.mouse.click(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2)
+    await expect.poll(() => topPage(app!.page).getAttribute('data-route')).not.toBe('pages/home/index')
+    await app.page.goBack()
+    await home.and(topPage(app.page)).waitFor()
+    const track = home.locator('.van-swipe__track')
+    const shown = await track.evaluate((element) => getComputedStyle(element).transform)
+    // the carousel turns every 5 s
+    await expect.poll(() => track.evaluate((element) => getComputedStyle(element).transform), { timeout: 8000 }).not.toBe(shown)
+  })
+
   it('closes the notice, and stays on the mall, on a tap beside its button', async () => {
     app = await openApp()
     await signIn(app.page)

@@ -167,6 +167,9 @@ describe('the member centre', () => {
   it('reads the version and logs out, leaving nothing of the member in the browser', async () => {
     const { page } = await signedIn('/pages/my/setting/index')
     const setting = topPage(page)
+    // each row's arrow is an icon, not a typed sign
+    await expect(setting.locator('.setting__row svg').count()).resolves.toBe(3)
+    await expect(setting.locator('.setting__rows').textContent()).resolves.not.toMatch(/[>＞]/)
     await setting.getByRole('button', { name: '系统信息' }).click()
     await page.getByRole('dialog').getByText('版本号:3.3.1').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
