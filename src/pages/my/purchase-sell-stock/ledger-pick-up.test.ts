@@ -51,27 +51,19 @@ describe('pick-up', () => {
     expect([test.page.pickUp.state.addressOpen, test.double.loadingVisible]).toEqual([false, false])
   })
 
-  it('orders no pick-up answered 506: the popup stays, the authentication centre follows', async () => {
+  it.each<[string, number, string, (test: Awaited<ReturnType<typeof onStock>>) => Promise<void>]>([
+    ['a refused pick-up', 500, '库存不足', async (test) => expect(test.nav.calls).toEqual([])],
+    ['a pick-up answered 506', 506, unverifiedText, expectAuthenticationCentre],
+  ])('keeps the address popup open on %s and tells why', async (_, code, message, then) => {
     const test = await onStock()
     test.page.numberChange(5, 0)
     void test.page.openAddress()
     await test.double.reply(replyMain('my/listAddress', addresses))
     void test.page.sumbitPick()
-    await test.double.reply('pss/pickGoods', mainRefusal(506, unverifiedText))
+    await test.double.reply('pss/pickGoods', mainRefusal(code, message))
+    expect(test.double.lastToast).toEqual({ title: message, icon: 'none', duration: 2000 })
     expect(test.page.pickUp.state.addressOpen).toBe(true)
-    await expectAuthenticationCentre(test)
-  })
-
-  it('keeps the address popup open on a refused pick-up', async () => {
-    const test = await onStock()
-    test.page.numberChange(5, 0)
-    void test.page.openAddress()
-    await test.double.reply(replyMain('my/listAddress', addresses))
-    void test.page.sumbitPick()
-    await test.double.reply('pss/pickGoods', mainRefusal(500, '库存不足'))
-    expect(test.double.lastToast?.title).toBe('库存不足')
-    expect(test.page.pickUp.state.addressOpen).toBe(true)
-    expect(test.nav.calls).toEqual([])
+    await then(test)
   })
 })
 
