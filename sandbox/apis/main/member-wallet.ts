@@ -16,7 +16,8 @@ const walletTables: TableSet = {
   `,
   seed(db) {
     const insert = db.prepare('INSERT INTO member_wallets (member_id, balance_fen) VALUES (?, ?)')
-    insert.run(1, 126850)
+    // the member home's "可提现收益" of 13800000001, which is this balance
+    insert.run(1, 236880)
     insert.run(2, 0)
   },
 }
