@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { maskedNumber } from './masked-number'
+import { maskCardNumber, maskIdNumber, maskName, maskPhone } from './masked-number'
 
-describe('maskedNumber', () => {
+describe('masked numbers', () => {
   it.each([
-    { what: 'a mobile number', value: '13900001111', shown: '139****1111' },
-    { what: 'a bank card in groups', value: '6222 0212 0304 5566 778', shown: '6222****6778' },
-    { what: 'a bank card as a number', value: 6222021203045566, shown: '6222****5566' },
-    { what: 'an ID number', value: '33010619900307123X', shown: '3301****123X' },
-    { what: 'an e-mail address', value: 'zhangxiaowei@example.com', shown: 'zh****@example.com' },
-    { what: 'an e-mail address with a short name', value: 'li@example.com', shown: 'l****@example.com' },
-    { what: 'a short account', value: '8866321', shown: '88****21' },
-    { what: 'a very short account', value: '123', shown: '1****3' },
-    { what: 'two characters', value: '12', shown: '1****' },
-    { what: 'nothing', value: undefined, shown: '' },
-  ])('shows $what as $shown', ({ value, shown }) => {
-    expect(maskedNumber(value)).toBe(shown)
+    [maskIdNumber, '33010619920315452X', '3****************X'],
+    [maskCardNumber, '6225880123416621', '6225 **** **** 6621'],
+    [maskCardNumber, '6217001234567839012', '6217 **** **** 9012'],
+    [maskCardNumber, '**** 6621', '**** **** **** 6621'],
+    [maskPhone, '13800000002', '138****0002'],
+    [maskName, '李思远', '*思远'],
+  ])('shows the first and last digits only, and masking again changes nothing', (mask, whole, shown) => {
+    expect(mask(whole)).toBe(shown)
+    expect(mask(shown)).toBe(shown)
+  })
+
+  it('hides a number too short to show any part of', () => {
+    expect([maskIdNumber('12'), maskCardNumber('1234567'), maskPhone('1380')]).toEqual(['**', '*******', '****'])
   })
 })

@@ -1,23 +1,26 @@
-/** what stands for the hidden middle: always the same, so that it tells nothing of the length */
-const hidden = '****'
-
-/** how many characters stay at each end of a number of `length` */
-function ends(length: number): [head: number, tail: number] {
-  if (length >= 12) return [4, 4] // a bank card
-  if (length === 11) return [3, 4] // a mobile number
-  if (length >= 7) return [2, 2]
-  return [1, 1]
-}
-
 /**
- * An account, card or ID number as shown once bound: its first and last characters with the
- * middle hidden; an e-mail address keeps its domain. Spaces between groups of digits go.
+ * How a bound number is shown, in the app and in the sandbox's replies: its first and last
+ * digits only. Masking a masked number changes nothing, so the app masks whatever it shows.
  */
-export function maskedNumber(value: string | number | null | undefined): string {
-  const text = String(value ?? '').replace(/\s+/g, '')
-  const at = text.lastIndexOf('@')
-  if (at > 0) return `${text.slice(0, Math.min(2, at - 1) || 1)}${hidden}${text.slice(at)}`
-  const [head, tail] = ends(text.length)
-  if (text.length <= head + tail) return text ? `${text[0]}${hidden}` : ''
-  return `${text.slice(0, head)}${hidden}${text.slice(-tail)}`
+
+function masked(text: string, head: number, tail: number): string {
+  if (text.length <= head + tail) return '*'.repeat(text.length)
+  return text.slice(0, head) + '*'.repeat(text.length - head - tail) + text.slice(-tail)
 }
+
+/** "1****************X": the first and the check character */
+export const maskIdNumber = (number: string) => masked(number, 1, 1)
+
+/** "6225 **** **** 6621", whatever its length; a number known by its last four alone as "**** **** **** 6621" */
+export function maskCardNumber(number: string): string {
+  const digits = number.replace(/\D/g, '')
+  if (digits.length >= 8) return `${digits.slice(0, 4)} **** **** ${digits.slice(-4)}`
+  if (digits.length >= 4 && number.includes('*')) return `**** **** **** ${digits.slice(-4)}`
+  return '*'.repeat(digits.length)
+}
+
+/** "138****0002" */
+export const maskPhone = (phone: string) => masked(phone, 3, 4)
+
+/** "*思远": the family name hidden */
+export const maskName = (name: string) => (name.length < 2 ? name : `*${name.slice(1)}`)

@@ -65,7 +65,7 @@ describe('the affiliate account', () => {
     await detail.getByText(/商城名称：\s+京东/).waitFor()
 
     await openRoute(page, 'pages/taoke/user/withdrawal/withdrawal')
-    await withdrawalPage(page).getByText('zh****@example.com').waitFor()
+    await withdrawalPage(page).getByText('z**********i@example.com').waitFor()
     await expect(withdrawalPage(page).locator('.payout-accounts__card').count()).resolves.toBe(2)
     await openRoute(page, 'pages/taoke/user/bindingAccount/bindingAccount')
     const binding = onPage(page, 'pages/taoke/user/bindingAccount/bindingAccount')
@@ -122,7 +122,7 @@ describe('the affiliate account', () => {
     await binding.getByPlaceholder('请输入账号').fill('Li.Siyuan@Example.com')
     await binding.getByRole('button', { name: '提交' }).click()
     const bound = withdrawalPage(page)
-    await bound.getByText('Li****@Example.com').waitFor()
+    await bound.getByText('L*******n@Example.com').waitFor()
     await bound.getByLabel('提现金额').fill('5')
     await bound.getByRole('button', { name: '提现', exact: true }).click()
     await toast(page, '10元起提').waitFor()

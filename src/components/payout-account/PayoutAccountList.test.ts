@@ -18,8 +18,8 @@ describe('PayoutAccountList', () => {
       ]),
     )
     const list = mount(PayoutAccountList, { props: { accounts } })
-    expect(list.findAll('.payout-accounts__number').map((number) => number.text())).toEqual(['139****1111', '6222****6778'])
-    expect(list.findAll('.payout-accounts__manage').map((button) => button.attributes('aria-label'))).toEqual(['管理支付宝139****1111', '管理银行卡6222****6778'])
+    expect(list.findAll('.payout-accounts__number').map((number) => number.text())).toEqual(['139****1111', '6222 **** **** 6778'])
+    expect(list.findAll('.payout-accounts__manage').map((button) => button.attributes('aria-label'))).toEqual(['管理支付宝139****1111', '管理银行卡6222 **** **** 6778'])
     expect(list.text()).not.toMatch(/13900001111|6222021203045566778/)
   })
 })
