@@ -1,13 +1,13 @@
 import type { Platform } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
-import { downloadWrapper, jsonWrapper, openWrapper, uploadWrapper, type DownloadWrapper, type MainWrapper, type UploadWrapper, type WalletWrapper } from './backends'
+import { downloadWrapper, jsonWrapper, openWrapper, uploadWrapper, withReactions, type DownloadWrapper, type MainWrapper, type UploadWrapper, type WalletWrapper } from './backends'
 import type { CommunityEndpoints } from './endpoints/community'
 import type { MainEndpoints } from './endpoints/main'
 import type { WalletEndpoints } from './endpoints/wallet'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
-import type { MainReactions } from './reactions'
+import { communityDefaults, type MainReactions } from './reactions'
 import { createReplyReaders } from './reply-reading'
 import { createLoadingRequests, type IndicatorCount } from './loading-requests'
 import type { Envelopes } from './envelopes'
@@ -48,8 +48,8 @@ export function createBackendCalls({ platform, settings, session, config, envelo
   return {
     request: jsonWrapper(backend, settings.mainApi, readMain, 'POST') as MainWrapper<MainEndpoints>,
     uploadFile: uploadWrapper(backend, settings.mainApi, true) as UploadWrapper<MainEndpoints>,
-    requestCommunity: jsonWrapper(backend, settings.communityApi, readMain) as MainWrapper<CommunityEndpoints>,
-    uploadFileCommunity: uploadWrapper(backend, settings.communityApi, false) as UploadWrapper<CommunityEndpoints>,
+    requestCommunity: withReactions(jsonWrapper(backend, settings.communityApi, readMain), communityDefaults) as MainWrapper<CommunityEndpoints>,
+    uploadFileCommunity: withReactions(uploadWrapper(backend, settings.communityApi, false), communityDefaults) as UploadWrapper<CommunityEndpoints>,
     requestPar: jsonWrapper(backend, baseParUrl, (body, on) => readers.wallet(body, on)) as WalletWrapper<WalletEndpoints>,
     requestOpen: openWrapper(platform.http, settings.mainApi, readers) as OpenWrapper,
     download: downloadWrapper(platform.http),

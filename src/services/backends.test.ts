@@ -6,6 +6,7 @@ import { fillPath, uploadBody } from './backends'
 import type { MainReactions, WalletReactions } from './reactions'
 import type { MainData } from './endpoints/main'
 import { replyMain } from '~test/fixtures/envelopes'
+import { failureKinds } from '~test/fixtures/failures'
 
 /** the wrappers as they are, whatever paths their tables hold */
 const loose = (services: PageServices) => services as unknown as Record<(typeof wrappers)[number], (options: object) => Promise<unknown>>
@@ -103,6 +104,17 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
     expect(double.toasts).toEqual(toasts)
   })
 
+  it.each(failureKinds)('a community call tells $kind in words unless its caller keeps it quiet', async ({ fail, text }) => {
+    const { ctx, double } = createTestContext({ token: 't' })
+    const told = ctx.services.requestCommunity({ url: 'community/system', method: 'GET', data: {} })
+    await fail(double, 'community/system')
+    await expect(told).resolves.toMatchObject({ ok: false, failed: expect.any(Error) })
+    const quiet = ctx.services.requestCommunity({ url: 'community/system', method: 'GET', data: {}, on: { failed: 'quiet' } })
+    await fail(double, 'community/system')
+    await quiet
+    expect(double.toasts).toEqual([toast(text)])
+  })
+
   it('a failure the browser words in English is told in the transport text', async () => {
     const { ctx, double } = createTestContext({ token: 't' })
     void ctx.services.request({ url: 'goods/upgrade', data: {}, on: { failed: 'shared' } })
@@ -166,7 +178,8 @@ describe('uploads', () => {
     await double.uploads[1].answer({ statusCode: 502, data: 'Bad gateway' })
     await expect(refused).resolves.toEqual({ ok: false, failed: new Error('upload:fail 413'), body: envelope })
     await expect(garbled).resolves.toEqual({ ok: false, failed: new Error('upload:fail 502'), body: 'Bad gateway' })
-    expect(double.toasts).toEqual([])
+    // the main API's failure passes quietly; the community's is told, as a reply that came
+    expect(double.toasts).toEqual([toast(busy)])
   })
 
   it('fail on a 200 whose body reads as no envelope', async () => {

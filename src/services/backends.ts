@@ -115,6 +115,11 @@ export function uploadWrapper(deps: BackendDeps, base: string, contentType: bool
   }
 }
 
+/** A wrapper whose unnamed codes take the back end's own `defaults` before the shared ones. */
+export function withReactions<O extends { on?: MainReactions }, T>(wrapper: (options: O) => T, defaults: MainReactions) {
+  return (options: O) => wrapper({ ...options, on: { ...defaults, ...options.on } })
+}
+
 /** Downloads to a temporary file; an answer other than 200 is refused, a transport failure failed. */
 export function downloadWrapper(http: Http): DownloadWrapper {
   return async (url, onProgress) => {

@@ -39,8 +39,21 @@ export const mainDefaults = { 500: 'shared', 505: 'shared', 506: 'shared', other
 export const walletDefaults = { 1: 'shared', 500: 'shared', 505: 'shared', other: 'quiet', failed: 'quiet' } as const satisfies Required<WalletReactions>
 export const affiliateDefaults = { refused: 'shared', failed: 'shared' } as const satisfies Required<AffiliateReactions>
 
+/**
+ * The community's calls tell every failure in words (the transport's text, or the busy text for
+ * a reply that is no envelope) unless the caller names its own: a member reading the feed or
+ * sending a comment must never be left with an empty screen or a silent button.
+ */
+export const communityDefaults = { failed: 'shared' } as const satisfies MainReactions
+
 /** 500 and 505 as every page shares them; every other reply goes on, 506 and unknown codes alike */
 export const goesOn = { 506: 'accept', other: 'accept' } as const satisfies MainReactions
+
+/**
+ * 500, 505 and 506 as every page shares them; a code no page knows goes on like 200. For the
+ * steps that change something (pay, approve, order): a 506 there is a refusal, never a success.
+ */
+export const othersGoOn = { other: 'accept' } as const satisfies MainReactions
 
 /** every reply but 505 shows the content it carries (a refusal usually carries none) */
 export const showsContent = { 500: 'accept', 506: 'accept', other: 'accept' } as const satisfies MainReactions

@@ -35,6 +35,9 @@ const knownTexts: readonly string[] = [...Object.values(transportFailureTexts), 
 /** what the member reads of a failure: the transport's own text, never a browser's English */
 export const failureText = (error: Error): string => (knownTexts.includes(error.message) ? error.message : transportFailureTexts.network)
 
+/** what the member reads of a call that failed: a reply that came but is no envelope is the busy text */
+export const failedText = ({ failed, body }: Pick<Failed, 'failed' | 'body'>): string => (body === undefined ? failureText(failed) : replyFailureText)
+
 const isEnvelope = (body: unknown): body is { code: number } =>
   typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
 
@@ -48,8 +51,9 @@ export const authenticationDelayMs = 2000
 export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): ReplyReaders {
   function failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed {
     const error = errorOf(caught)
-    if (reaction === 'shared') envelopes.toast(failureText(error))
-    return body === undefined ? { ok: false, failed: error } : { ok: false, failed: error, body }
+    const failed: Failed = body === undefined ? { ok: false, failed: error } : { ok: false, failed: error, body }
+    if (reaction === 'shared') envelopes.toast(failedText(failed))
+    return failed
   }
 
   const notAnEnvelope = (body: unknown, reaction: FailureReaction) => failure(new Error(replyFailureText), reaction, body ?? null)

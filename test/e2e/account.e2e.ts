@@ -65,7 +65,7 @@ describe('the affiliate account', () => {
     await detail.getByText(/商城名称：\s+京东/).waitFor()
 
     await openRoute(page, 'pages/taoke/user/withdrawal/withdrawal')
-    await withdrawalPage(page).getByText('zhangxiaowei@example.com').waitFor()
+    await withdrawalPage(page).getByText('z**********i@example.com').waitFor()
     await expect(withdrawalPage(page).locator('.payout-accounts__card').count()).resolves.toBe(2)
     await openRoute(page, 'pages/taoke/user/bindingAccount/bindingAccount')
     const binding = onPage(page, 'pages/taoke/user/bindingAccount/bindingAccount')
@@ -76,7 +76,7 @@ describe('the affiliate account', () => {
     await binding.getByPlaceholder('请输入账号').fill('13900001111')
     await binding.getByRole('button', { name: '提交' }).click()
     const withdrawal = withdrawalPage(page)
-    await withdrawal.getByText('13900001111').waitFor()
+    await withdrawal.getByText('139****1111').waitFor()
     await withdrawal.getByText('当前可提现余额125元').waitFor()
     // the new page's loading does not cut the toast short
     await expect(toast(page, '绑定成功').isVisible()).resolves.toBe(true)
@@ -102,9 +102,9 @@ describe('the affiliate account', () => {
     await first.getByText('审核中').waitFor()
 
     await topPage(page).getByRole('button', { name: '返回' }).click()
-    await withdrawal.getByRole('button', { name: '管理支付宝13900001111' }).click()
+    await withdrawal.getByRole('button', { name: '管理支付宝139****1111' }).click()
     await page.getByRole('dialog').getByRole('button', { name: '解除绑定' }).click()
-    await withdrawal.getByText('13900001111').waitFor({ state: 'detached' })
+    await withdrawal.getByText('139****1111').waitFor({ state: 'detached' })
     await expect(withdrawal.locator('.payout-accounts__card').count()).resolves.toBe(2)
     expect(app?.errors).toEqual([])
   })
@@ -122,7 +122,7 @@ describe('the affiliate account', () => {
     await binding.getByPlaceholder('请输入账号').fill('Li.Siyuan@Example.com')
     await binding.getByRole('button', { name: '提交' }).click()
     const bound = withdrawalPage(page)
-    await bound.getByText('Li.Siyuan@Example.com').waitFor()
+    await bound.getByText('L*******n@Example.com').waitFor()
     await bound.getByLabel('提现金额').fill('5')
     await bound.getByRole('button', { name: '提现', exact: true }).click()
     await toast(page, '10元起提').waitFor()

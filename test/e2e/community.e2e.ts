@@ -148,6 +148,32 @@ describe('the community', () => {
     await strip.waitFor({ state: 'hidden' })
   })
 
+  it('says in words that the video whose file is missing cannot play, and cannot be saved', async () => {
+    app = await openFeed()
+    const { page } = app
+    await feed(page).getByRole('tab', { name: 'Zarvi动态', exact: true }).click()
+    const strip = feed(page).locator('.video-strip')
+    await strip.getByRole('button', { name: '播放视频' }).nth(3).click()
+    const player = page.locator('.zarvi-video-player:not([hidden])')
+    await player.getByRole('alert').filter({ hasText: '视频暂时无法播放，请稍后再试' }).waitFor()
+    await page.keyboard.press('Escape')
+    await player.waitFor({ state: 'hidden' })
+    await strip.getByRole('button', { name: '下载' }).nth(3).click()
+    await page.getByRole('status').filter({ hasText: '下载失败，请稍后重试' }).waitFor()
+  })
+
+  it('keeps "发布" beside the tabs, off every post, also on "我的动态" where posts end in "已发布"', async () => {
+    app = await openFeed()
+    const { page } = app
+    await feed(page).getByRole('tab', { name: '我的动态', exact: true }).click()
+    await feed(page).locator('.dynamic-card__review').first().waitFor()
+    const publish = await feed(page).getByRole('button', { name: '发布' }).boundingBox()
+    const list = await feed(page).locator('.feed__list').boundingBox()
+    if (!publish || !list) throw new Error('the feed shows no publish button or no list')
+    expect(publish.y + publish.height).toBeLessThanOrEqual(list.y)
+    expect(publish.height).toBeGreaterThanOrEqual(44)
+  })
+
   it('ends a revoked session at the login page', async () => {
     app = await openFeed()
     const { page } = app

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
+import type { Locator, Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { fileSandbox, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
 import { onPage, openLevelOrder, toast } from './mall-roads'
@@ -69,6 +69,52 @@ async function payByCard(page: Page, method: ReturnType<typeof topPage>) {
   await toast(page, '支付成功').waitFor({ timeout: 10000 })
   await code.waitFor({ state: 'hidden' })
 }
+
+/** the main API's answer to a member who has not authenticated yet, carrying what a success would */
+const unverified = (data: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 506, msg: '请先完成实名认证', data }) })
+
+/** a step answered 506: its text without the success tick, then the authentication centre */
+async function refusedToAuthentication(page: Page) {
+  await toast(page, '请先完成实名认证').waitFor()
+  await expect(page.locator('.overlay-toast--icon').count()).resolves.toBe(0)
+  await onPage(page, 'pages/my/toAuthentication/index').waitFor()
+}
+
+// first: these answer the steps themselves, so the sandbox's rows are as seeded for the tests after
+describe('the stock ledger with a member not yet authenticated (506)', () => {
+  it.each<{ step: string; tab: string; url: string; data: (app: AppUnderTest) => unknown; act: (card: Locator, ledger: Locator) => Promise<void> }>([
+    { step: 'an approval', tab: '销货', url: '**/main/pss/confirmSales', data: () => null, act: (card) => card.getByRole('button', { name: '通过' }).click() },
+    {
+      step: 'a restock payment by address',
+      tab: '进货',
+      url: '**/main/yunts/pay',
+      data: (app) => `${app.sandbox.url}/main/pay-site/not-to-open`,
+      async act(card, ledger) {
+        await card.getByRole('button', { name: '去支付' }).click()
+        await ledger.getByRole('dialog', { name: '选择支付方式' }).getByRole('button', { name: '支付宝支付' }).click()
+      },
+    },
+  ])('takes $step answered 506 as a refusal: no tick, the row as it was, nothing opened, the authentication centre', async ({ tab, url, data, act }) => {
+    const app = await signedIn()
+    const { page } = app
+    const ledger = await openLedger(page)
+    await ledger.getByRole('tab', { name: tab }).click()
+    const card = ledger.locator('.ledger__card').filter({ has: page.getByRole('button', { name: tab === '销货' ? '通过' : '去支付' }) }).first()
+    await card.waitFor()
+    const number = (await card.locator('.ledger__line').first().textContent()) ?? ''
+    const status = await card.locator('.ledger__status').textContent()
+    const opened: Page[] = []
+    app.context.on('page', (other) => opened.push(other))
+    await page.route(url, unverified(data(app)), { times: 1 })
+    await act(card, ledger)
+    await toast(page, '请先完成实名认证').waitFor()
+    const row = ledger.locator('.ledger__card').filter({ hasText: number })
+    await expect(row.locator('.ledger__status').textContent()).resolves.toBe(status)
+    await refusedToAuthentication(page)
+    expect(opened).toEqual([])
+    expect(app.errors).toEqual([])
+  })
+})
 
 describe('the stock ledger', () => {
   it('orders a level package offline, then shows the account and takes both proofs until "提交凭证" goes', async () => {

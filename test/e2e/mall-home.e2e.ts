@@ -10,16 +10,22 @@ afterEach(async () => {
 
 const mallHome = (page: Page) => page.locator('section.page[data-route="pages/home/index"]')
 
+/** signed in on the mall home, its notice closed and its slides shown */
+async function atMallHome(): Promise<AppUnderTest> {
+  app = await openApp()
+  await signIn(app.page)
+  await closeNotice(app.page)
+  await mallHome(app.page).locator('.mall__slide').first().waitFor()
+  return app
+}
+
 const loadedPictures = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))
 
 describe('the mall home', () => {
   it('shows the slides, the categories with the two fixed entries and the recommended goods', async () => {
-    app = await openApp()
-    await signIn(app.page)
-    await closeNotice(app.page)
+    const app = await atMallHome()
     const home = mallHome(app.page)
-    await home.locator('.mall__slide').first().waitFor()
     expect(new Set(await home.locator('.mall__slide').evaluateAll((slides) => slides.map((slide) => slide.getAttribute('data-index'))))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6']))
     await expect(home.getByRole('navigation', { name: '分类' }).getByRole('button').count()).resolves.toBe(8)
     await expect(home.getByRole('heading', { name: '优选推荐' }).isVisible()).resolves.toBe(true)
@@ -31,15 +37,27 @@ describe('the mall home', () => {
   })
 
   it('opens the page a slide names, and does nothing for a slide whose path is not a page', async () => {
-    app = await openApp()
-    await signIn(app.page)
-    await closeNotice(app.page)
+    const app = await atMallHome()
     const slides = mallHome(app.page).locator('.mall__slide')
-    await slides.first().waitFor()
     await slides.and(app.page.locator('[data-index="6"]')).first().dispatchEvent('click')
     await expect(topPage(app.page).getAttribute('data-route')).resolves.toBe('pages/home/index')
     await slides.and(app.page.locator('[data-index="5"]')).first().dispatchEvent('click')
     await app.page.locator('section.page[data-route="pages/my/poster/index"]:not([aria-hidden="true"])').waitFor()
+  })
+
+  it('turns the slides on after one was tapped open and the member came back', async () => {
+    const app = await atMallHome()
+    const home = mallHome(app.page)
+    const carousel = await home.locator('.mall__carousel').boundingBox()
+    if (!carousel) throw new Error('the mall shows no carousel')
+    await app.page.mouse.click(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2)
+    await expect.poll(() => topPage(app.page).getAttribute('data-route')).not.toBe('pages/home/index')
+    await app.page.goBack()
+    await home.and(topPage(app.page)).waitFor()
+    const track = home.locator('.van-swipe__track')
+    const shown = await track.evaluate((element) => getComputedStyle(element).transform)
+    // the carousel turns every 5 s
+    await expect.poll(() => track.evaluate((element) => getComputedStyle(element).transform), { timeout: 8000 }).not.toBe(shown)
   })
 
   it('closes the notice, and stays on the mall, on a tap beside its button', async () => {

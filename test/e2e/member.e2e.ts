@@ -114,9 +114,11 @@ describe('the member centre', () => {
 
   it('withdraws from the member wallet with the SMS code, from the member home\'s "提现"', async () => {
     const { page } = await signedIn('/pages/my/index')
+    // the member home's withdrawable income is the member wallet's balance
+    await topPage(page).getByText('可提现收益(元):2368.80').waitFor()
     await topPage(page).getByText(/^可提现收益/).getByRole('button', { name: '提现' }).click()
     const withdraw = page.locator('section.page[data-route="pages/my/withdraw/index"]:not([aria-hidden="true"])')
-    await withdraw.getByText('会员钱包余额:1268.50元').waitFor()
+    await withdraw.getByText('会员钱包余额:2368.80元').waitFor()
     await withdraw.getByRole('radio', { name: '尾号0458(中国工商银行)' }).click()
     await withdraw.getByPlaceholder('请输入提现金额').fill('150')
     await withdraw.getByRole('button', { name: '提交提现' }).click()
@@ -127,7 +129,9 @@ describe('the member centre', () => {
     await popup.getByPlaceholder('请输入支付验证码').fill('123456')
     await popup.getByRole('button', { name: '确认' }).click()
     await toast(page, '提现申请已提交').waitFor()
-    await withdraw.getByText('会员钱包余额:968.50元').waitFor()
+    await withdraw.getByText('会员钱包余额:2068.80元').waitFor()
+    await page.goBack()
+    await topPage(page).getByText('可提现收益(元):2068.80').waitFor()
   })
 
   it('files an after-sales request with pictures and finds it first in the list', async () => {
@@ -163,6 +167,9 @@ describe('the member centre', () => {
   it('reads the version and logs out, leaving nothing of the member in the browser', async () => {
     const { page } = await signedIn('/pages/my/setting/index')
     const setting = topPage(page)
+    // each row's arrow is an icon, not a typed sign
+    await expect(setting.locator('.setting__row svg').count()).resolves.toBe(3)
+    await expect(setting.locator('.setting__rows').textContent()).resolves.not.toMatch(/[>＞]/)
     await setting.getByRole('button', { name: '系统信息' }).click()
     await page.getByRole('dialog').getByText('版本号:3.3.1').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()

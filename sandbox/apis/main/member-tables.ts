@@ -2,8 +2,9 @@ import type { TableSet } from '../../kit/tables'
 import { invitationCodeOf } from '../../store/members'
 
 /**
- * The figures of the member home, as `self/userDetails` gives them besides the avatar, the code
- * and the income figures (those are the sums of the finance reports: `finance-store.ts`).
+ * The figures of the member home, as `self/userDetails` gives them besides the avatar, the code,
+ * the income figures (the sums of the finance reports: `finance-store.ts`) and the withdrawable
+ * income `cw` (the member wallet's balance).
  */
 export interface MemberFigures {
   remainDay: number

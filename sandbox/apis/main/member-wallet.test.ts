@@ -46,15 +46,15 @@ describe('the member wallet withdrawal', () => {
     } finally {
       agent.sandbox.db.exec('DROP TRIGGER withdrawal_mark_fails')
     }
-    expect(balance()).toBe(126850)
+    expect(balance()).toBe(236880)
     expect((await post('self/memberWithdrawAffirm', { orderNo: body.data.orderNo, code: sandboxSmsCode })).body).toMatchObject({ code: 200, msg: '提现申请已提交' })
-    expect(balance()).toBe(96850)
+    expect(balance()).toBe(206880)
   })
 
   it('confirms a withdrawal once, though the two confirmations come at once', async () => {
     const { body } = await post('self/memberWithdraw', { bankCardId: 1, money: '300' })
     const replies = await Promise.all([1, 2].map(() => post('self/memberWithdrawAffirm', { orderNo: body.data.orderNo, code: sandboxSmsCode })))
     expect(replies.map((reply) => reply.body.msg).sort()).toEqual(['提现申请已提交', '该提现已确认'])
-    expect(balance()).toBe(96850)
+    expect(balance()).toBe(206880)
   })
 })

@@ -16,9 +16,15 @@ const walletTables: TableSet = {
   `,
   seed(db) {
     const insert = db.prepare('INSERT INTO member_wallets (member_id, balance_fen) VALUES (?, ?)')
-    insert.run(1, 126850)
+    // the member home's "可提现收益" of 13800000001, which is this balance
+    insert.run(1, 236880)
     insert.run(2, 0)
   },
+}
+
+/** the member wallet's balance in fen: what the member home shows as "可提现收益" and the wallet withdraws from */
+export function memberWalletBalanceFen(db: Db, memberId: number): number {
+  return (db.prepare('SELECT balance_fen FROM member_wallets WHERE member_id = ?').get(memberId) as { balance_fen: number } | undefined)?.balance_fen ?? 0
 }
 
 interface WithdrawalRow {
@@ -41,9 +47,8 @@ export default defineArea('main', {
   tables: [walletTables],
   routes(api) {
     api.post('self/memberWallet', ({ db, member, ok }) => {
-      const wallet = db.prepare('SELECT balance_fen FROM member_wallets WHERE member_id = ?').get(member.id) as { balance_fen: number } | undefined
       const cards = db.prepare('SELECT * FROM bank_cards WHERE member_id = ? ORDER BY id').all(member.id) as BankCardRow[]
-      return ok({ money: yuan(wallet?.balance_fen ?? 0), cardList: cards.map((card) => ({ id: card.id, bankCard: card.bank_card, bankName: card.bank_name })) })
+      return ok({ money: yuan(memberWalletBalanceFen(db, member.id)), cardList: cards.map((card) => ({ id: card.id, bankCard: card.bank_card, bankName: card.bank_name })) })
     })
 
     api.post('self/memberWithdraw', ({ db, member, fields, ok, refuse }) => {
@@ -52,8 +57,7 @@ export default defineArea('main', {
       // the table lets through two decimals at most, so the fen are exact
       const fen = fenOf(fields.money)
       if (fen < minimumWithdrawal * 100) return refuse(`${minimumWithdrawal}元起提`)
-      const balance = (db.prepare('SELECT balance_fen FROM member_wallets WHERE member_id = ?').get(member.id) as { balance_fen: number } | undefined)?.balance_fen ?? 0
-      if (fen > balance) return refuse('提现金额超出会员钱包余额')
+      if (fen > memberWalletBalanceFen(db, member.id)) return refuse('提现金额超出会员钱包余额')
       const orderNo = nextOrderNumber(db, 'MW', localTime(new Date()))
       db.prepare('INSERT INTO member_withdrawals (order_no, member_id, bank_card_id, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)').run(orderNo, member.id, Number(fields.bankCardId), fen, Date.now())
       return ok({ orderNo }, '验证码已发送')

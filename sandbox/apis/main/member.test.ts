@@ -87,14 +87,17 @@ describe('the member centre', () => {
 
   it('withdraws from the member wallet once the SMS code confirms it, within the balance and from 200 yuan', async () => {
     const { data: wallet } = await post('self/memberWallet')
-    expect(wallet).toMatchObject({ money: '1268.50' })
+    expect(wallet).toMatchObject({ money: '2368.80' })
+    expect((await post('self/userDetails')).data.cw).toBe('2368.80')
     const card = wallet.cardList[0].id
     expect(await post('self/memberWithdraw', { bankCardId: card, money: '199' })).toMatchObject({ code: 500, msg: '200元起提' })
     expect(await post('self/memberWithdraw', { bankCardId: card, money: '5000' })).toMatchObject({ code: 500 })
     const { data } = await post('self/memberWithdraw', { bankCardId: card, money: '300' })
     expect((await post('self/memberWithdrawAffirm', { orderNo: data.orderNo, code: '000000' })).code).toBe(500)
     expect((await post('self/memberWithdrawAffirm', { orderNo: data.orderNo, code: '123456' })).code).toBe(200)
-    expect((await post('self/memberWallet')).data.money).toBe('968.50')
+    expect((await post('self/memberWallet')).data.money).toBe('2068.80')
+    // the member home's withdrawable income is that balance, before and after
+    expect((await post('self/userDetails')).data.cw).toBe('2068.80')
     expect((await post('self/memberWallet', {}, unverified)).data).toEqual({ money: '0.00', cardList: [] })
   })
 

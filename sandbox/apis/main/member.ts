@@ -3,6 +3,8 @@ import { pictureAddresses } from '../../kit/addresses'
 import type { Db } from '../../kit/tables'
 import { incomeFigures } from './finance-store'
 import { memberTables, type MemberFigures } from './member-tables'
+import { memberWalletBalanceFen } from './member-wallet'
+import { yuan } from './payments-store'
 import { keepUpload, memberPicture, uploadsSite } from './uploads'
 
 interface DetailsRow {
@@ -28,6 +30,7 @@ export default defineArea('main', {
         Invitation_ode: details.invitation_code,
         ...details.parsed,
         ...incomeFigures(db, member.id),
+        cw: yuan(memberWalletBalanceFen(db, member.id)),
         sysInvitUrl: pictureAddresses(request, 'member/invite-banner.svg'),
       })
     })

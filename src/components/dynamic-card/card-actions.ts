@@ -2,7 +2,6 @@ import type { PageContext } from '@/app/page/context'
 import { openRichTextLink } from '@/components/rich-text/open-link'
 import { buildUrl } from '@/app/shell/route-url'
 import { refusalsToldHere } from './community-calls'
-import { connectionFailed } from '@/services/outcome'
 import { countOf, ownTab, type CardSettings, type Dynamic } from './dynamic'
 
 export const detailRoute = '/pages/community/dynamicDetail/dynamicDetail'
@@ -69,8 +68,8 @@ export function createCardActions(ctx: PageContext, host: CardHost) {
     async del(dynamic: Dynamic) {
       const { confirm } = await ctx.ui.showModal({ content: '是否删除动态', showCancel: true })
       if (!confirm) return
-      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/:id', params: { id: dynamic.id }, method: 'DELETE', data: { did: dynamic.id }, on: { 506: 'quiet' } })
-      if (connectionFailed(outcome)) return envelopes.toast('删除失败')
+      const outcome = await services.requestCommunity({ url: 'community/user/dynamic/:id', params: { id: dynamic.id }, method: 'DELETE', data: { did: dynamic.id }, on: { 506: 'quiet', failed: 'quiet' } })
+      if (outcome.failed) return envelopes.toast('删除失败')
       if (!outcome.ok) return
       envelopes.toast('删除成功')
       host.deleted?.()

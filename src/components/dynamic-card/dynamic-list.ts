@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenShort, pageFromOutcome, type PageAnswer } from '@/services/pager'
-import { connectionFailed } from '@/services/outcome'
+import { feedFailureText } from './community-calls'
 import type { Dynamic } from './dynamic'
 
 export const dynamicPageSize = 10
@@ -18,8 +18,8 @@ const sentTabs = [1, 2, 3] as const
 export const tabSent = (current: number) => sentTabs[current] ?? sentTabs[0]
 
 /**
- * A list of dynamics on the one pager: a page of fewer than 10 ends it; a refusal or a failed
- * connection is told and leaves the list as it was.
+ * A list of dynamics on the one pager: a page of fewer than 10 ends it; a refusal or a failure
+ * (no reply, or one that is no envelope) is told and leaves the list as it was.
  */
 export function createDynamicPager(ctx: PageContext, query: () => DynamicListQuery, onPage?: () => void) {
   const { services } = ctx
@@ -30,9 +30,9 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
       url: 'community/user/dynamic/list',
       method: 'GET',
       data: { tab: tabSent(query().current), userId: query().userId, pageNo, pageSize: dynamicPageSize },
-      on: { 506: 'quiet' },
+      on: { 506: 'quiet', failed: 'quiet' },
     })
-    if (connectionFailed(outcome)) envelopes.toast('服务器异常')
+    if (outcome.failed) envelopes.toast(feedFailureText)
     if (outcome.refused && outcome.refused.code !== 500) envelopes.toast('服务异常')
     // a page without its record lists nothing
     return pageFromOutcome(outcome, (data) => ({ items: data?.records ?? [], data }))

@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
+import type { Outcome } from '@/services/outcome'
+import { createToldLoad, type ToldLoadState } from '@/services/told-load'
 import { picturesOf } from '@/services/pictures'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { createGoodsPaymentSheet, type GoodsPaymentSeams } from './goods-payment'
@@ -9,7 +11,7 @@ import { createGoodsOrder } from './model'
 /** The goods of a goods page, as directGoods/queryDetail sends them. */
 export type PurchasableGoods = MainData<'directGoods/queryDetail'>
 
-export interface GoodsPurchaseState {
+export interface GoodsPurchaseState extends ToldLoadState {
   goodId: PurchasableGoods['id'] | ''
   name: string
   price: PurchasableGoods['price']
@@ -26,8 +28,8 @@ export interface GoodsPurchaseState {
 
 /** Where a goods page takes its goods from and where it pays for them. */
 export interface GoodsPurchaseSeams extends Pick<GoodsPaymentSeams, 'payUrl' | 'resultUrl'> {
-  /** loads the goods of the page's query id and hands them to `take` */
-  load(id: string, take: (goods: PurchasableGoods) => void): Promise<void>
+  /** loads the goods of the page's query id and hands them to `take`; the outcome, or undefined when a newer load took over */
+  load(id: string, take: (goods: PurchasableGoods) => void): Promise<Outcome<unknown> | undefined>
 }
 
 /**
@@ -47,6 +49,7 @@ export function createGoodsPurchase(ctx: PageContext, seams: GoodsPurchaseSeams)
     minNum: 0,
     length: 1,
     num: 0,
+    loadFailed: '',
   })
 
   const refuse = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
@@ -77,6 +80,8 @@ export function createGoodsPurchase(ctx: PageContext, seams: GoodsPurchaseSeams)
     if (state.num > state.max) void ui.showModal({ title: '提示', content: `限购数量为${state.max}`, showCancel: false })
   }
 
+  const goodsLoad = createToldLoad(state, (id) => seams.load(id, take))
+
   async function toPay() {
     if (!hasQuantity()) return
     if (state.num < state.minNum) return refuse(`低于起订量${state.minNum}`)
@@ -88,7 +93,9 @@ export function createGoodsPurchase(ctx: PageContext, seams: GoodsPurchaseSeams)
     order,
     sheet,
     /** the goods of the query id; a page shown again keeps them */
-    load: (id: string | undefined) => seams.load(id ?? '', take),
+    load: (id: string | undefined) => goodsLoad.load(id ?? ''),
+    /** asks again for the goods whose load failed */
+    reload: goodsLoad.reload,
     numberChange,
     toPay,
     selectAddresss: order.selectAddresss,

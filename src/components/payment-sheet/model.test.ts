@@ -240,13 +240,14 @@ describe('the card payment', () => {
     expect(sheet.state.popup).toBe('cards')
   })
 
-  it('treats 506 like a success where the host does not handle it', async () => {
+  it('refuses a 506 with the shared reaction where the host names no toast time', async () => {
     const { sheet, double, nav, toCards } = setUp({ notAuthenticated: undefined })
     await toCards()
     void sheet.bankAffirm()
     await double.reply(replyMainCoded('directGoods/pay', 506, 'P7', '请先认证'))
     await double.clock.advance(3000)
-    expect([sheet.state.popup, sheet.state.orderNo, nav.calls, double.toasts]).toEqual(['code', 'P7', [], []])
+    expect([sheet.state.popup, sheet.state.orderNo, double.toasts]).toEqual(['cards', '', [{ title: '请先认证', icon: 'none', duration: 2000 }]])
+    expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/toAuthentication/index' }])
   })
 })
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainEnvelope } from '@/services/endpoints/envelopes'
-import { goesOn, showsContent, type MainReactions } from '@/services/reactions'
+import { goesOn, othersGoOn, showsContent, type MainReactions } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
 import type { IndicatorOptions } from '@/services/loading-requests'
 import type { MainFields, MainPath } from '@/services/endpoints/main'
@@ -62,9 +62,9 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     return loading.run({ indicator, safetyDelayMs, hideOnReply }, () => services.request({ url, data, on }))
   }
 
-  /** 506 of a pay request: the shared reaction with the host's toast time, or taken like a success */
+  /** a pay request: 506 a refusal with the shared reaction, for the host's toast time; a code no page knows goes on */
   function notAuthenticated(toastMs: number | undefined): MainReactions {
-    return toastMs === undefined ? goesOn : { ...goesOn, 506: toastMs }
+    return toastMs === undefined ? othersGoOn : { ...othersGoOn, 506: toastMs }
   }
 
   /** opens the pay-method popup; resolves false, with a toast, when there is nothing to choose */
@@ -136,7 +136,7 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
       indicator: { title: cardPay.title, mask: true },
     })
     if (!outcome.ok) return
-    // a 506 the host takes like a success may come without a number
+    // a code the sheet goes on with may come without a number
     state.orderNo = String(outcome.data ?? '')
     state.code = ''
     state.popup = 'code'

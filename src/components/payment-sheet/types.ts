@@ -51,7 +51,7 @@ export interface PaymentSheetSeams {
   }
   /**
    * Toast durations of a 506 reply to the pay requests, followed 2 s later by the
-   * authentication centre; absent where the host handles 506 like a success.
+   * authentication centre; 2 s each where absent.
    */
   notAuthenticated?: { cardToastMs: number; addressToastMs: number }
   result: {

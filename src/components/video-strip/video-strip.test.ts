@@ -72,8 +72,8 @@ describe('the video strip', () => {
       [],
       { title: '请稍后重试', icon: 'none' },
     ],
-    ['answered 404', (t) => t.double.downloads[0].answer({ statusCode: 404, tempFilePath: 'blob:page' }), [], undefined],
-    ['failed', (t) => t.double.downloads[0].fail(), [], undefined],
+    ['answered 404', (t) => t.double.downloads[0].answer({ statusCode: 404, tempFilePath: 'blob:page' }), [], { title: '下载失败，请稍后重试', icon: 'none' }],
+    ['failed', (t) => t.double.downloads[0].fail(), [], { title: '下载失败，请稍后重试', icon: 'none' }],
   ])('downloads a video to the album: %s', async (_case, answer, saved, toast) => {
     const t = strip()
     const downloading = t.strip.download('http://pictures.test/1.mp4')

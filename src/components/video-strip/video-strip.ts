@@ -38,10 +38,10 @@ export function createVideoStrip(ctx: PageContext) {
     videos.pause(playerId(state.videoid))
   }
 
-  /** the video downloaded and saved to the album; nothing when no file came (another status, a failure) */
-  async function saveToAlbum(address: string): Promise<'saved' | 'not saved' | undefined> {
+  /** the video downloaded and saved to the album, or which step failed */
+  async function saveToAlbum(address: string): Promise<'saved' | 'not saved' | 'not downloaded'> {
     const file = await services.download(address)
-    if (!file.ok) return undefined
+    if (!file.ok) return 'not downloaded'
     try {
       await ctx.media.saveVideoToAlbum(file.data)
       return 'saved'
@@ -86,6 +86,8 @@ export function createVideoStrip(ctx: PageContext) {
       const saved = await loading.run({ indicator: { title: '下载中...' }, safetyDelayMs: 0 }, () => saveToAlbum(address))
       if (saved === 'saved') ui.showToast({ title: '下载成功', icon: 'success', duration: 2000 })
       else if (saved === 'not saved') services.envelopes.toast('请稍后重试')
+      // no file came: another status than 200, or no reply at all
+      else services.envelopes.toast('下载失败，请稍后重试')
     },
   }
 }

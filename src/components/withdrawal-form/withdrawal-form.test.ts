@@ -5,7 +5,8 @@ import { replyAffiliate } from '~test/fixtures/envelopes'
 import { alipay, bankCard } from '~test/fixtures/affiliate-account'
 import { answered, failedWith, refusedWith, relaunched, type Outcome } from '@/services/outcome'
 import type { PayoutAccount } from '@/components/payout-account/payout-accounts'
-import { createWithdrawalForm, unknownOutcome } from './withdrawal-form'
+import { transportFailureTexts } from '@/platform/contracts'
+import { createWithdrawalForm } from './withdrawal-form'
 
 interface Sent {
   account: PayoutAccount
@@ -101,7 +102,9 @@ describe('the withdrawal form’s outcomes', () => {
   it.each([
     { name: 'a refusal the wrapper told', outcome: refusedWith(null, '可提现余额不足'), toasts: [] },
     { name: 'an ended session', outcome: relaunched, toasts: [] },
-    { name: 'a lost connection', outcome: failedWith(new Error('request:fail')), toasts: [unknownOutcome] },
+    { name: 'a lost connection', outcome: failedWith(new Error(transportFailureTexts.network)), toasts: ['网络异常，提现结果未知，请到“提现明细”查看'] },
+    { name: 'a late reply', outcome: failedWith(new Error(transportFailureTexts.timeout)), toasts: ['请求超时，提现结果未知，请到“提现明细”查看'] },
+    { name: 'a reply that is no envelope', outcome: { ...failedWith(new Error('服务器繁忙，请稍后再试')), body: '<html>502</html>' }, toasts: ['服务器异常，提现结果未知，请到“提现明细”查看'] },
   ])('keeps the amount after $name, tells $toasts and takes the next tap', async ({ outcome, toasts }) => {
     const { form, sent, double, loadBalance } = await opened()
     form.setAmount('5')

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VideoPlayerEvent } from '../contracts'
-import { browserVideoPlayers as players } from './video-players'
+import { browserVideoPlayers as players, unplayableText } from './video-players'
 import { systemBack } from '../back-actions'
 
 const layer = () => document.querySelector<HTMLElement>('.zarvi-video-player')
@@ -22,6 +22,20 @@ describe('the browser\'s video players', () => {
     layer()?.querySelector('button')?.click()
     expect(layer()?.hidden).toBe(true)
     expect(events).toEqual([{ type: 'fullScreenChange', fullScreen: true }, { type: 'ended' }, { type: 'fullScreenChange', fullScreen: false }])
+  })
+
+  it('says in words that a video whose file does not come cannot play, and forgets it with the next source', async () => {
+    const words = () => layer()?.querySelector<HTMLElement>('[role="alert"]')
+    players.setSource('v1', 'http://127.0.0.1:8686/pictures/community/videos/activity-recap.mp4')
+    players.requestFullScreen('v1', 90)
+    expect(words()?.hidden).toBe(true)
+    video()?.dispatchEvent(new Event('error'))
+    expect([words()?.hidden, words()?.textContent]).toEqual([false, unplayableText])
+    players.setSource('v1', 'http://127.0.0.1:8686/pictures/community/videos/portrait-morning.mp4')
+    expect(words()?.hidden).toBe(true)
+    players.setSource('v1', '')
+    video()?.dispatchEvent(new Event('error'))
+    expect(words()?.hidden).toBe(true)
   })
 
   it('closes on the system back action while it shows, and takes it no more once closed', async () => {

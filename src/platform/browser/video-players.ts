@@ -5,9 +5,14 @@ import './video-players.css'
 
 type Listener = (event: VideoPlayerEvent) => void
 
+/** said in the layer where a video's file does not come (a missing file, a cut connection): never a dark player */
+export const unplayableText = '视频暂时无法播放，请稍后再试'
+
 interface Player {
   root: HTMLElement
   video: HTMLVideoElement
+  /** the words shown in place of a video that cannot play */
+  failed: HTMLElement
   fullScreen: boolean
   listener?: Listener
   /** where the focus goes back to when full screen ends */
@@ -60,9 +65,19 @@ function create(id: string): Player {
   closeButton.type = 'button'
   closeButton.className = 'zarvi-video-player__close'
   closeButton.textContent = '关闭'
-  root.append(video, closeButton)
+  const failed = document.createElement('p')
+  failed.className = 'zarvi-video-player__failed'
+  failed.setAttribute('role', 'alert')
+  failed.hidden = true
+  root.append(video, failed, closeButton)
   document.body.appendChild(root)
-  const player: Player = { root, video, fullScreen: false }
+  const player: Player = { root, video, failed, fullScreen: false }
+  // an emptied source is no failure: only a file that was asked for and did not come
+  video.addEventListener('error', () => {
+    if (!video.getAttribute('src')) return
+    failed.textContent = unplayableText
+    failed.hidden = false
+  })
   closeButton.addEventListener('click', () => close(player))
   root.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') close(player)
@@ -81,7 +96,8 @@ const playerOf = (id: string) => players.get(id) ?? create(id)
  */
 export const browserVideoPlayers: VideoPlayers = {
   setSource(id, src) {
-    const { video } = playerOf(id)
+    const { video, failed } = playerOf(id)
+    failed.hidden = true
     if (src && isWebAddress(src)) video.src = src
     else {
       video.removeAttribute('src')

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createDynamicDetailPage } from './dynamicDetail'
+import { transportFailureTexts } from '@/platform/contracts'
+import { replyFailureText } from '@/services/envelopes'
 import { mainRefusal, replyCommunity, replyCommunityAt } from '~test/fixtures/envelopes'
 
 const detailPath = 'community/user/dynamic/7'
@@ -75,7 +77,10 @@ describe('the dynamic detail', () => {
     ['500', (t) => t.double.reply(commentPath, mainRefusal(500, '评论最多200字')), '', '评论最多200字', false],
     ['505', (t) => t.double.reply(commentPath, mainRefusal(505, '登录已过期')), '', '登录已过期', false],
     ['506', (t) => t.double.reply(commentPath, mainRefusal(506, '请先实名认证')), ' 说得好 ', undefined, false],
-    ['a failed connection', (t) => t.double.request(commentPath).fail(), ' 说得好 ', undefined, false],
+    ['a failed connection', (t) => t.double.request(commentPath).fail(), ' 说得好 ', transportFailureTexts.network, false],
+    ['a late reply', (t) => t.double.request(commentPath).fail(transportFailureTexts.timeout), ' 说得好 ', transportFailureTexts.timeout, false],
+    ['a gateway page', (t) => t.double.reply(commentPath, '<html>Bad Gateway</html>', 502), ' 说得好 ', replyFailureText, false],
+    ['a body that is not JSON', (t) => t.double.reply(commentPath, 'upstream timed out'), ' 说得好 ', replyFailureText, false],
   ])('takes the comment reply %s', async (_case, answer, content, toast, reloads) => {
     const t = await detailPage()
     t.page.setContent(' 说得好 ')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { aDynamic } from '~test/fixtures/dynamics'
 import { createFeedPage } from './index'
+import { transportFailureTexts } from '@/platform/contracts'
 import { mainRefusal, replyCommunity, replyCommunityAt, type PathReply } from '~test/fixtures/envelopes'
 
 const listPath = 'community/user/dynamic/list'
@@ -110,7 +111,9 @@ describe('the community feed', () => {
     ['another code', (t) => t.double.reply(listPath, mainRefusal(201)), '服务异常', undefined],
     ['506', (t) => t.double.reply(listPath, mainRefusal(506, '请先实名认证')), '服务异常', undefined],
     ['a failed connection', (t) => t.double.request(listPath).fail(), '服务器异常', undefined],
-    ['a gateway page', (t) => t.double.reply(listPath, '<html>Bad Gateway</html>', 502), undefined, undefined],
+    ['a late reply', (t) => t.double.request(listPath).fail(transportFailureTexts.timeout), '服务器异常', undefined],
+    ['a gateway page', (t) => t.double.reply(listPath, '<html>Bad Gateway</html>', 502), '服务器异常', undefined],
+    ['a body that is not JSON', (t) => t.double.reply(listPath, 'upstream timed out'), '服务器异常', undefined],
   ])('makes the tab bar usable again after a list reply %s', async (_case, answer, toast, relaunch) => {
     const t = await shownFeed(10)
     const tapped = t.feed._onClick(1)
@@ -129,7 +132,8 @@ describe('the community feed', () => {
     ['a refused banner load', 'community/authority/banner', (t, path) => t.double.reply(path, mainRefusal(500, '系统繁忙')), '系统繁忙'],
     ['a banner load of a member not verified', 'community/authority/banner', (t, path) => t.double.reply(path, mainRefusal(506, '请先实名认证')), undefined],
     ['a failed video load', 'community/authority/video/list', (t, path) => t.double.request(path).fail(), '服务器异常'],
-    ['a video load answered by a gateway page', 'community/authority/video/list', (t, path) => t.double.reply(path, '<html>Bad Gateway</html>', 502), undefined],
+    ['a video load answered by a gateway page', 'community/authority/video/list', (t, path) => t.double.reply(path, '<html>Bad Gateway</html>', 502), '服务器异常'],
+    ['a banner load answered by a gateway page', 'community/authority/banner', (t, path) => t.double.reply(path, '<html>Bad Gateway</html>', 502), '服务器异常'],
   ])('keeps banners and videos after %s', async (_case, path, answer, toast) => {
     const t = await shownFeed(10)
     t.feed.onShow()
@@ -164,7 +168,7 @@ describe('the community feed', () => {
     ['refused by 506, told here without the authentication centre', mainRefusal(506, '请先实名认证'), '请先实名认证', undefined],
     ['refused by another code', mainRefusal(201, '今日已发布'), '今日已发布', undefined],
     ['ended', mainRefusal(505, '登录已过期'), '登录已过期', '/pages/login/index'],
-    ['failed', undefined, undefined, undefined],
+    ['failed', undefined, transportFailureTexts.network, undefined],
   ])('publishes when %s', async (_case, body, toast, route) => {
     const t = await shownFeed(10)
     const publishing = t.feed.publish()

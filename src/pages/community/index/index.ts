@@ -3,8 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { createCardActions, type LikeBlock } from '@/components/dynamic-card/card-actions'
 import { officialTab } from '@/components/dynamic-card/dynamic'
 import { createDynamicPager } from '@/components/dynamic-card/dynamic-list'
-import { plainGet, refusalsToldHere } from '@/components/dynamic-card/community-calls'
-import { connectionFailed } from '@/services/outcome'
+import { feedFailureText, feedLoad, refusalsToldHere } from '@/components/dynamic-card/community-calls'
 import type { Video } from '@/components/video-strip/video-strip'
 import type { Outcome } from '@/services/outcome'
 import type { SingleLoad } from '@/services/single-load'
@@ -43,11 +42,11 @@ export function createFeedPage(ctx: PageContext) {
   const banners = ctx.singleLoad()
   const videos = ctx.singleLoad()
 
-  /** banners or videos, each filling its own field: 500 and 505 as everywhere, a failed connection told */
+  /** banners or videos, each filling its own field: 500 and 505 as everywhere, any failure told */
   async function loadInto<T>(load: SingleLoad, send: () => Promise<Outcome<T>>, take: (data: T) => void) {
     const outcome = await load.run(send)
     if (!outcome) return
-    if (connectionFailed(outcome)) return envelopes.toast('服务器异常')
+    if (outcome.failed) return envelopes.toast(feedFailureText)
     if (outcome.ok) take(outcome.data)
   }
 
@@ -69,9 +68,9 @@ export function createFeedPage(ctx: PageContext) {
         storage.set('current', '')
       }
       if (!state.ispreview) return
-      void loadInto(banners, () => services.requestCommunity({ ...plainGet, url: 'community/authority/banner' }), (data) => (state.bannerUrl = data ?? []))
+      void loadInto(banners, () => services.requestCommunity({ ...feedLoad, url: 'community/authority/banner' }), (data) => (state.bannerUrl = data ?? []))
       void list.restart()
-      void loadInto(videos, () => services.requestCommunity({ ...plainGet, url: 'community/authority/video/list' }), (data) => (state.videoList = data ?? []))
+      void loadInto(videos, () => services.requestCommunity({ ...feedLoad, url: 'community/authority/video/list' }), (data) => (state.videoList = data ?? []))
     },
     async _onClick(index: number) {
       if (state.control_click === 'none') return

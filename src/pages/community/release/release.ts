@@ -49,7 +49,7 @@ export function createReleasePage(ctx: PageContext) {
     state.submitting = true
     // the indicator goes as soon as the upload ended, whatever came back
     const outcome = await loading.run({ indicator: { title: '提交中' }, safetyDelayMs: 0 }, () =>
-      services.uploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content }, on: { 506: 'quiet' } }),
+      services.uploadFileCommunity({ url: 'community/user/dynamic', filePath: picture, formData: { content }, on: { 506: 'quiet', failed: 'quiet' } }),
     )
     // a posted dynamic is not posted twice; anything else leaves text and picture for another try
     state.submitting = outcome.ok

@@ -24,15 +24,16 @@ export function createParGoodsPurchase(ctx: PageContext) {
   const purchase = createGoodsPurchase(ctx, {
     async load(id, take) {
       const outcome = await detail.run(() =>
-        loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.requestPar({ url: '/goods/detail', method: 'GET', data: { id } })),
+        loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.requestPar({ url: '/goods/detail', method: 'GET', data: { id }, on: { failed: 'quiet' } })),
       )
       const goods = outcome?.ok ? outcome.data : undefined
-      if (!goods) return
+      if (!goods) return outcome
       par.customerType = goods.customerType
       par.mprice = goods.mprice
       take({ ...goods, id: Number(goods.id), coupon: 0 })
       // the stepper starts at 1 once there are goods to buy
       purchase.state.num = Math.max(purchase.state.num, 1)
+      return outcome
     },
     payUrl: 'parGoods/pay',
     resultUrl: 'parOrder/queryPayResult',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { createMallGoodsPage } from './detail'
 import { mainRefusal, replyMain, replyMainOffTable } from '~test/fixtures/envelopes'
+import { failureKinds } from '~test/fixtures/failures'
 
 const levels = [
   { id: 2, level_name: '二级代理' },
@@ -27,7 +28,18 @@ describe('loading the goods', () => {
     const { page, double } = opened()
     void page.onLoad({ id: '404' })
     await double.reply('goods/goodsDetails', mainRefusal(500, '商品已下架'))
-    expect([page.state.name, page.state.c1.list, double.toasts, double.loadingVisible]).toEqual(['', [], [], false])
+    expect([page.state.name, page.state.c1.list, double.toasts, double.loadingVisible, page.state.loadFailed]).toEqual(['', [], [], false, ''])
+  })
+
+  it.each(failureKinds)('says on the page why the goods did not come after $kind, and a retry asks for the same goods', async ({ fail, text }) => {
+    const { page, double } = opened()
+    void page.onLoad({ id: '5' })
+    await fail(double, 'goods/goodsDetails')
+    expect([page.state.loadFailed, double.toasts]).toEqual([text, []])
+    void page.reload()
+    const sent = await double.reply(replyMain('goods/goodsDetails', { head_url: 'http://p.test/1.png', name: '臻选礼盒', detail_url: '' }))
+    expect(sent.data).toEqual({ goodsId: '5' })
+    expect([page.state.loadFailed, page.state.name]).toEqual(['', '臻选礼盒'])
   })
 })
 

@@ -5,13 +5,14 @@ import { buildUrl } from '@/app/shell/route-url'
 import type { MainData } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { picturesOf } from '@/services/pictures'
+import { createToldLoad, type ToldLoadState } from '@/services/told-load'
 
 export type MallGoodsDetail = MainData<'goods/goodsDetails'>
 
 /** one entry of goods/upgrade */
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 
-export interface MallGoodsState {
+export interface MallGoodsState extends ToldLoadState {
   c1: GoodsCarouselState
   name: string
   detailUrl: string[]
@@ -35,25 +36,28 @@ export function createMallGoodsPage(ctx: PageContext) {
     upgradeList: [],
     subLevel: 0,
     levelsOpen: false,
+    loadFailed: '',
   })
   const detail = ctx.singleLoad()
 
   /** every request of the page runs under the same indicator */
   const indicator = { title: '加载中...', mask: true }
 
-  /** a refused or unknown goods id leaves the page empty, without a word */
-  async function onLoad(query: PageQuery<'/pages/home/goods/detail'>) {
+  /** a refused or unknown goods id leaves the page empty, without a word; a load without an answer is told, with a retry */
+  const goodsLoad = createToldLoad(state, async (goodsId) => {
     const outcome = await detail.run(() =>
       loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: true }, () =>
-        services.request({ url: 'goods/goodsDetails', data: { goodsId: query.id ?? '' }, on: { 500: 'quiet', 506: 'quiet' } }),
+        services.request({ url: 'goods/goodsDetails', data: { goodsId }, on: { 500: 'quiet', 506: 'quiet', failed: 'quiet' } }),
       ),
     )
     const goods = outcome?.ok ? outcome.data : undefined
-    if (!goods || typeof goods !== 'object') return
-    state.c1.list = picturesOf(goods.head_url)
-    state.name = goods.name
-    state.detailUrl = picturesOf(goods.detail_url)
-  }
+    if (goods && typeof goods === 'object') {
+      state.c1.list = picturesOf(goods.head_url)
+      state.name = goods.name
+      state.detailUrl = picturesOf(goods.detail_url)
+    }
+    return outcome
+  })
 
   async function open() {
     const outcome = await loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: 'goods/upgrade', data: {}, on: { 506: 'quiet' } }))
@@ -90,7 +94,14 @@ export function createMallGoodsPage(ctx: PageContext) {
     toOrderPage(state.subLevel)
   }
 
-  return { state, onLoad, open, close, toGoodsList }
+  return {
+    state,
+    onLoad: (query: PageQuery<'/pages/home/goods/detail'>) => goodsLoad.load(query.id ?? ''),
+    reload: goodsLoad.reload,
+    open,
+    close,
+    toGoodsList,
+  }
 }
 
 export type MallGoodsPage = ReturnType<typeof createMallGoodsPage>

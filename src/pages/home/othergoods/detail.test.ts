@@ -4,6 +4,7 @@ import { createDirectGoodsPage } from './detail'
 import type { DeliveryAddress } from '@/components/goods-order/model'
 import type { PurchasableGoods } from '@/components/goods-order/goods-purchase'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
+import { failureKinds } from '~test/fixtures/failures'
 
 const goods = (fields: Partial<PurchasableGoods> = {}): PurchasableGoods => ({
   id: 2,
@@ -70,6 +71,19 @@ describe('loading the goods', () => {
     void page.onLoad({ id: '99' })
     await test.double.reply('directGoods/queryDetail', reply)
     expect([page.state.name, page.state.c1.list, test.double.toasts, test.double.loadingVisible]).toEqual(['', [], [], false])
+  })
+
+  it.each(failureKinds)('says on the page why the goods did not come after $kind, without a toast, and a retry brings them', async ({ fail, text }) => {
+    const test = createTestContext({ token: 't1' })
+    const page = createDirectGoodsPage(test.ctx)
+    void page.onLoad({ id: '2' })
+    await fail(test.double, 'directGoods/queryDetail')
+    expect([page.state.loadFailed, page.state.name, test.double.toasts]).toEqual([text, '', []])
+    void page.reload()
+    expect(page.state.loadFailed).toBe('')
+    const sent = await test.double.reply(replyMain('directGoods/queryDetail', goods()))
+    expect(sent.data).toEqual({ goodsId: '2' })
+    expect([page.state.loadFailed, page.state.name]).toEqual(['', '高山有机红茶'])
   })
 
   it('removes the indicator 2 s after a failed connection', async () => {

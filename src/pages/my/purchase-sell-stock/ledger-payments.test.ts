@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MainData } from '@/services/endpoints/main'
 import { replyMain, replyMainCoded } from '~test/fixtures/envelopes'
-import { aRestockRow, expired, ledgerPage, refused } from '~test/fixtures/ledger'
+import { aRestockRow, expectAuthenticationCentre, expired, ledgerPage, refused, unverifiedText } from '~test/fixtures/ledger'
 
 const methods = [
   { id: 1, name: '银行卡快捷支付' },
@@ -159,14 +159,12 @@ describe('restock payments', () => {
     expect(test.row.sTxt).toBe('待支付')
   })
 
-  it('takes pay information answered 506 like an answer, without the authentication centre', async () => {
+  it('opens no pay method for pay information answered 506, and leads to the authentication centre', async () => {
     const test = await ledgerPage([aRestockRow()])
     void test.page.toPay(0)
-    await test.double.reply(replyMainCoded('pss/doPayNoNOrder', 506, { payList: methods }, '请先实名认证'))
-    await test.double.clock.advance(2000)
-    expect(test.page.payments.sheet.state).toMatchObject({ popup: 'methods', payList: methods })
-    expect(test.double.toasts).toEqual([])
-    expect(test.nav.calls).toEqual([])
+    await test.double.reply(replyMainCoded('pss/doPayNoNOrder', 506, { payList: methods }, unverifiedText))
+    expect(test.page.payments.sheet.state.popup).toBe('none')
+    await expectAuthenticationCentre(test)
   })
 
   it('shows a refused pay information as a masked toast', async () => {
@@ -175,6 +173,44 @@ describe('restock payments', () => {
     await test.double.reply('pss/doPayNoNOrder', refused('订单不存在'))
     expect(test.double.toasts).toEqual([{ title: '订单不存在', icon: 'none', duration: 2000, mask: true }])
     expect(test.page.payments.sheet.state.popup).toBe('none')
+  })
+})
+
+describe('a restock payment answered 506', () => {
+  type Paying = Awaited<ReturnType<typeof paying>>
+  const address = 'https://pay.example.com/cashier?no=ZP1'
+
+  it.each<[string, (test: Paying) => Promise<unknown>]>([
+    ['by card', async (test) => {
+      void test.page.payments.selectPayMethod(0)
+      await test.double.reply(replyMain('authBank/queryPay', cards))
+      void test.page.payments.sheet.bankAffirm()
+      return test.double.reply(replyMainCoded('yunts/pay', 506, 'ZP1', unverifiedText))
+    }],
+    ['by address', async (test) => {
+      void test.page.payments.selectPayMethod(2)
+      return test.double.reply(replyMainCoded('yunts/pay', 506, address, unverifiedText))
+    }],
+    ['offline', async (test) => {
+      void test.page.payments.selectPayMethod(3)
+      return test.double.reply(replyMainCoded('business/dealOfflineInfo', 506, null, unverifiedText))
+    }],
+  ])('%s is refused: the row stays as it was, nothing opens, the authentication centre follows', async (_, pay) => {
+    const test = await paying({ payList: methods })
+    const popup = await pay(test).then(() => test.sheet.popup)
+    expect(popup).not.toBe('code')
+    expect(test.row).toMatchObject({ sTxt: '待支付', pm: 1, state: 0 })
+    await expectAuthenticationCentre(test)
+  })
+
+  it('leaves a part unpaid when its address-based payment is answered 506', async () => {
+    const test = await paying({ payList: methods, rrspList: parts(1, 1) })
+    void test.page.childOrderPay(0)
+    await test.double.reply(replyMain('sys/sysPayMethod', methods))
+    void test.page.payments.selectPayMethod(1)
+    await test.double.reply(replyMainCoded('yunts/pay', 506, address, unverifiedText))
+    expect(test.payments.partMoneyList.map((part) => part.isPay)).toEqual([1, 1])
+    await expectAuthenticationCentre(test)
   })
 })
 

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { MainData } from '@/services/endpoints/main'
-import { goesOn } from '@/services/reactions'
+import { othersGoOn } from '@/services/reactions'
 import { offlineMethodId, proofsToUpload, type RestockRow } from './ledger-types'
 import type { LedgerLists } from './ledger-lists'
 import { createSingleFlight } from '@/services/single-flight'
@@ -117,13 +117,13 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
       state.isPartPay = whole
       state.payListIndex = index
       state.restockSalesId = row.id
-      // a refusal is told in a masked toast
+      // a refusal (500) is told in a masked toast; a 506 by the shared reaction
       const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
-        services.request({ url: 'pss/doPayNoNOrder', data: { id: row.id }, on: { ...goesOn, 500: 'quiet' } }),
+        services.request({ url: 'pss/doPayNoNOrder', data: { id: row.id }, on: { ...othersGoOn, 500: 'quiet' } }),
       )
-      if (outcome.refused) return masked(outcome.message)
+      if (outcome.refused) return outcome.refused.code === 500 ? masked(outcome.message) : undefined
       if (!outcome.ok) return
-      // 506 and unknown codes go on with whatever data they carry
+      // unknown codes go on with whatever data they carry; a 506 has been told, with the authentication centre
       const info: Partial<OrderPayInfo> | null = outcome.data
       if (!info?.rrspList) return void sheet.openWith(Array.isArray(info?.payList) ? info.payList : [])
       state.isPartPay = part
@@ -144,7 +144,7 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
     flight.run(async () => {
       if (state.isPartPay !== whole) return
       const orderId = state.restockSalesId
-      const outcome = await services.request({ url: 'business/dealOfflineInfo', data: { restockSalesId: orderId }, on: goesOn })
+      const outcome = await services.request({ url: 'business/dealOfflineInfo', data: { restockSalesId: orderId }, on: othersGoOn })
       if (!outcome.ok) return
       const row = lists.state.reStock.list.find((each) => each.id === orderId)
       if (row) Object.assign(row, { pm: offlineMethodId, state: proofsToUpload, sTxt: '待传凭证' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aSalesRow, aStockRow, ledgerPage } from '~test/fixtures/ledger'
+import { aSalesRow, aStockRow, expectAuthenticationCentre, ledgerPage, unverifiedText } from '~test/fixtures/ledger'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import type { DeliveryAddress } from '@/components/goods-order/model'
 
@@ -51,16 +51,19 @@ describe('pick-up', () => {
     expect([test.page.pickUp.state.addressOpen, test.double.loadingVisible]).toEqual([false, false])
   })
 
-  it('keeps the address popup open on a refused pick-up', async () => {
+  it.each<[string, number, string, (test: Awaited<ReturnType<typeof onStock>>) => Promise<void>]>([
+    ['a refused pick-up', 500, '库存不足', async (test) => expect(test.nav.calls).toEqual([])],
+    ['a pick-up answered 506', 506, unverifiedText, expectAuthenticationCentre],
+  ])('keeps the address popup open on %s and tells why', async (_, code, message, then) => {
     const test = await onStock()
     test.page.numberChange(5, 0)
     void test.page.openAddress()
     await test.double.reply(replyMain('my/listAddress', addresses))
     void test.page.sumbitPick()
-    await test.double.reply('pss/pickGoods', mainRefusal(500, '库存不足'))
-    expect(test.double.lastToast?.title).toBe('库存不足')
+    await test.double.reply('pss/pickGoods', mainRefusal(code, message))
+    expect(test.double.lastToast).toEqual({ title: message, icon: 'none', duration: 2000 })
     expect(test.page.pickUp.state.addressOpen).toBe(true)
-    expect(test.nav.calls).toEqual([])
+    await then(test)
   })
 })
 
@@ -88,6 +91,25 @@ describe('sales review', () => {
     void test.page.rejectSales(0)
     await test.double.modals[0].resolve({ confirm: false, cancel: true })
     expect(test.double.requests).toEqual([])
+  })
+
+  type OnSales = Awaited<ReturnType<typeof ledgerPage>>
+  it.each<[string, 'pss/confirmSales' | 'pss/rejectSales', (test: OnSales) => Promise<void>]>([
+    ['an approval', 'pss/confirmSales', async (test) => void test.page.confirmSales(0)],
+    [
+      'a rejection',
+      'pss/rejectSales',
+      async (test) => {
+        void test.page.rejectSales(0)
+        await test.double.modals[0].resolve({ confirm: true, cancel: false })
+      },
+    ],
+  ])('takes %s answered 506 as a refusal: no tick, the row stays, the authentication centre follows', async (_, path, review) => {
+    const test = await onSales()
+    await review(test)
+    await test.double.reply(path, mainRefusal(506, unverifiedText))
+    expect(test.page.state.sales.list.map((row) => row.rsId)).toEqual([31, 32])
+    await expectAuthenticationCentre(test)
   })
 
   it('approves without a question, once on a double tap, and keeps the row on a refusal', async () => {

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/page/context'
-import { goesOn } from '@/services/reactions'
+import { goesOn, othersGoOn } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
 import { createGoodsOrder } from '@/components/goods-order/model'
 import type { LedgerLists } from './ledger-lists'
@@ -34,7 +34,7 @@ export function createLedgerPickUp(ctx: PageContext, lists: LedgerLists) {
       const address = order.chosen()
       if (pickList.length === 0 || !address) return
       const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
-        services.request({ url: 'pss/pickGoods', data: { listGoods: pickList, addressId: address.id }, on: goesOn }),
+        services.request({ url: 'pss/pickGoods', data: { listGoods: pickList, addressId: address.id }, on: othersGoOn }),
       )
       if (!outcome.ok) return
       ui.showToast({ title: outcome.reply.msg, icon: 'success', duration: 2000 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MainData } from '@/services/endpoints/main'
-import { replyMain } from '~test/fixtures/envelopes'
-import { aRestockRow, ledgerPage, refused } from '~test/fixtures/ledger'
+import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
+import { aRestockRow, expectAuthenticationCentre, ledgerPage, refused, unverifiedText } from '~test/fixtures/ledger'
 
 const picture = { path: 'blob:proof', size: 1200 }
 const bankInfo = (oneId: string) => ({ sale_name: 'Zarvi总部 对公账户', sale_no: '6222 0212', sale_c_name: '杭州泽维商贸', sale_where: '工行文三路支行', sm: '1794.00', oneId, phone: '13957112345', om: '53.82' })
@@ -118,6 +118,14 @@ describe('proofs', () => {
     expect(test.double.lastToast?.title).toBe(toast)
     expect(test.proofs).toMatchObject({ goodsProof: false, popup: 'proof' })
     expect(test.row.state).toBe(1)
+  })
+
+  it('takes an upload answered 506 as a refusal: no tick, flags and row as they were, the authentication centre follows', async () => {
+    const test = await proofs({ oneAwardUserId: '8', goodProof: [], areaProof: [] })
+    await upload(test, 1, false, JSON.stringify(mainRefusal(506, unverifiedText)))
+    expect(test.proofs).toMatchObject({ goodsProof: false, popup: 'proof' })
+    expect(test.row.state).toBe(1)
+    await expectAuthenticationCentre(test)
   })
 
   it('says nothing on a lost connection, and the indicator goes 5 s after the upload', async () => {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
-import { goesOn } from '@/services/reactions'
+import { goesOn, othersGoOn } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
 import type { LedgerLists } from './ledger-lists'
 
@@ -145,7 +145,7 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
           url: member ? 'pss/uploadProofMember' : 'pss/uploadProof',
           filePath: picked.path,
           formData: { item: String(kind), restockSalesId: state.proofRSId },
-          on: goesOn,
+          on: othersGoOn,
         }),
       )
       // a reply that is no envelope (a gateway's error page); a lost connection says nothing

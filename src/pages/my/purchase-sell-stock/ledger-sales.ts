@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/page/context'
-import { goesOn } from '@/services/reactions'
+import { othersGoOn } from '@/services/reactions'
 import { createSingleFlight } from '@/services/single-flight'
 import type { LedgerLists } from './ledger-lists'
 import type { SalesRow } from './ledger-types'
@@ -16,9 +16,9 @@ export function createLedgerSales(ctx: PageContext, lists: LedgerLists) {
     if (index >= 0) list.splice(index, 1)
   }
 
-  /** sends the review under its indicator; `done` hears the server's message once it went through */
+  /** sends the review under its indicator; `done` hears the server's message once it went through (a 506 did not) */
   async function review(url: 'pss/rejectSales' | 'pss/confirmSales', row: SalesRow, title: string, safetyDelayMs: number, done: (message: string) => void) {
-    const outcome = await loading.run({ indicator: { title }, safetyDelayMs, hideOnReply: true }, () => services.request({ url, data: { restockSalesId: row.rsId }, on: goesOn }))
+    const outcome = await loading.run({ indicator: { title }, safetyDelayMs, hideOnReply: true }, () => services.request({ url, data: { restockSalesId: row.rsId }, on: othersGoOn }))
     if (!outcome.ok) return
     done(outcome.reply.msg)
     drop(row.rsId)

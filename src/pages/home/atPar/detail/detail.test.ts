@@ -28,6 +28,17 @@ async function opened(customerType: number) {
 }
 
 describe('at-par goods detail', () => {
+  it('says on the page why the goods did not come, and a retry brings them', async () => {
+    const test = createTestContext({ token: 'T' })
+    const page = createAtParDetailPage(test.ctx)
+    void page.onLoad({ id: '2' })
+    await test.double.request('/goods/detail').fail()
+    expect([page.state.loadFailed, test.double.toasts]).toEqual(['网络连接失败，请稍后再试', []])
+    void page.reload()
+    await test.double.reply(replyWallet('/goods/detail', goods(0)))
+    expect([page.state.loadFailed, page.state.name]).toEqual(['', '高山云雾绿茶礼盒 250g'])
+  })
+
   it.each([
     { who: 'a dealer', customerType: 0, shown: { price: '128.00', label: '经销商价格', retail: '168.00' } },
     { who: 'a retail customer', customerType: 1, shown: { price: '168.00', label: '零售价', retail: undefined } },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { replyAffiliate, replyWallet, walletMsgRefusal, walletRefusal } from '~test/fixtures/envelopes'
 import { alipay, bankCard } from '~test/fixtures/affiliate-account'
-import { unknownOutcome } from '@/components/withdrawal-form/withdrawal-form'
+import { transportFailureTexts } from '@/platform/contracts'
 import { createWalletWithdrawalPage } from './withdrawalApplication'
 
 /** the wallet withdrawal shown, its balance (yuan) and accounts answered, `yuan` typed */
@@ -35,6 +35,7 @@ describe('the wallet withdrawal', () => {
     { name: 'a refusal', reply: walletRefusal(1, '可提现余额不足'), toast: '可提现余额不足', relaunch: false },
     { name: 'a failure', reply: walletRefusal(500, '服务器开小差了'), toast: '服务器开小差了', relaunch: false },
     { name: 'an ended session', reply: walletRefusal(505, '登录已过期'), toast: '登录已过期', relaunch: true },
+    { name: 'a code it does not know', reply: walletRefusal(7, '提现通道维护中'), toast: '提现通道维护中', relaunch: false },
   ])('keeps the amount after $name and tells why', async ({ reply, toast, relaunch }) => {
     const { page, double, nav } = await typed('5')
     const withdrawing = page.withdraw()
@@ -46,12 +47,18 @@ describe('the wallet withdrawal', () => {
     expect(double.loadingVisible).toBe(false)
   })
 
-  it('says the outcome is unknown after a lost connection, which the indicator does not outlast', async () => {
+  it.each<[string, (double: Awaited<ReturnType<typeof typed>>['double']) => Promise<unknown>, string]>([
+    ['a lost connection', (double) => double.request('/withdraws').fail(), '网络异常，提现结果未知，请到“提现明细”查看'],
+    ['a late reply', (double) => double.request('/withdraws').fail(transportFailureTexts.timeout), '请求超时，提现结果未知，请到“提现明细”查看'],
+    ['a gateway page', (double) => double.reply('/withdraws', '<html>502 Bad Gateway</html>', 502), '服务器异常，提现结果未知，请到“提现明细”查看'],
+    ['a body that is not JSON', (double) => double.reply('/withdraws', 'OK'), '服务器异常，提现结果未知，请到“提现明细”查看'],
+  ])('says where to look after %s, keeping the amount, and the indicator does not outlast it', async (_case, fail, text) => {
     const { page, double } = await typed('5')
     const withdrawing = page.withdraw()
-    await double.request('/withdraws').fail()
+    await fail(double)
     await withdrawing
-    expect(double.toasts.map((toast) => toast.title)).toEqual([unknownOutcome])
+    expect(double.toasts.map((toast) => toast.title)).toEqual([text])
+    expect(page.state).toMatchObject({ inputValue: '5', busy: false })
     expect(double.loadingVisible).toBe(false)
   })
 

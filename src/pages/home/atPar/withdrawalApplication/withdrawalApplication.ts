@@ -10,7 +10,8 @@ export function createWalletWithdrawalPage(ctx: PageContext) {
 
   function send(account: PayoutAccount, fen: number) {
     const data = { accountName: account.userName, accountNo: account.accountNumber, amount: fen }
-    return loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.requestPar({ url: '/withdraws', method: 'POST', data }))
+    // a code the page does not know is told like a refusal; a failure is told once, by the form
+    return loading.run({ indicator: { title: '提现中' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.requestPar({ url: '/withdraws', method: 'POST', data, on: { other: 'shared' } }))
   }
 
   return createWithdrawalForm(ctx, {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { affiliateRefusal, replyAffiliate } from '~test/fixtures/envelopes'
 import { alipay, bankCard, rebateSummary } from '~test/fixtures/affiliate-account'
-import { unknownOutcome } from '@/components/withdrawal-form/withdrawal-form'
+import { transportFailureTexts } from '@/platform/contracts'
 import { createRebateWithdrawalPage } from './withdrawal'
 
 /** the rebate withdrawal shown, its balance (fen) and accounts answered, `yuan` typed */
@@ -31,7 +31,10 @@ describe('the rebate withdrawal', () => {
 
   it.each([
     { name: 'refused', end: (t: Awaited<ReturnType<typeof typed>>) => t.double.reply('/user/withdraw/record', affiliateRefusal('本月已提现')), toasts: ['本月已提现'] },
-    { name: 'cut off', end: (t: Awaited<ReturnType<typeof typed>>) => t.double.request('/user/withdraw/record').fail(), toasts: [unknownOutcome] },
+    { name: 'cut off', end: (t: Awaited<ReturnType<typeof typed>>) => t.double.request('/user/withdraw/record').fail(), toasts: ['网络异常，提现结果未知，请到“提现明细”查看'] },
+    { name: 'answered late', end: (t: Awaited<ReturnType<typeof typed>>) => t.double.request('/user/withdraw/record').fail(transportFailureTexts.timeout), toasts: ['请求超时，提现结果未知，请到“提现明细”查看'] },
+    { name: 'answered by a gateway page', end: (t: Awaited<ReturnType<typeof typed>>) => t.double.reply('/user/withdraw/record', '<html>502 Bad Gateway</html>', 502), toasts: ['服务器异常，提现结果未知，请到“提现明细”查看'] },
+    { name: 'answered with a body that is not JSON', end: (t: Awaited<ReturnType<typeof typed>>) => t.double.reply('/user/withdraw/record', 'OK'), toasts: ['服务器异常，提现结果未知，请到“提现明细”查看'] },
   ])('keeps the amount when the withdrawal is $name and tells it once', async ({ end, toasts }) => {
     const t = await typed('5')
     const withdrawing = t.page.withdraw()
