@@ -2,11 +2,8 @@ import type { DataOf, EndpointTable, FieldsOf, PathOf } from '../table'
 import { catalogue } from './catalogue'
 import { account } from './account'
 
-/** The affiliate API: one line per area file. */
-export const affiliateEndpoints = {
-  ...account,
-  ...catalogue,
-} satisfies EndpointTable
+/** The affiliate API: an import and an entry per area file. */
+export const affiliateEndpoints = { ...account, ...catalogue } satisfies EndpointTable
 
 export type AffiliateEndpoints = typeof affiliateEndpoints
 export type AffiliatePath = PathOf<AffiliateEndpoints>

@@ -3,12 +3,8 @@ import { uploads } from './uploads'
 import { activity } from './activity'
 import { dynamics } from './dynamics'
 
-/** The community API: one line per area file. */
-export const communityEndpoints = {
-  ...dynamics,
-  ...activity,
-  ...uploads,
-} satisfies EndpointTable
+/** The community API: an import and an entry per area file. */
+export const communityEndpoints = { ...dynamics, ...activity, ...uploads } satisfies EndpointTable
 
 export type CommunityEndpoints = typeof communityEndpoints
 export type CommunityPath = PathOf<CommunityEndpoints>

@@ -32,41 +32,8 @@ import { messages } from './messages'
 import { questions } from './questions'
 import { authBook } from './auth-book'
 
-/** The main API: one line per area file. */
-export const mainEndpoints = {
-  ...start,
-  ...sys,
-  ...mallHome,
-  ...levelPackages,
-  ...directGoods,
-  ...payment,
-  ...parGoods,
-  ...ledger,
-  ...restockPay,
-  ...proofs,
-  ...pickUp,
-  ...member,
-  ...poster,
-  ...team,
-  ...licence,
-  ...memberWallet,
-  ...afterSales,
-  ...sms,
-  ...accountAccess,
-  ...finance,
-  ...college,
-  ...mallLists,
-  ...growthValue,
-  ...gift,
-  ...appointment,
-  ...authentication,
-  ...addresses,
-  ...myOrders,
-  ...messages,
-  ...questions,
-  ...authBook,
-  ...uploads,
-} satisfies EndpointTable
+/** The main API: an import and an entry per area file. */
+export const mainEndpoints = { ...start, ...sys, ...mallHome, ...levelPackages, ...directGoods, ...payment, ...parGoods, ...ledger, ...restockPay, ...proofs, ...pickUp, ...member, ...poster, ...team, ...licence, ...memberWallet, ...afterSales, ...sms, ...accountAccess, ...finance, ...college, ...mallLists, ...growthValue, ...gift, ...appointment, ...authentication, ...addresses, ...myOrders, ...messages, ...questions, ...authBook, ...uploads } satisfies EndpointTable
 
 export type MainEndpoints = typeof mainEndpoints
 export type MainPath = PathOf<MainEndpoints>
