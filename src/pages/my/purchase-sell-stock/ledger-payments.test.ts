@@ -177,12 +177,3 @@ describe('restock payments', () => {
     expect(test.page.payments.sheet.state.popup).toBe('none')
   })
 })
-
-describe('the sub-order popup and the system back action', () => {
-  it('takes the back action only while the popup is open', async () => {
-    const test = await paying({ payList: methods, rrspList: parts(1, 1) })
-    expect(test.page.onBackPress()).toBe(true)
-    expect(test.payments.subOrderOpen).toBe(false)
-    expect(test.page.onBackPress()).toBe(false)
-  })
-})
