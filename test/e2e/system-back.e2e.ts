@@ -69,7 +69,7 @@ async function expectEveryWayOut(page: Page, name: string, control: string, open
     else await popup.getByRole('button', { name: control, exact: true }).click()
     await popup.waitFor({ state: 'hidden' })
     await expect(topPage(page).getAttribute('data-route'), `${name}, left by ${way}`).resolves.toBe(route)
-    await expect.poll(() => opener.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)), `focus after ${name}, left by ${way}`).toBe(true)
+    await expect.poll(() => opener.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)), { message: `focus after ${name}, left by ${way}` }).toBe(true)
   }
 }
 
