@@ -1,5 +1,6 @@
 import type { VideoPlayerEvent, VideoPlayers } from '../contracts'
 import { isWebAddress } from '@/services/web-address'
+import { trapFocus, type FocusTrap } from '@/components/app-popup/focus-trap'
 import { backPriority, systemBack } from '../back-actions'
 import './video-players.css'
 
@@ -10,9 +11,9 @@ interface Player {
   video: HTMLVideoElement
   fullScreen: boolean
   listener?: Listener
-  /** where the focus goes back to when full screen ends */
-  opener?: Element | null
-  /** while it shows, the back action closes it */
+  /** while it shows it is modal like every popup: focus kept in, given back when it closes */
+  trap?: FocusTrap
+  /** while it shows, the back action (and Escape) closes it */
   leaveBack?: () => void
 }
 
@@ -25,14 +26,19 @@ function turnScreen(orientation: 'portrait-primary' | 'landscape-primary'): void
 
 const players = new Map<string, Player>()
 
-function leave(player: Player): void {
+function letGo(player: Player): void {
   player.leaveBack?.()
   player.leaveBack = undefined
+  player.trap?.release()
+  player.trap = undefined
+}
+
+function leave(player: Player): void {
+  letGo(player)
   if (!player.fullScreen) return
   player.fullScreen = false
   player.root.hidden = true
   turnScreen('portrait-primary')
-  if (player.opener instanceof HTMLElement) player.opener.focus()
   player.listener?.({ type: 'fullScreenChange', fullScreen: false })
 }
 
@@ -52,6 +58,7 @@ function create(id: string): Player {
   root.className = 'zarvi-video-player'
   root.hidden = true
   root.setAttribute('role', 'dialog')
+  root.setAttribute('aria-modal', 'true')
   root.setAttribute('aria-label', '视频')
   const video = document.createElement('video')
   video.controls = true
@@ -60,13 +67,11 @@ function create(id: string): Player {
   closeButton.type = 'button'
   closeButton.className = 'zarvi-video-player__close'
   closeButton.textContent = '关闭'
-  root.append(video, closeButton)
+  // "关闭" first: focus starts on it, and Tab goes on to the player's own controls
+  root.append(closeButton, video)
   document.body.appendChild(root)
   const player: Player = { root, video, fullScreen: false }
   closeButton.addEventListener('click', () => close(player))
-  root.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') close(player)
-  })
   root.addEventListener('fullscreenchange', () => (document.fullscreenElement === root ? enter(player) : leave(player)))
   video.addEventListener('ended', () => player.listener?.({ type: 'ended' }))
   players.set(id, player)
@@ -90,13 +95,12 @@ export const browserVideoPlayers: VideoPlayers = {
   },
   requestFullScreen(id, direction) {
     const player = playerOf(id)
-    player.opener = document.activeElement
     player.root.hidden = false
     player.leaveBack ??= systemBack.register(backPriority.layer, () => {
       close(player)
       return true
     })
-    player.root.querySelector('button')?.focus()
+    player.trap ??= trapFocus(player.root)
     const turn = () => turnScreen(Math.abs(direction) === 90 ? 'landscape-primary' : 'portrait-primary')
     if (!player.root.requestFullscreen) {
       enter(player)
@@ -120,7 +124,7 @@ export const browserVideoPlayers: VideoPlayers = {
     if (!player) return
     players.delete(id)
     player.listener = undefined
-    player.leaveBack?.()
+    letGo(player)
     if (document.fullscreenElement === player.root) void document.exitFullscreen().catch(() => undefined)
     player.video.pause()
     player.root.remove()
