@@ -164,3 +164,24 @@ describe('the date pickers of the withdrawal records, by keyboard', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('the stock ledger, by keyboard', () => {
+  it('reaches the stock steppers one after another and keeps focus on one while it counts', async () => {
+    app = await openApp(undefined, { desktop: true })
+    const { page } = app
+    await signIn(page)
+    await openRoute(page, 'pages/my/purchase-sell-stock/index')
+    const ledger = onPage(page, 'pages/my/purchase-sell-stock/index')
+    await ledger.getByRole('tab', { name: '库存' }).click()
+    await ledger.locator('.ledger__stock').first().waitFor()
+    // every stop on the way shows its ring: a stop that let go of focus would have none
+    await tabTo(page, '增加')
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Enter')
+    await ledger.getByText('已选:10').waitFor()
+    await expectFocusOn(page, '增加')
+    await tabTo(page, '库存记录')
+    await tabTo(page, '增加')
+    expect(app.errors).toEqual([])
+  })
+})
