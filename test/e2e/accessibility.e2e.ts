@@ -59,6 +59,21 @@ describe('the title bar', () => {
   })
 })
 
+describe('the member home', () => {
+  it('offers "查看授权书" and "认证中心" as targets of 44 px at least, and breaks no target-size rule', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    await closeNotice(page)
+    await openRoute(page, 'pages/my/index')
+    for (const name of ['查看授权书', '认证中心']) {
+      const box = await topPage(page).getByRole('button', { name }).boundingBox()
+      expect([box && box.width >= 44, box && box.height >= 44], name).toEqual([true, true])
+    }
+    await expect(allViolations(page, ['wcag22aa'])).resolves.toEqual([])
+  })
+})
+
 /** How far the page on top reaches past its frame sideways, in CSS pixels; 0 when it fits. */
 const overflow = (page: Page) =>
   topPage(page).evaluate((section) => {
