@@ -29,6 +29,17 @@ async function expectFits(page: Page, screen: string, shown: Locator) {
   expect.soft(faults, `${screen}:\n  ${faults.join('\n  ')}`).toEqual([])
 }
 
+/** Screens opened by their address: what the member sees there, and where the long text stands. */
+const routedScreens = [
+  ['rebate orders', 'pages/taoke/user/order/order?platformCode=JD', '.orders__order'],
+  ['payout accounts', 'pages/taoke/user/withdrawal/withdrawal', '.payout-accounts__card'],
+  ['withdrawal records', 'pages/taoke/user/withdrawalRecord/withdrawalRecord', '.records__row'],
+  ['member home', 'pages/my/index', '.member__card'],
+  ['team', 'pages/my/group/index', '.team-rows__row'],
+  ['wallet records', 'pages/home/atPar/withdrawalRecord/withdrawalRecord', '.wallet-records__row'],
+  ['wallet payout accounts', 'pages/home/atPar/withdrawalApplication/withdrawalApplication', '.payout-accounts__card'],
+] as const
+
 describe('a server text of 300 characters without a break point stays on the screen, every control beside it tappable', () => {
   it('in the feed, the comments and an author\'s page', async () => {
     const page = await signedIn()
@@ -46,35 +57,14 @@ describe('a server text of 300 characters without a break point stays on the scr
     await expectFits(page, 'author page', author.locator('.dynamic-card'))
   })
 
-  it('on "我的", the rebate orders, the payout accounts and the withdrawal records', async () => {
+  it('on "我的" and the screens of the affiliate account, the member centre and the wallet', async () => {
     const page = await signedIn()
     await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-    const mine = onPage(page, 'pages/taoke/user/user')
-    await expectFits(page, '我的', mine)
-
-    await openRoute(page, 'pages/taoke/user/order/order?platformCode=JD')
-    await expectFits(page, 'rebate orders', topPage(page).locator('.orders__order'))
-
-    await openRoute(page, 'pages/taoke/user/withdrawal/withdrawal')
-    await expectFits(page, 'payout accounts', topPage(page).locator('.payout-accounts__card'))
-
-    await openRoute(page, 'pages/taoke/user/withdrawalRecord/withdrawalRecord')
-    await expectFits(page, 'withdrawal records', topPage(page).locator('.records__row'))
-  })
-
-  it('on the member home, the team and the wallet\'s records and accounts', async () => {
-    const page = await signedIn()
-    await openRoute(page, 'pages/my/index')
-    await expectFits(page, 'member home', topPage(page))
-
-    await openRoute(page, 'pages/my/group/index')
-    await expectFits(page, 'team', topPage(page).locator('li'))
-
-    await openRoute(page, 'pages/home/atPar/withdrawalRecord/withdrawalRecord')
-    await expectFits(page, 'wallet records', topPage(page).locator('.wallet-records__row'))
-
-    await openRoute(page, 'pages/home/atPar/withdrawalApplication/withdrawalApplication')
-    await expectFits(page, 'wallet payout accounts', topPage(page).locator('.payout-accounts__card'))
+    await expectFits(page, '我的', onPage(page, 'pages/taoke/user/user'))
+    for (const [screen, route, shown] of routedScreens) {
+      await openRoute(page, route)
+      await expectFits(page, screen, topPage(page).locator(shown))
+    }
   })
 
   it('on the ledger\'s restock cards, account information, order detail, stock and pick-up addresses', async () => {

@@ -73,6 +73,12 @@ async function expectEveryWayOut(page: Page, name: string, control: string, open
   }
 }
 
+/** the popup opens from a tap on `control`, where focus goes back to */
+const opensBy = (control: Locator) => async () => {
+  await control.click()
+  return control
+}
+
 describe('the popups that ask for a payment', () => {
   it('are left by "取消", Escape and the system back: the pay methods, the cards and the code of direct goods', async () => {
     app = await openApp()
@@ -111,10 +117,7 @@ describe('the popups that ask for a payment', () => {
     await order.getByRole('dialog', { name: '选择收货地址' }).getByRole('button', { name: '确定' }).click()
     await order.getByText('上海市浦东新区').waitFor()
     const submit = order.getByRole('button', { name: '提交订单' })
-    await expectEveryWayOut(page, '选择支付方式', '取消', async () => {
-      await submit.click()
-      return submit
-    })
+    await expectEveryWayOut(page, '选择支付方式', '取消', opensBy(submit))
   })
 
   it('are left by "取消" or "关闭", Escape and the system back: the ledger\'s pay methods and its sub-order popup', async () => {
@@ -127,15 +130,9 @@ describe('the popups that ask for a payment', () => {
     await payable.first().waitFor()
     // the newest order is paid whole, the one before it in parts
     const whole = payable.first().getByRole('button', { name: '去支付' })
-    await expectEveryWayOut(page, '选择支付方式', '取消', async () => {
-      await whole.click()
-      return whole
-    })
+    await expectEveryWayOut(page, '选择支付方式', '取消', opensBy(whole))
     const split = payable.nth(1).getByRole('button', { name: '去支付' })
-    await expectEveryWayOut(page, '子订单列表', '关闭', async () => {
-      await split.click()
-      return split
-    })
+    await expectEveryWayOut(page, '子订单列表', '关闭', opensBy(split))
     // over the sub-order popup, the pay methods go first
     await split.click()
     const parts = page.getByRole('dialog', { name: '子订单列表' })
