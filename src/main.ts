@@ -11,6 +11,7 @@ import { startPlatform } from './platform'
 import type { Platform, ShellHost } from './platform/contracts'
 import { systemBack } from './platform/back-actions'
 import { createServices } from './services'
+import { ringFieldsForKeysOnly } from './app/focus-ring'
 import './styles/app.css'
 
 // rare, so its reporter stays out of the first screen
@@ -42,6 +43,7 @@ void startPlatform(shell).then((started) => {
   platform.system.lockPortrait()
   stack.onTopChange((top) => platform.system.setStatusBarColor(top.options.statusBarColor ?? defaultWindow.titleBarBackground))
   warmPageMapOnFirstInput(window)
+  ringFieldsForKeysOnly(document.documentElement)
   createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
   stack.reLaunch(`/${entryRoute}`)
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { closeNotice, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
 import { allViolations } from './accessibility'
 
 let app: AppUnderTest | undefined
@@ -16,6 +16,61 @@ describe('the login page', () => {
   ])('breaks no rule of any impact from the sets Lighthouse draws on (WCAG 2.0-2.2 A and AA, best practice), on %s', async (_device, desktop) => {
     app = await openApp(undefined, { desktop })
     await expect(allViolations(app.page)).resolves.toEqual([])
+  })
+})
+
+/** The outline the field shows now, as its width in CSS pixels (0 when none). */
+const ringOf = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).evaluate((field) => (getComputedStyle(field).outlineStyle === 'none' ? 0 : parseFloat(getComputedStyle(field).outlineWidth)))
+
+describe('the focus ring on a phone', () => {
+  it('is not drawn on a field the member tapped, and is again once Tab moves the focus', async () => {
+    app = await openApp()
+    const { page } = app
+    await page.getByPlaceholder('请输入手机号').tap()
+    await expect(page.getByPlaceholder('请输入手机号').evaluate((field) => field === document.activeElement)).resolves.toBe(true)
+    await expect(ringOf(page, '请输入手机号')).resolves.toBe(0)
+    await page.keyboard.press('Tab')
+    await expect(ringOf(page, '请输入密码')).resolves.toBeGreaterThanOrEqual(2)
+    await page.getByPlaceholder('请输入手机号').tap()
+    await expect(ringOf(page, '请输入手机号')).resolves.toBe(0)
+  })
+})
+
+describe('the title bar', () => {
+  const untitled = [
+    'pages/my/group/indirect',
+    'pages/taoke/user/orderDetail/orderDetail',
+    'pages/taoke/user/bindingAccount/bindingAccount',
+    'pages/taoke/user/withdrawalRecord/withdrawalRecord',
+    'pages/home/atPar/binding/binding',
+  ]
+
+  it('of a page without a title holds no empty heading; a titled one names its page', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    await closeNotice(page)
+    for (const route of untitled) {
+      await openRoute(page, route)
+      await expect(topPage(page).locator('.title-bar').getByRole('heading').count(), route).resolves.toBe(0)
+    }
+    await openRoute(page, 'pages/my/setting/index')
+    await expect(topPage(page).locator('.title-bar').getByRole('heading', { level: 1 }).textContent()).resolves.toBe('设置')
+  })
+})
+
+describe('the member home', () => {
+  it('offers "查看授权书" and "认证中心" as targets of 44 px at least, and breaks no target-size rule', async () => {
+    app = await openApp()
+    const { page } = app
+    await signIn(page)
+    await closeNotice(page)
+    await openRoute(page, 'pages/my/index')
+    for (const name of ['查看授权书', '认证中心']) {
+      const box = await topPage(page).getByRole('button', { name }).boundingBox()
+      expect([box && box.width >= 44, box && box.height >= 44], name).toEqual([true, true])
+    }
+    await expect(allViolations(page, ['wcag22aa'])).resolves.toEqual([])
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoMember, openApp, type AppUnderTest } from './harness'
+import { demoMember, openApp, openRoute, signIn, type AppUnderTest } from './harness'
 import { onPage, toast } from './mall-roads'
 
 let app: AppUnderTest | undefined
@@ -119,6 +119,69 @@ describe('the keyboard alone, in the desktop frame', () => {
     await page.keyboard.press('Enter')
     await home.waitFor()
     await expect.poll(async () => (await focused(page)).name).toMatch(/^活动 3\//)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the date pickers of the withdrawal records, by keyboard', () => {
+  it('turn each wheel with the arrow keys and confirm with Enter, the list then asked from that day', async () => {
+    app = await openApp(undefined, { desktop: true })
+    const { page } = app
+    await signIn(page)
+    await openRoute(page, 'pages/taoke/user/withdrawalRecord/withdrawalRecord')
+    const records = onPage(page, 'pages/taoke/user/withdrawalRecord/withdrawalRecord')
+    await records.locator('.records__row').first().waitFor()
+
+    await pressOn(page, '开始日期', 'Enter')
+    const picker = page.getByRole('dialog', { name: '选择开始日期' })
+    await picker.waitFor()
+    await expectInFrame(page, '选择开始日期')
+    // one Tab stop for each wheel, whose options are no stops of their own
+    const year = picker.getByRole('listbox', { name: '年' })
+    await tabTo(page, '年')
+    await expect(year.getByRole('option', { selected: true }).textContent()).resolves.toContain('2020')
+    await page.keyboard.press('ArrowDown')
+    await expect.poll(() => year.getByRole('option', { selected: true }).textContent()).toContain('2021')
+    await page.keyboard.press('Tab')
+    await expectFocusOn(page, '月')
+    const month = picker.getByRole('listbox', { name: '月' })
+    await page.keyboard.press('End')
+    await page.keyboard.press('ArrowUp')
+    await expect.poll(() => month.getByRole('option', { selected: true }).textContent()).toContain('11')
+    const asked = page.waitForRequest((request) => request.url().includes('/user/withdraw/record/list') && request.url().includes('startTime=2021-11-01'))
+    await page.keyboard.press('Enter')
+    await picker.waitFor({ state: 'hidden' })
+    await asked
+    await expectFocusOn(page, '2021-11-01')
+
+    // Escape leaves the end picker as its "取消" does, the range untouched
+    await pressOn(page, '结束日期', 'Enter')
+    const end = page.getByRole('dialog', { name: '选择结束日期' })
+    await end.waitFor()
+    await page.keyboard.press('Escape')
+    await end.waitFor({ state: 'hidden' })
+    await expectFocusOn(page, '结束日期')
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the stock ledger, by keyboard', () => {
+  it('reaches the stock steppers one after another and keeps focus on one while it counts', async () => {
+    app = await openApp(undefined, { desktop: true })
+    const { page } = app
+    await signIn(page)
+    await openRoute(page, 'pages/my/purchase-sell-stock/index')
+    const ledger = onPage(page, 'pages/my/purchase-sell-stock/index')
+    await ledger.getByRole('tab', { name: '库存' }).click()
+    await ledger.locator('.ledger__stock').first().waitFor()
+    // every stop on the way shows its ring: a stop that let go of focus would have none
+    await tabTo(page, '增加')
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Enter')
+    await ledger.getByText('已选:10').waitFor()
+    await expectFocusOn(page, '增加')
+    await tabTo(page, '库存记录')
+    await tabTo(page, '增加')
     expect(app.errors).toEqual([])
   })
 })

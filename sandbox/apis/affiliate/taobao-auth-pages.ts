@@ -20,11 +20,13 @@ const style = `
   ul { margin: 0 0 24px; padding-left: 20px; line-height: 28px; font-size: 14px; }
 `
 
+/** the outcome, told to the app; Escape backs out as the SDK's own screen does on the back key */
 const report = (step: 'login' | 'publisher') => `
   function report(status) {
     var word = new URLSearchParams(location.hash.slice(1)).get('report') || '';
     parent.postMessage({ type: 'zarvi-commerce', step: '${step}', status: status, report: word }, '*');
-  }`
+  }
+  document.addEventListener('keydown', function (event) { if (event.key === 'Escape') report(false); });`
 
 const page = (title: string, body: string, script: string) => `<!doctype html>
 <html lang="zh-CN">

@@ -12,18 +12,18 @@ vi.mock('vant/es/popup/style/index.mjs', () => ({}))
 const state = reactive({ show: false, closes: 0, backs: 0 })
 const entry = reactive({ visible: true }) as unknown as PageEntry
 
-function host(dismissible: boolean) {
+function host(dismissible: boolean, closeOnClickOverlay = true) {
   return defineComponent(() => () => [
     h('button', { id: 'opener', onClick: () => (state.show = true) }, '打开'),
-    h(AppPopup, { show: state.show, label: '选择收货地址', dismissible, onClose: () => ((state.show = false), state.closes++), onBack: () => state.backs++ }, () => [
+    h(AppPopup, { show: state.show, label: '选择收货地址', dismissible, closeOnClickOverlay, onClose: () => ((state.show = false), state.closes++), onBack: () => state.backs++ }, () => [
       h('button', { id: 'inside' }, '地址一'),
     ]),
   ])
 }
 
-async function opened(dismissible = true) {
+async function opened(dismissible = true, closeOnClickOverlay = true) {
   Object.assign(state, { show: false, closes: 0, backs: 0 })
-  const wrapper = mount(host(dismissible), { attachTo: document.body, global: { provide: { [frameKey as symbol]: { entry } }, stubs: { transition: false } } })
+  const wrapper = mount(host(dismissible, closeOnClickOverlay), { attachTo: document.body, global: { provide: { [frameKey as symbol]: { entry } }, stubs: { transition: false } } })
   ;(document.getElementById('opener') as HTMLElement).focus()
   state.show = true
   await nextTick()
@@ -72,16 +72,17 @@ describe('the app popup', () => {
   })
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('dismissible %s: Escape and a tap outside ask to close it %i time(s) each', async (dismissible, times) => {
-    const wrapper = await opened(dismissible)
+    { dismissible: true, closeOnClickOverlay: true, byEscape: 1, byTap: 1 },
+    { dismissible: true, closeOnClickOverlay: false, byEscape: 1, byTap: 0 },
+    { dismissible: false, closeOnClickOverlay: true, byEscape: 0, byTap: 0 },
+  ])('dismissible $dismissible, closing on a tap outside $closeOnClickOverlay: asked to close $byEscape time(s) by Escape, $byTap by a tap outside', async ({ dismissible, closeOnClickOverlay, byEscape, byTap }) => {
+    const wrapper = await opened(dismissible, closeOnClickOverlay)
     press('Escape')
-    expect(state.closes).toBe(times)
+    expect(state.closes).toBe(byEscape)
     state.show = true
     await nextTick()
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
-    expect(state.closes).toBe(times * 2)
+    expect(state.closes).toBe(byEscape + byTap)
     wrapper.unmount()
   })
 

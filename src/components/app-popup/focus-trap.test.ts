@@ -78,6 +78,20 @@ describe('a focus trap', () => {
     expect(inertIds()).toEqual([])
   })
 
+  it('brings Tab out of a frame at either end of a layer round to its other end, and leaves no stop behind', () => {
+    page()
+    const sheet = byId('second')
+    sheet.append(document.createElement('iframe'))
+    const trap = trapFocus(sheet, { frames: true })
+    const [start, end] = [sheet.firstElementChild, sheet.lastElementChild] as HTMLElement[]
+    end.focus()
+    expect(document.activeElement?.id).toBe('b1')
+    start.focus()
+    expect(document.activeElement?.tagName).toBe('IFRAME')
+    trap.release()
+    expect(sheet.querySelectorAll('[tabindex]').length).toBe(0)
+  })
+
   it('leaves focus alone on release when the app moved it elsewhere', () => {
     page()
     const trap = trapFocus(byId('first'))

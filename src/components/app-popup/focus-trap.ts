@@ -29,13 +29,16 @@ const focusableSelector = [
   'select:not([disabled])',
   'textarea:not([disabled])',
   'iframe',
+  'video[controls]',
   '[contenteditable="true"]',
   '[tabindex]:not([tabindex="-1"])',
 ].join(',')
 
+const guardAttribute = 'data-focus-guard'
+
 /** Where focus may go inside a container, in tab order of the document. */
 export function focusablesIn(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(focusableSelector)].filter((element) => element.tabIndex >= 0 && isShown(element))
+  return [...container.querySelectorAll<HTMLElement>(focusableSelector)].filter((element) => element.tabIndex >= 0 && !element.hasAttribute(guardAttribute) && isShown(element))
 }
 
 const isShown = (element: HTMLElement) => element.isConnected && element.checkVisibility()
@@ -95,17 +98,40 @@ export interface TrapOptions {
   opener?: Element | null
   /** elements beside the dialog that stay live, such as a backdrop that closes it */
   beside?: Element[]
+  /**
+   * The layer shows a frame, whose keys never reach the trap: Tab from its last field would
+   * leave the app. A stop at each end of the container brings focus round to the other end.
+   * Only for a container the app draws itself, not one Vue renders.
+   */
+  frames?: boolean
+}
+
+/** a stop that is never rested on: reached by Tab out of a frame, it passes focus on round the layer */
+function guard(container: HTMLElement, end: 'first' | 'last'): HTMLElement {
+  const stop = document.createElement('span')
+  stop.tabIndex = 0
+  stop.setAttribute(guardAttribute, '')
+  stop.addEventListener('focus', () => {
+    const focusables = focusablesIn(container)
+    ;(end === 'first' ? focusables.at(-1) : focusables[0])?.focus()
+  })
+  return stop
 }
 
 /**
  * Makes `container` the modal layer: focus moves to its first control (or to the container,
  * which then needs a tabindex), Tab cycles inside it and the rest of the document is inert.
  */
-export function trapFocus(container: HTMLElement, { opener = document.activeElement, beside = [] }: TrapOptions = {}): FocusTrap {
+export function trapFocus(container: HTMLElement, { opener = document.activeElement, beside = [], frames = false }: TrapOptions = {}): FocusTrap {
   const returnTo: HTMLElement[] = []
   if (opener instanceof HTMLElement && opener !== document.body) returnTo.push(opener)
   const below = layers.find((layer) => opener instanceof Node && layer.container.contains(opener))
   if (below) returnTo.push(...below.returnTo)
+  const guards = frames ? [guard(container, 'first'), guard(container, 'last')] : []
+  if (frames) {
+    container.prepend(guards[0])
+    container.append(guards[1])
+  }
   const layer: Layer = { container, beside, returnTo }
   if (!layers.length) document.addEventListener('keydown', onKeydown, true)
   layers.push(layer)
@@ -117,6 +143,7 @@ export function trapFocus(container: HTMLElement, { opener = document.activeElem
     release() {
       if (released) return
       released = true
+      for (const stop of guards) stop.remove()
       const index = layers.indexOf(layer)
       const wasTop = index === layers.length - 1
       layers.splice(index, 1)

@@ -197,7 +197,11 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     if (addressPay.opened?.(outcome.reply.code) ?? true) state.popup = 'none'
   }
 
-  /** the host's own step ends the sheet (the offline method) */
+  /**
+   * The host's own step ends the sheet (the offline method); so does the member, with the
+   * "取消" of any of its popups, Escape or the system back. A payment under way still ends with
+   * its result's toast.
+   */
   function close() {
     state.popup = 'none'
   }

@@ -20,6 +20,14 @@ describe('the quantity stepper', () => {
     expect(input.attributes('aria-valuenow')).toBe('2')
   })
 
+  it.each([
+    [true, '-1'],
+    [false, undefined],
+  ])('takes its input out of the Tab order when the input only shows the number: disable-input %s', (disableInput, tabindex) => {
+    const wrapper = mount(QuantityStepper, { props: { label: '数量', modelValue: 1 }, attrs: { disableInput } })
+    expect(wrapper.find('input').attributes('tabindex')).toBe(tabindex)
+  })
+
   it('passes the member\'s change on', async () => {
     const onChange = vi.fn()
     const wrapper = mount(QuantityStepper, { props: { label: '数量', modelValue: 1 }, attrs: { min: 0, onChange } })

@@ -31,7 +31,8 @@ export function openFullScreenSheet(title: string, onClose: () => void = () => u
   body.className = 'zarvi-sheet__body'
   root.append(bar, body)
   ;(document.getElementById('app') ?? document.body).appendChild(root)
-  const trap = trapFocus(root)
+  // what goes in the body may be a frame, which keeps its keys to itself
+  const trap = trapFocus(root, { frames: true })
   const close = () => {
     root.remove()
     trap.release()

@@ -1,5 +1,6 @@
 import type { VideoPlayerEvent, VideoPlayers } from '../contracts'
 import { isWebAddress } from '@/services/web-address'
+import { trapFocus, type FocusTrap } from '@/components/app-popup/focus-trap'
 import { backPriority, systemBack } from '../back-actions'
 import './video-players.css'
 
@@ -15,9 +16,9 @@ interface Player {
   failed: HTMLElement
   fullScreen: boolean
   listener?: Listener
-  /** where the focus goes back to when full screen ends */
-  opener?: Element | null
-  /** while it shows, the back action closes it */
+  /** while it shows it is modal like every popup: focus kept in, given back when it closes */
+  trap?: FocusTrap
+  /** while it shows, the back action (and Escape) closes it */
   leaveBack?: () => void
 }
 
@@ -30,14 +31,19 @@ function turnScreen(orientation: 'portrait-primary' | 'landscape-primary'): void
 
 const players = new Map<string, Player>()
 
-function leave(player: Player): void {
+function letGo(player: Player): void {
   player.leaveBack?.()
   player.leaveBack = undefined
+  player.trap?.release()
+  player.trap = undefined
+}
+
+function leave(player: Player): void {
+  letGo(player)
   if (!player.fullScreen) return
   player.fullScreen = false
   player.root.hidden = true
   turnScreen('portrait-primary')
-  if (player.opener instanceof HTMLElement) player.opener.focus()
   player.listener?.({ type: 'fullScreenChange', fullScreen: false })
 }
 
@@ -57,6 +63,7 @@ function create(id: string): Player {
   root.className = 'zarvi-video-player'
   root.hidden = true
   root.setAttribute('role', 'dialog')
+  root.setAttribute('aria-modal', 'true')
   root.setAttribute('aria-label', '视频')
   const video = document.createElement('video')
   video.controls = true
@@ -69,7 +76,8 @@ function create(id: string): Player {
   failed.className = 'zarvi-video-player__failed'
   failed.setAttribute('role', 'alert')
   failed.hidden = true
-  root.append(video, failed, closeButton)
+  // "关闭" first: focus starts on it, and Tab goes on to the player's own controls
+  root.append(closeButton, video, failed)
   document.body.appendChild(root)
   const player: Player = { root, video, failed, fullScreen: false }
   // an emptied source is no failure: only a file that was asked for and did not come
@@ -79,9 +87,6 @@ function create(id: string): Player {
     failed.hidden = false
   })
   closeButton.addEventListener('click', () => close(player))
-  root.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') close(player)
-  })
   root.addEventListener('fullscreenchange', () => (document.fullscreenElement === root ? enter(player) : leave(player)))
   video.addEventListener('ended', () => player.listener?.({ type: 'ended' }))
   players.set(id, player)
@@ -106,13 +111,12 @@ export const browserVideoPlayers: VideoPlayers = {
   },
   requestFullScreen(id, direction) {
     const player = playerOf(id)
-    player.opener = document.activeElement
     player.root.hidden = false
     player.leaveBack ??= systemBack.register(backPriority.layer, () => {
       close(player)
       return true
     })
-    player.root.querySelector('button')?.focus()
+    player.trap ??= trapFocus(player.root)
     const turn = () => turnScreen(Math.abs(direction) === 90 ? 'landscape-primary' : 'portrait-primary')
     if (!player.root.requestFullscreen) {
       enter(player)
@@ -136,7 +140,7 @@ export const browserVideoPlayers: VideoPlayers = {
     if (!player) return
     players.delete(id)
     player.listener = undefined
-    player.leaveBack?.()
+    letGo(player)
     if (document.fullscreenElement === player.root) void document.exitFullscreen().catch(() => undefined)
     player.video.pause()
     player.root.remove()

@@ -213,12 +213,3 @@ describe('a restock payment answered 506', () => {
     await expectAuthenticationCentre(test)
   })
 })
-
-describe('the sub-order popup and the system back action', () => {
-  it('takes the back action only while the popup is open', async () => {
-    const test = await paying({ payList: methods, rrspList: parts(1, 1) })
-    expect(test.page.onBackPress()).toBe(true)
-    expect(test.payments.subOrderOpen).toBe(false)
-    expect(test.page.onBackPress()).toBe(false)
-  })
-})

@@ -152,11 +152,9 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
       envelopes.toast('请上传凭证')
     })
 
-  /** the system back action leaves the sub-order popup, which has no close control; true when it was open */
-  function closeSubOrders(): boolean {
-    const open = state.subOrderOpen
+  /** the member leaves the sub-order popup ("关闭", Escape, the system back) with the parts not yet paid */
+  function closeSubOrders() {
     state.subOrderOpen = false
-    return open
   }
 
   return { state, sheet, toPay, childOrderPay, offlinePay, closeSubOrders, selectPayMethod: sheet.selectMethod, submitPay: sheet.submitPay }

@@ -95,6 +95,10 @@ export function createWithdrawPage(ctx: PageContext) {
     },
     doWithdraw,
     bankCardAffirm,
+    /** the member leaves the code popup ("取消", Escape, the system back); the withdrawal is not confirmed */
+    closeCode() {
+      state.codeShow = false
+    },
     toBindCard: () => nav.navigateTo(bindCardRoute),
   }
 }
