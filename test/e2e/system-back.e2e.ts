@@ -115,7 +115,7 @@ describe('the popups that ask for a payment', () => {
     const order = onPage(page, 'pages/home/atPar/parPay/parPay')
     await order.getByRole('button', { name: '提交订单' }).click()
     await order.getByRole('dialog', { name: '选择收货地址' }).getByRole('button', { name: '确定' }).click()
-    await order.getByText('上海市浦东新区').waitFor()
+    await order.locator('.par-pay__where').filter({ hasText: '上海市浦东新区' }).waitFor()
     const submit = order.getByRole('button', { name: '提交订单' })
     await expectEveryWayOut(page, '选择支付方式', '取消', opensBy(submit))
   })
