@@ -1,0 +1,5 @@
+package com.zarvi.mall;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
