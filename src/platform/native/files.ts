@@ -16,7 +16,7 @@ function base64Of(bytes: Uint8Array): string {
 
 /** a file name the system may keep: the last part of an address, without what could leave the folder */
 export function safeFileName(name: string): string {
-  const plain = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '')
+  const plain = [...name].map((char) => (char < ' ' || '\\/:*?"<>|'.includes(char) ? '_' : char)).join('').replace(/^\.+/, '')
   return plain || 'file'
 }
 

@@ -30,9 +30,9 @@ export interface NativePlugins {
   ScreenOrientation: Pick<ScreenOrientationPlugin, 'lock'>
   StatusBar: Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>
   Camera: Pick<CameraPlugin, 'getPhoto' | 'pickImages'>
-  Filesystem: Pick<FilesystemPlugin, 'downloadFile' | 'addListener' | 'readFile' | 'writeFile' | 'deleteFile' | 'readdir' | 'rmdir' | 'getUri' | 'stat'>
+  Filesystem: Pick<FilesystemPlugin, 'downloadFile' | 'addListener' | 'readFile' | 'writeFile' | 'readdir' | 'rmdir' | 'getUri'>
   FileOpener: Pick<FileOpenerPlugin, 'open'>
-  BarcodeScanner: Pick<BarcodeScannerPlugin, 'scan' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule' | 'checkPermissions' | 'requestPermissions'>
+  BarcodeScanner: Pick<BarcodeScannerPlugin, 'scan' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule' | 'checkPermissions'>
   Media: Pick<MediaPlugin, 'savePhoto' | 'saveVideo' | 'getAlbums' | 'createAlbum'>
   /** Capacitor's own web view control: the folder the app's files are served from */
   WebView: Pick<WebViewPlugin, 'setServerBasePath' | 'getServerBasePath' | 'persistServerBasePath'>
