@@ -78,3 +78,15 @@ describe('the system back key', () => {
     expect(double.names().filter((name) => name === 'App.minimizeApp')).toHaveLength(1)
   })
 })
+
+describe('video full screen', () => {
+  it('turns the screen for a landscape video and back to portrait after', async () => {
+    const { double, platform } = await started()
+    platform.videos.setSource('v1', 'http://127.0.0.1:8686/a.mp4')
+    platform.videos.requestFullScreen('v1', 90)
+    await flush()
+    expect(systemBack.run()).toBe(true)
+    platform.videos.release('v1')
+    expect(double.optionsOf('ScreenOrientation.lock')).toEqual([{ orientation: 'landscape' }, { orientation: 'portrait' }])
+  })
+})
