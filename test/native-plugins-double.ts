@@ -1,6 +1,10 @@
 import type { PluginListenerHandle } from '@capacitor/core'
+import type { Controls, ToastOptions } from '@/platform/contracts'
 import type { NativePlugins } from '@/platform/native/plugins'
 import type { CommercePageAnswer } from '@/platform/native/commerce-plugin'
+import { createNativeFiles } from '@/platform/native/files'
+import { createNativeSystem } from '@/platform/native/system'
+import { createPackageInstaller } from '@/platform/native/package-install'
 
 /** One call a plugin received: "Camera.getPhoto" and what it was given. */
 export interface PluginCall {
@@ -25,6 +29,9 @@ export class NativePluginsDouble {
   readonly written = new Map<string, string>()
   /** the folder the web view serves the app from */
   serverBasePath = '/android_asset/public'
+  /** the toasts the native platform raised itself, through `controls` */
+  readonly toasts: ToastOptions[] = []
+  readonly controls = { showToast: (options: ToastOptions) => void this.toasts.push(options) } as Controls
   private readonly answers = new Map<string, Answer>()
   private readonly listeners = new Map<string, ((event: never) => void)[]>()
 
@@ -151,4 +158,11 @@ export class NativePluginsDouble {
     },
     Commerce: { openPage: (options) => this.run('Commerce.openPage', options, (): CommercePageAnswer => ({ closed: true })) },
   }
+}
+
+/** the native system services on the given plugins, as the platform's start makes them */
+export function nativeSystemOn(plugins: NativePlugins, controls: Controls) {
+  const files = createNativeFiles(plugins)
+  const system = createNativeSystem({ plugins, shell: { pageInsets: () => 0 }, files, controls, appInfo: { name: 'Zarvi商城', build: '100' }, packages: createPackageInstaller(plugins, files) })
+  return { files, system }
 }

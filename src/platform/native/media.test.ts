@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Controls, ToastOptions } from '../contracts'
 import { NativePluginsDouble } from '~test/native-plugins-double'
 import { fileStore } from '../browser/file-store'
 import { createNativeFiles } from './files'
@@ -19,10 +18,8 @@ vi.mock('../browser/pick-image', () => ({
 function media(prepare: (double: NativePluginsDouble) => void = () => undefined) {
   const double = new NativePluginsDouble()
   prepare(double)
-  const toasts: ToastOptions[] = []
-  const controls = { showToast: (options: ToastOptions) => void toasts.push(options) } as Controls
   const files = createNativeFiles(double.plugins)
-  return { double, files, toasts, media: createNativeMedia(double.plugins, files, controls) }
+  return { double, files, toasts: double.toasts, media: createNativeMedia(double.plugins, files, double.controls) }
 }
 
 beforeEach(() => vi.stubGlobal('fetch', async () => new Response(new Uint8Array([0xff, 0xd8, 0xff]), { headers: { 'content-type': 'image/jpeg' } })))

@@ -1,27 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import type { Controls, ToastOptions } from '../contracts'
-import { NativePluginsDouble } from '~test/native-plugins-double'
-import { createNativeFiles } from './files'
-import { createNativeSystem } from './system'
-import { createPackageInstaller } from './package-install'
+import { NativePluginsDouble, nativeSystemOn } from '~test/native-plugins-double'
 import { noViewerText } from './documents'
 
 function system(prepare: (double: NativePluginsDouble) => void = () => undefined) {
   const double = new NativePluginsDouble()
   prepare(double)
-  const toasts: ToastOptions[] = []
-  const controls = { showToast: (options: ToastOptions) => void toasts.push(options) } as Controls
-  const files = createNativeFiles(double.plugins)
-  const made = createNativeSystem({
-    plugins: double.plugins,
-    shell: { pageInsets: () => 0 },
-    files,
-    controls,
-    appInfo: { name: 'Zarvi商城', build: '100' },
-    packages: createPackageInstaller(double.plugins, files),
-  })
-  return { double, system: made, files, toasts }
+  return { double, toasts: double.toasts, ...nativeSystemOn(double.plugins, double.controls) }
 }
 
 describe('opening an address or an app link', () => {

@@ -5,9 +5,7 @@ import { nativePlugins } from './plugins'
 import { readNativeStorage } from './storage'
 import { nativeCredentials } from './credentials'
 import { createOpenUrl } from './open-url'
-import { createNativeSystem } from './system'
-import { createNativeFiles } from './files'
-import { createPackageInstaller } from './package-install'
+import { nativeSystemOn } from '~test/native-plugins-double'
 
 /*
  * The native platform against the plugins' own web implementations, where they have one: the
@@ -52,15 +50,7 @@ describe('the native platform on the plugins\' web implementations', () => {
   })
 
   it('writes and reads the clipboard', async () => {
-    const files = createNativeFiles(nativePlugins)
-    const system = createNativeSystem({
-      plugins: nativePlugins,
-      shell: { pageInsets: () => 0 },
-      files,
-      controls: {} as Controls,
-      appInfo: { name: 'Zarvi商城', build: '100' },
-      packages: createPackageInstaller(nativePlugins, files),
-    })
+    const { system } = nativeSystemOn(nativePlugins, {} as Controls)
     await system.setClipboard('￥AbCd1234￥')
     await expect(system.getClipboard()).resolves.toBe('￥AbCd1234￥')
   })
