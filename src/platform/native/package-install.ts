@@ -1,5 +1,6 @@
 import { Directory } from '@capacitor/filesystem'
-import { isNewerVersion, type PackageManifest, type SignedPackage } from '@/app/update/package-format'
+import { isNewerVersion } from '@/app/update/package-format'
+import { manifestOf } from '../browser/package-install'
 import type { NativeFiles } from './files'
 import type { NativePlugins } from './plugins'
 
@@ -11,17 +12,10 @@ import type { NativePlugins } from './plugins'
 export const packagesFolder = 'NoCloud/ionic_built_snapshots'
 const folderPrefix = 'zarvi-package-'
 
-const fromBase64 = (text: string) => new TextDecoder().decode(Uint8Array.from(atob(text), (char) => char.charCodeAt(0)))
-
 /** a path inside the package: relative, without a step up or a drive */
 const staysInside = (path: string) => path !== '' && !path.startsWith('/') && !/[\\:]/.test(path) && path.split('/').every((part) => part !== '..' && part !== '.' && part !== '')
 
 const nativePathOf = (uri: string) => decodeURIComponent(new URL(uri).pathname)
-
-function readManifest(bytes: ArrayBuffer): PackageManifest {
-  const signed = JSON.parse(new TextDecoder().decode(bytes)) as SignedPackage
-  return JSON.parse(fromBase64(signed.manifest)) as PackageManifest
-}
 
 /**
  * Resource packages on the phone. The update check has verified the package's signature before
@@ -34,7 +28,7 @@ export function createPackageInstaller({ Filesystem, WebView }: Pick<NativePlugi
   const library = { directory: Directory.Library }
   return {
     async install(path: string, installedVersion: string): Promise<void> {
-      const manifest = readManifest(await files.read(path))
+      const manifest = manifestOf(new TextDecoder().decode(await files.read(path)))
       if (!isNewerVersion(manifest.version, installedVersion)) throw new Error(`installPackage:fail ${manifest.version} is not newer than ${installedVersion}`)
       if (!/^[\w.-]+$/.test(manifest.version)) throw new Error(`installPackage:fail no version name: ${manifest.version}`)
       const outside = manifest.files.find((file) => !staysInside(file.path))
