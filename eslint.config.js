@@ -7,7 +7,8 @@ import globals from 'globals'
 const wholeVant = { name: 'vant', message: "Import the component from its own module, e.g. 'vant/es/swipe'." }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'sandbox/data/**', 'test-results/**', 'bench/.out/**'] },
+  // the native projects hold copies of the built app
+  { ignores: ['dist/**', 'dist-native/**', 'android/**', 'ios/**', 'node_modules/**', 'sandbox/data/**', 'test-results/**', 'bench/.out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -2,22 +2,7 @@ import type { CommerceResult } from '../contracts'
 import { isAppOrigin, outsideFrameSandbox } from '../frame-sandbox'
 import { randomString } from '@/services/random-string'
 import { openFullScreenSheet } from './full-screen-sheet'
-
-/** What a commerce page posts to the app when the member is done with it. */
-export interface CommerceReport {
-  type: 'zarvi-commerce'
-  step: CommerceStep
-  status: boolean
-  /** the one-time word the page found in its address's fragment, `#report=<word>` */
-  report: string
-}
-
-export type CommerceStep = 'login' | 'publisher'
-
-function isReport(data: unknown, step: CommerceStep, word: string): data is CommerceReport {
-  const report = data as Partial<CommerceReport> | null
-  return typeof report === 'object' && report !== null && report.type === 'zarvi-commerce' && report.step === step && report.report === word
-}
+import { isCommerceReport, type CommerceStep } from './commerce-report'
 
 /**
  * Shows a commerce page full screen over the app and resolves with what it reports; closing
@@ -47,7 +32,7 @@ export function runCommercePage(url: string, trustedOrigin: string, step: Commer
     }
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== senderOrigin || event.source !== frame.contentWindow) return
-      if (isReport(event.data, step, word)) finish(event.data.status === true)
+      if (isCommerceReport(event.data, step, word)) finish(event.data.status === true)
     }
     window.addEventListener('message', onMessage)
   })

@@ -2,9 +2,14 @@ import type { DownloadResponse, UploadRequest, UploadResponse } from '../contrac
 import { fileStore } from './file-store'
 import { readBody, send } from './http'
 
-export async function upload({ url, header, filePath, name, formData }: UploadRequest): Promise<UploadResponse> {
-  const file = fileStore.get(filePath)
+export async function upload(request: UploadRequest): Promise<UploadResponse> {
+  const file = fileStore.get(request.filePath)
   if (!file) throw new Error('uploadFile:fail file not found')
+  return uploadFile(request, file)
+}
+
+/** posts the file as a multipart form, with the request's fields */
+export async function uploadFile({ url, header, name, formData }: UploadRequest, file: File): Promise<UploadResponse> {
   const form = new FormData()
   for (const [key, value] of Object.entries(formData ?? {})) form.append(key, value)
   form.append(name, file, file.name)

@@ -1,11 +1,11 @@
 import { isWebAddress } from '@/services/web-address'
 
 /** Schemes the system may be handed: the web and the three shopping apps. */
-const allowedSchemes = ['http:', 'https:', 'taobao:', 'openapp.jdmobile:', 'pinduoduo:']
+export const openableSchemes = ['http:', 'https:', 'taobao:', 'openapp.jdmobile:', 'pinduoduo:']
 
 export function isOpenableUrl(url: string): boolean {
   try {
-    return allowedSchemes.includes(new URL(url).protocol.toLowerCase())
+    return openableSchemes.includes(new URL(url).protocol.toLowerCase())
   } catch {
     return false
   }

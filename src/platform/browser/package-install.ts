@@ -7,11 +7,16 @@ const workerFile = 'app-package-sw.js'
 
 const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))
 
+/** the manifest of a package file whose signature the update check has verified */
+export function manifestOf(packageText: string): PackageManifest {
+  const signed = JSON.parse(packageText) as SignedPackage
+  return JSON.parse(new TextDecoder().decode(bytesOf(signed.manifest))) as PackageManifest
+}
+
 async function readManifest(path: string): Promise<PackageManifest> {
   const file = fileStore.get(path)
   if (!file) throw new Error('installPackage:fail file not found')
-  const signed = JSON.parse(await file.text()) as SignedPackage
-  return JSON.parse(new TextDecoder().decode(bytesOf(signed.manifest))) as PackageManifest
+  return manifestOf(await file.text())
 }
 
 /** Starts the worker that answers the app's own files from the installed package, and waits until it does. */

@@ -1,4 +1,4 @@
-import type { ImagePick } from '../contracts'
+import type { ChosenImage, ImagePick } from '../contracts'
 import { fileStore } from './file-store'
 
 /** the longest side of a picked picture, in pixels */
@@ -73,7 +73,11 @@ function canvasEncoder(bitmap: ImageBitmap): Encoder {
 
 export async function pickImage(): Promise<ImagePick> {
   const file = await chooseFile()
-  if (!file) return 'cancelled'
+  return file ? compressPicture(file) : 'cancelled'
+}
+
+/** The picked file as a JPEG within the bounds, among the temporary files; rejects when it is no picture. */
+export async function compressPicture(file: File): Promise<ChosenImage> {
   let bitmap: ImageBitmap
   try {
     bitmap = await createImageBitmap(file)
