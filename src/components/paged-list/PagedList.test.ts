@@ -31,7 +31,7 @@ describe('a paged list', () => {
     { name: 'empty', state: { list: [], status: 'nomore', empty: true }, picture: true, footer: undefined },
     { name: 'before its first page', state: { list: [], status: 'loading', empty: false }, picture: false, footer: undefined },
     { name: 'after a failed first page', state: { list: [], status: 'error', empty: false }, picture: false, footer: '加载失败，点击重试' },
-  ] as const)('shows no list $name: the picture $picture, the footer "$footer"', ({ state, picture, footer }) => {
+  ] as const)('shows no list $name: the picture $picture, the footer $footer', ({ state, picture, footer }) => {
     const wrapper = list({ ...state, list: [] }, { footer: 'entries-or-error' })
     const status = wrapper.find('[role="status"]')
     expect([wrapper.find('ul').exists(), wrapper.find('img').exists(), status.exists() ? status.text() : undefined]).toEqual([false, picture, footer])
