@@ -44,6 +44,8 @@ export function createDetailLoad<T>(ctx: Pick<PageContext, 'loading' | 'singleLo
     }
   }
 
+  const reload = () => void load()
+
   return {
     state,
     load,
@@ -51,5 +53,7 @@ export function createDetailLoad<T>(ctx: Pick<PageContext, 'loading' | 'singleLo
     none(text: string) {
       state.emptyText = text
     },
+    /** a page that is this detail alone: its state, loaded as the page opens and again on a retry */
+    page: { state, onLoad: reload, reload },
   }
 }

@@ -87,7 +87,7 @@ const tabAt = (page: Page, name: string) => onPage(page, feedRoute).getByRole('t
 
 describe('a goods detail on a cut network', () => {
   it.each([
-    { which: 'direct goods, from a slide', url: '**/main/directGoods/queryDetail', route: 'pages/home/othergoods/detail', open: (page: Page) => onPage(page, 'pages/home/index').locator('.mall__slide[data-index="2"]').first().dispatchEvent('click'), shown: '.direct-goods__name' },
+    { which: 'direct goods, from a slide', url: '**/main/directGoods/queryDetail', route: 'pages/home/othergoods/detail', open: (page: Page) => onPage(page, 'pages/home/index').locator('.mall__slide[data-index="2"]').first().dispatchEvent('click'), shown: '.orderable-goods__name' },
     { which: 'a level package, from the goods', url: '**/main/goods/goodsDetails', route: 'pages/home/goods/detail', open: (page: Page) => onPage(page, 'pages/home/index').locator('.mall-goods-card').first().click(), shown: '.mall-goods__name' },
   ])('says so for $which, and 重试 brings the goods once the network is back', async ({ url, route, open, shown }) => {
     const app = await openApp()

@@ -76,7 +76,7 @@ describe('the keyboard alone, in the desktop frame', () => {
     await home.locator('.mall__slide').first().waitFor()
     await pressOn(page, /^活动 3\//, 'Enter')
     const goods = onPage(page, 'pages/home/othergoods/detail')
-    await expect(goods.locator('.direct-goods__name').textContent()).resolves.toBe('高山云雾绿茶礼盒 250g')
+    await expect(goods.locator('.orderable-goods__name').textContent()).resolves.toBe('高山云雾绿茶礼盒 250g')
 
     await pressOn(page, '增加', 'Space')
     await page.keyboard.press('Enter')

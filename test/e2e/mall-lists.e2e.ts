@@ -49,7 +49,7 @@ describe('the mall lists', () => {
     await expect(category.getByRole('status').textContent()).resolves.toBe('没有更多')
     // a direct goods item of the last page opens the direct goods detail
     await category.getByRole('button', { name: /蔓越莓干 500g/ }).click()
-    await onPage(page, 'pages/home/othergoods/detail').locator('.direct-goods__name').getByText('蔓越莓干 500g').waitFor()
+    await onPage(page, 'pages/home/othergoods/detail').locator('.orderable-goods__name').getByText('蔓越莓干 500g').waitFor()
     await page.goBack()
     await page.goBack()
 

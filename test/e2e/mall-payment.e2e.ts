@@ -16,7 +16,7 @@ describe('paying for direct goods', () => {
     const { page } = app
     await signIn(page)
     const goods = await openDirectGoods(page, 2)
-    await expect(goods.locator('.direct-goods__name').textContent()).resolves.toBe('高山云雾绿茶礼盒 250g')
+    await expect(goods.locator('.orderable-goods__name').textContent()).resolves.toBe('高山云雾绿茶礼盒 250g')
     await chooseQuantity(page, 2)
     const addresses = goods.getByRole('radio')
     await expect(addresses.count()).resolves.toBe(2)

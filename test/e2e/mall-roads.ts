@@ -11,7 +11,7 @@ export async function openDirectGoods(page: Page, goodsId: 1 | 2 | 3) {
   await slides.first().waitFor()
   await slides.and(page.locator(`[data-index="${goodsId}"]`)).first().dispatchEvent('click')
   const goods = onPage(page, 'pages/home/othergoods/detail')
-  await goods.locator('.direct-goods__name').waitFor()
+  await goods.locator('.orderable-goods__name').waitFor()
   return goods
 }
 

@@ -28,7 +28,7 @@ export function createSlideDetailPage(ctx: PageContext) {
   return {
     state: article.state,
     onLoad: load,
-    reload: () => void article.load(),
+    reload: article.page.reload,
     openLink: (address: string) => openRichTextLink(ctx, address),
   }
 }

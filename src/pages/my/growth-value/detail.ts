@@ -25,9 +25,7 @@ export function createGrowthValuePage(ctx: PageContext) {
   const { state } = growth
 
   return {
-    state,
-    onLoad: () => void growth.load(),
-    reload: () => void growth.load(),
+    ...growth.page,
     /** the bar in whole percent, at most full; undefined without a next level */
     percent: () => (state.data ? growthPercent(state.data) : undefined),
     nextLevelText: () => (state.data ? nextLevelText(state.data) : ''),

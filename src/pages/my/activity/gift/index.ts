@@ -23,9 +23,7 @@ export function createGiftPage(ctx: PageContext) {
   const { state } = gift
 
   return {
-    state,
-    onLoad: () => void gift.load(),
-    reload: () => void gift.load(),
+    ...gift.page,
     picture: () => firstWebPicture(state.data?.giftPicture),
     /** the progress in whole percent, at most full */
     percent: () => (state.data && state.data.target > 0 ? Math.min(100, Math.floor((state.data.reached / state.data.target) * 100)) : 0),
