@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Browser, Page } from 'playwright-core'
 import { buildLikeApp } from '../build'
-import { launchChromium, phone } from '../measure'
+import { launchChromium, phone, requestQuiet } from '../measure'
 import { sealLogin } from '../../sandbox/testing'
 import { verdict, type BenchEnv } from './bench-env'
 import { tapToPaint, type Target } from './tap-to-paint'
@@ -78,29 +78,13 @@ function plainRoad(url: string): Road {
   }
 }
 
-/** waits until no request has been in flight for quietMs */
-function requestWatch(page: Page): () => Promise<void> {
-  let inFlight = 0
-  let lastChange = Date.now()
-  const change = (delta: number) => {
-    inFlight += delta
-    lastChange = Date.now()
-  }
-  page.on('request', () => change(1))
-  page.on('requestfinished', () => change(-1))
-  page.on('requestfailed', () => change(-1))
-  return async () => {
-    while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50)
-  }
-}
-
 /** After the first screen is quiet: the savings tab's first visit, back to the mall, the savings tab again, its first goods. */
 async function walk(browser: Browser, road: Road): Promise<ScreenTimes> {
   const context = await browser.newContext(phone)
   try {
     const page = await context.newPage()
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const quiet = requestWatch(page)
+    const quiet = requestQuiet(page, quietMs)
     await road.open(page)
     await quiet()
     const firstVisit = await tapToPaint(browser, page, road.savingsTab, road.feedContent)
