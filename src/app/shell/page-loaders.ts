@@ -2,13 +2,14 @@ import { h, type Component } from 'vue'
 import { findRoute, tabBar } from '../routes'
 import { waitingView, type WaitingView } from './waiting-view'
 import PageLoading from './PageLoading.vue'
+import EmptyPage from './EmptyPage.vue'
 import '@/styles/pages.css'
 
 // the shell's parts that only the pages of the map draw come with the map
 export { default as TabBar } from './TabBar.vue'
 export { PullRefresh } from './PullRefresh'
 export { default as BackArrow } from '@/components/BackArrow.vue'
-export { keepKeyboardScrollable } from './keyboard-scroller'
+export { watchScrollArea } from './scroll-area'
 
 /** Every page view but the entry page's, each its own lazy chunk, by file. */
 const loaders = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
@@ -35,3 +36,6 @@ export function pageView(route: string): WaitingView | undefined {
   views.set(route, view)
   return view
 }
+
+/** The view of a route: its page's lazy view, or the empty page of a route without content. */
+export const viewOfRoute = (route: string): Component => pageView(route) ?? EmptyPage
