@@ -12,14 +12,16 @@ interface HarnessOptions {
   /** the hooks each page model has; a model need not have all */
   hooks?: CountedHook[]
   findRoute?: (route: string) => RouteOptions | undefined
+  /** the stack's afterPaint; unset, at once */
+  afterPaint?: (run: () => void) => void
 }
 
 /** a stack whose pages attach as their views would, counting their lifecycle calls */
-function harness({ attach = 'at once', hooks = ['onLoad', 'onShow', 'onHide', 'onUnload'], findRoute: lookup = findRoute }: HarnessOptions = {}) {
+function harness({ attach = 'at once', hooks = ['onLoad', 'onShow', 'onHide', 'onUnload'], findRoute: lookup = findRoute, afterPaint }: HarnessOptions = {}) {
   const counts = new Map<number, Counts>()
   const queries = new Map<number, Record<string, string>>()
   let quits = 0
-  const stack = new PageStack({ findRoute: lookup, onQuit: () => quits++ })
+  const stack = new PageStack({ findRoute: lookup, onQuit: () => quits++, afterPaint })
   const mount = () => {
     for (const entry of stack.live) {
       if (counts.has(entry.key)) continue
@@ -381,6 +383,66 @@ describe('the page stack at its edges', () => {
     t.go((s) => s.navigateBack())
     t.mount()
     expect([t.counts(setting), setting.lifetime.signal.aborted]).toEqual([undefined, true])
+  })
+})
+
+/** a harness whose frames are painted when the test says so */
+function painted(options: HarnessOptions = {}) {
+  const frames: (() => void)[] = []
+  const t = harness({ ...options, afterPaint: (run) => frames.push(run) })
+  const seen: string[] = []
+  t.stack.onTopChange((top) => seen.push(top.route))
+  return { ...t, seen, paint: () => frames.splice(0).forEach((run) => run()) }
+}
+
+describe('a page drawn already shows at once and hears onShow after that frame', () => {
+  it('a tab page coming back is visible at once; its onShow and the listeners wait for the frame that shows it', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    t.paint()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    expect([home.visible, t.counts(home)?.show, t.seen.at(-1)]).toEqual([true, 1, 'pages/taoke/index/index'])
+    t.paint()
+    expect([t.counts(home)?.show, t.seen.at(-1)]).toEqual([2, 'pages/home/index'])
+  })
+
+  it('a page going back to one below hears it the same way', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    const user = t.top()
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    t.go((s) => s.navigateBack())
+    expect(t.counts(user)?.show).toBe(1)
+    t.paint()
+    expect(t.counts(user)).toEqual({ load: 1, show: 2, hide: 1, unload: 0 })
+  })
+
+  it('a page covered again before that frame hears neither onShow nor onHide, and the listeners hear only the page on top', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    const savings = t.top()
+    t.paint()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    t.paint()
+    expect([t.counts(home), t.counts(savings)]).toEqual([
+      { load: 1, show: 1, hide: 1, unload: 0 },
+      { load: 1, show: 2, hide: 1, unload: 0 },
+    ])
+    expect(t.seen).toEqual(['pages/taoke/index/index', 'pages/taoke/index/index'])
+  })
+
+  it('a new page hears onShow as it loads, and not again after its frame', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    t.go((s) => s.navigateTo('/pages/home/goods/detail?id=1'))
+    const detail = t.top()
+    t.paint()
+    expect(t.counts(detail)).toEqual({ load: 1, show: 1, hide: 0, unload: 0 })
   })
 })
 

@@ -57,6 +57,8 @@ export interface PageStackOptions {
   onUnknownRoute?: (url: string, retry?: () => void) => void
   /** the registry of the system back action: the top page's `onBackPress`, then going back */
   back?: BackActions
+  /** runs what follows a change of the top page once the frame that shows it is painted; unset, at once */
+  afterPaint?: (run: () => void) => void
 }
 
 /**
@@ -69,6 +71,8 @@ export class PageStack {
   /** every tab page shown since the stack was last replaced, kept alive */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   readonly top = shallowRef<PageEntry>()
+  /** pages on top that have not yet heard onShow: it waits for the frame that shows them */
+  private readonly showing = new Set<PageEntry>()
   private nextKey = 1
   private topListeners: ((top: PageEntry) => void)[] = []
 
@@ -151,7 +155,7 @@ export class PageStack {
     closing.forEach((entry) => this.close(entry))
   }
 
-  /** runs `listener` now and on every change of the top page */
+  /** runs `listener` now and on every change of the top page, once the frame that shows it is painted */
   onTopChange(listener: (top: PageEntry) => void): void {
     this.topListeners.push(listener)
     if (this.top.value) listener(this.top.value)
@@ -211,26 +215,36 @@ export class PageStack {
     return entry
   }
 
-  /** moves visibility to the new top, hiding the old one first */
+  /**
+   * Moves visibility to the new top, hiding the old one first. A page drawn already (a tab or a
+   * page coming back) shows at once; its onShow, which as a rule starts loads, and the listeners
+   * wait for the frame that shows it. A new page hears onShow as it loads.
+   */
   private settle(): void {
     const next = this.stack[this.stack.length - 1]
     const previous = this.top.value
     if (previous === next) return
     if (previous?.visible) {
       previous.visible = false
-      previous.hooks?.onHide?.()
+      // a page hidden before it heard onShow hears neither
+      if (!this.showing.delete(previous)) previous.hooks?.onHide?.()
     }
     this.top.value = next
-    if (next) {
-      next.visible = true
-      next.hooks?.onShow?.()
+    if (!next) return
+    next.visible = true
+    if (next.hooks) this.showing.add(next)
+    const afterPaint = this.options.afterPaint ?? ((run) => run())
+    afterPaint(() => {
+      if (this.top.value !== next) return
+      if (this.showing.delete(next)) next.hooks?.onShow?.()
       this.topListeners.forEach((listener) => listener(next))
-    }
+    })
   }
 
   /** closes a page, unless it is a tab page the stack keeps alive */
   private close(entry: PageEntry): void {
     if (this.tabs.get(entry.route) === entry) return
+    this.showing.delete(entry)
     entry.hooks?.onUnload?.()
     entry.hooks = undefined
     entry.lifetime.abort()
