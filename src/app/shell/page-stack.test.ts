@@ -446,6 +446,74 @@ describe('a page drawn already shows at once and hears onShow after that frame',
   })
 })
 
+describe('pages prepared out of sight', () => {
+  /** the savings tab on top with the goods detail prepared over it */
+  function prepared() {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    const savings = t.top()
+    t.paint()
+    const page = t.stack.navigationFor(savings).prepare('/pages/taoke/taobao/detail/detail?id=7')
+    t.mount()
+    const detail = t.stack.live.find((entry) => entry.route === 'pages/taoke/taobao/detail/detail') as PageEntry
+    return { ...t, savings, page, detail }
+  }
+
+  it('draws the page, loaded with its query, hidden, and leaves the stack as it was', () => {
+    const t = prepared()
+    expect([t.routes(), t.top(), t.detail.visible, t.counts(t.detail), t.query(t.detail)]).toEqual([
+      ['pages/taoke/index/index'],
+      t.savings,
+      false,
+      { load: 1, show: 0, hide: 0, unload: 0 },
+      { id: '7' },
+    ])
+  })
+
+  it('opens it on top as navigateTo would: shown at once, its onShow after the frame', () => {
+    const t = prepared()
+    t.page.open()
+    expect([t.routes(), t.top(), t.detail.visible, t.savings.visible, t.counts(t.detail)?.show]).toEqual([['pages/taoke/index/index', 'pages/taoke/taobao/detail/detail'], t.detail, true, false, 0])
+    t.paint()
+    expect([t.counts(t.detail)?.show, t.seen.at(-1)]).toEqual([1, 'pages/taoke/taobao/detail/detail'])
+    t.go((s) => s.navigateBack())
+    expect(t.counts(t.detail)?.unload).toBe(1)
+  })
+
+  it.each([
+    ['dropped', (t: ReturnType<typeof prepared>) => t.page.drop()],
+    ['dropped by the reLaunch of another member', (t: ReturnType<typeof prepared>) => t.go((s) => s.reLaunch('/pages/login/index'))],
+  ])('closes it unseen once %s, and a later open does nothing', (_name, end) => {
+    const t = prepared()
+    end(t)
+    t.page.open()
+    t.paint()
+    expect([t.counts(t.detail), t.detail.lifetime.signal.aborted, t.stack.live.includes(t.detail)]).toEqual([{ load: 1, show: 0, hide: 0, unload: 1 }, true, false])
+    expect(t.routes()).not.toContain('pages/taoke/taobao/detail/detail')
+  })
+
+  it('drops in place of opening a page asked for by a page that has closed since', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    const page = t.stack.navigationFor(t.top()).prepare('/pages/my/poster/index')
+    t.mount()
+    const poster = t.stack.live.at(-1) as PageEntry
+    t.go((s) => s.navigateBack())
+    page.open()
+    expect([t.routes(), t.counts(poster)?.unload]).toEqual([['pages/taoke/user/user'], 1])
+  })
+
+  it('prepares nothing for a route outside the page map, and tells of it', () => {
+    const unknown: string[] = []
+    const stack = new PageStack({ findRoute, onUnknownRoute: (url) => unknown.push(url) })
+    stack.switchTab('/pages/taoke/index/index')
+    const page = stack.prepare('/pages/nowhere/index')
+    page.open()
+    expect([stack.live.map((entry) => entry.route), unknown]).toEqual([['pages/taoke/index/index'], ['/pages/nowhere/index']])
+  })
+})
+
 describe('the system back action through the page stack', () => {
   /** the setting page over the "我的" tab; `popup`: a popup open over it; `pageTakes`: what its onBackPress answers */
   function opened({ popup = false, pageTakes }: { popup?: boolean; pageTakes?: boolean }) {

@@ -43,6 +43,17 @@ export interface Navigation {
   check(text: string): RouteAddress | undefined
   /** as `check`, for an address that must name a tab page */
   checkTab(text: string): TabAddress | undefined
+  /**
+   * Draws the page `url` names out of sight, its code and its loads running, while what decides
+   * whether it opens is asked: `open` then puts it on top as navigateTo would, `drop` closes it
+   * unseen. The first of the two settles it.
+   */
+  prepare(url: RouteAddress): PreparedPage
+}
+
+export interface PreparedPage {
+  open(): void
+  drop(): void
 }
 
 export interface PageStackOptions {
@@ -71,6 +82,8 @@ export class PageStack {
   /** every tab page shown since the stack was last replaced, kept alive */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   readonly top = shallowRef<PageEntry>()
+  /** pages drawn out of sight until what they wait for lets them on top */
+  private readonly prepared = shallowReactive(new Set<PageEntry>())
   /** pages on top that have not yet heard onShow: it waits for the frame that shows them */
   private readonly showing = new Set<PageEntry>()
   private nextKey = 1
@@ -87,7 +100,7 @@ export class PageStack {
   /** every entry whose view must stay mounted */
   get live(): PageEntry[] {
     const pages = this.stack.filter((entry) => !entry.options.tab)
-    return [...this.tabs.values(), ...pages]
+    return [...this.tabs.values(), ...pages, ...this.prepared]
   }
 
   /**
@@ -109,6 +122,7 @@ export class PageStack {
       navigateBack: whileOpen((delta) => this.navigateBack(delta)),
       check: (text) => this.check(text, from()),
       checkTab: (text) => this.check(text, from(), 'tab') as TabAddress | undefined,
+      prepare: (url) => this.prepare(url, from(), entry),
     }
   }
 
@@ -129,10 +143,11 @@ export class PageStack {
   }
 
   reLaunch(url: string, from?: string): void {
-    // unlike a tab switch, this closes the tab pages too: the next member starts afresh
+    // unlike a tab switch, this closes the tab pages too, and the pages prepared: the next member starts afresh
     this.open(url, from, undefined, () => {
-      const closing = new Set([...this.stack.splice(0), ...this.tabs.values()])
+      const closing = new Set([...this.stack.splice(0), ...this.tabs.values(), ...this.prepared])
       this.tabs.clear()
+      this.prepared.clear()
       return [...closing]
     })
   }
@@ -153,6 +168,27 @@ export class PageStack {
     const closing = this.stack.splice(-count).reverse()
     this.settle()
     closing.forEach((entry) => this.close(entry))
+  }
+
+  /**
+   * See Navigation.prepare: `asker`, the page that asks, once closed has the page dropped in
+   * place of opened. A route the map does not know gives a page that never opens.
+   */
+  prepare(url: string, from?: string, asker?: PageEntry): PreparedPage {
+    const target = this.resolve(url, from, () => undefined, 'page')
+    const entry = target && this.create(target.options, target.query)
+    if (entry) this.prepared.add(entry)
+    const drop = () => {
+      if (entry && this.prepared.delete(entry)) this.close(entry)
+    }
+    return {
+      open: () => {
+        if (!entry || asker?.lifetime.signal.aborted || !this.prepared.delete(entry)) return drop()
+        this.stack.push(entry)
+        this.settle()
+      },
+      drop,
+    }
   }
 
   /** runs `listener` now and on every change of the top page, once the frame that shows it is painted */
@@ -217,8 +253,8 @@ export class PageStack {
 
   /**
    * Moves visibility to the new top, hiding the old one first. A page drawn already (a tab or a
-   * page coming back) shows at once; its onShow, which as a rule starts loads, and the listeners
-   * wait for the frame that shows it. A new page hears onShow as it loads.
+   * page coming back, a page prepared) shows at once; its onShow, which as a rule starts loads,
+   * and the listeners wait for the frame that shows it. A new page hears onShow as it loads.
    */
   private settle(): void {
     const next = this.stack[this.stack.length - 1]

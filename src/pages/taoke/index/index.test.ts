@@ -270,10 +270,11 @@ describe('savings home: gated actions', () => {
     expect(nav.calls).toEqual([{ op: 'navigateTo', url }])
   })
 
-  it('a feed item opens the Taobao detail with its five values, the price after coupon exact', async () => {
+  it('a feed item opens the Taobao detail with its five values, the price after coupon exact, drawn while the gate asks', async () => {
     const { double, nav, page } = await shownHome()
     const item = taobaoItem(3, { zkFinalPrice: '0.3', couponAmount: '0.1', couponShareUrl: '//uland.taobao.com/coupon/edetail?e=x&pid=mm_1' })
     const done = page.toDetail(item)
+    expect(nav.prepared.map((url) => parseUrl(url).route)).toEqual(['pages/taoke/taobao/detail/detail'])
     await gateAnswer(double)
     await done
     const { route, query } = parseUrl(nav.calls[0].url ?? '')

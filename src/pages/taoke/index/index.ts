@@ -4,7 +4,7 @@ import { buildUrl } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { listOrNone } from '@/services/list-or-none'
 import { createPager, type PagerStatus } from '@/services/pager'
-import { mustAuthorizeTaobao, taobaoGate } from '@/services/taobao-gate'
+import { mustAuthorizeTaobao, openBehindTaobaoGate, taobaoGate } from '@/services/taobao-gate'
 import { taobaoAppLink } from '@/services/taobao-link'
 import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
@@ -171,15 +171,15 @@ export function createTaokeHomePage(ctx: PageContext) {
     search() {
       const q = state.inputsearch
       if (!q) return toast('请输入内容')
-      return gate(() => nav.navigateTo(buildUrl(taobaoSearchRoute, { q })))
+      return openBehindTaobaoGate(ctx, buildUrl(taobaoSearchRoute, { q }))
     },
     toPlatform(trunto: string) {
-      if (trunto === 'taobao') return gate(() => nav.navigateTo(taobaoRecommendRoute))
+      if (trunto === 'taobao') return openBehindTaobaoGate(ctx, taobaoRecommendRoute)
       if (trunto === 'jd') return nav.navigateTo(jdRecommendRoute)
       nav.navigateTo(pddSearchRoute)
     },
     toDetail(item: TaobaoGoodsItem) {
-      return gate(() => nav.navigateTo(detailUrlOf(item)))
+      return openBehindTaobaoGate(ctx, detailUrlOf(item))
     },
     openSlide(entry: BannerEntry) {
       return gate(() => {
