@@ -52,6 +52,9 @@ export const platformEntries: PlatformEntry[] = [
   { title: '拼多多返现', imgurl: 'static/img/taoke/index/pdd.png', trunto: 'pdd' },
 ]
 
+/** what the page draws before any answer: the carousel's stand-ins and the platform entries */
+export const picturesBeforeAnswers = [...placeholderSlides.map((slide) => slide.images), ...platformEntries.map((entry) => entry.imgurl)]
+
 export const categories: Category[] = ['男装', '女装', '美妆', '手机', '零食', '图书', '饰品', '家具', '生活电器'].map((title) => ({ title }))
 
 /** The sheet of the clipboard suggestion: each platform's search page, for the words on the clipboard. */
