@@ -1,6 +1,6 @@
 import { tabBar } from '../routes'
 import { pageView } from './page-loaders'
-import { prefetchPlatform } from '@/platform/prefetch'
+import type { Platform } from '@/platform/contracts'
 
 /**
  * The first steps from the tab pages: the savings feed's goods detail, and the mall's goods,
@@ -21,10 +21,10 @@ let started = false
  * use (the savings home starts the commerce plug-in) and of their first steps, one at a time so
  * the screen's own requests keep the line: a member on a slow network then rarely waits for code.
  */
-export async function prefetchPagesWhenIdle(): Promise<void> {
+export async function prefetchPagesWhenIdle(platform: Pick<Platform, 'prefetch'>): Promise<void> {
   if (started) return
   started = true
-  const ahead = [...tabBar.items.map((item) => () => pageView(item.route)?.preload()), prefetchPlatform, ...firstSteps.map((route) => () => pageView(route)?.preload())]
+  const ahead = [...tabBar.items.map((item) => () => pageView(item.route)?.preload()), () => platform.prefetch?.(), ...firstSteps.map((route) => () => pageView(route)?.preload())]
   for (const fetchAhead of ahead) {
     await idle()
     await fetchAhead()
