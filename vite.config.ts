@@ -7,8 +7,9 @@ import packageJson from './package.json' with { type: 'json' }
 /** `vite build --mode native`: the native shell's flavour, into dist-native/ for Capacitor */
 export default defineConfig(({ mode }) => ({
   base: './',
-  // pages name their pictures "static/..." as the public folder holds them: no asset imports
-  plugins: [vue({ template: { transformAssetUrls: false } })],
+  // pages name their pictures "static/..." as the public folder holds them: no asset imports;
+  // a template's comments are for its readers, never in the build, whatever NODE_ENV the build runs under
+  plugins: [vue({ template: { transformAssetUrls: false, compilerOptions: { comments: false } } })],
   // ~test: the shared test kit (platform double, page context, fixtures), for tests only
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '~test': fileURLToPath(new URL('./test', import.meta.url)) } },
   define: {

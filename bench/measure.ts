@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Response } from 'playwright-core'
+import { chromium, type Browser, type Page, type Response } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../test/e2e/chromium'
 
@@ -87,6 +87,25 @@ export const launchChromium = (): Promise<Browser> =>
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
+
+/**
+ * Counts `page`'s requests from now on; the function returned waits until none has been in
+ * flight for `quietMs`.
+ */
+export function requestQuiet(page: Page, quietMs: number): () => Promise<void> {
+  let inFlight = 0
+  let lastChange = Date.now()
+  const change = (delta: number) => {
+    inFlight += delta
+    lastChange = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  return async () => {
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50)
+  }
+}
 
 export const isAsset = (response: Response) => ['script', 'stylesheet'].includes(response.request().resourceType())
 

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import AppShell from './app/shell/AppShell.vue'
 import { PageStack } from './app/shell/page-stack'
 import { openAddress } from './app/shell/open-address'
+import { afterNextPaint } from './app/shell/after-paint'
 import { withQuery } from './app/shell/route-url'
 import { defaultWindow, entryRoute, tabBarHeight, titleBarHeight } from './app/entry-page'
 import { findLoadedRoute, isPageMapLoaded, loadPageMap, warmPageMapOnFirstInput } from './app/page-map'
@@ -25,6 +26,7 @@ const stack = new PageStack({
   },
   onQuit: () => platform.system.quit(),
   back: systemBack,
+  afterPaint: afterNextPaint,
 })
 const shell: ShellHost = {
   pageInsets: () => {

@@ -8,12 +8,14 @@ import { createServices, loadBackendCalls } from '@/services'
 import { signIn } from '@/services/session'
 import { PlatformDouble } from './platform-double'
 
-export type NavCall = { op: Exclude<keyof Navigation, 'check' | 'checkTab'>; url?: string; delta?: number }
+export type NavCall = { op: Exclude<keyof Navigation, 'check' | 'checkTab' | 'prepare'>; url?: string; delta?: number }
 
 export class RecordingNavigation implements Navigation {
   readonly calls: NavCall[] = []
   /** outside addresses that named no page (of the right kind) */
   readonly refused: string[] = []
+  /** the pages prepared out of sight and not yet opened or dropped; one opened is a navigateTo call */
+  readonly prepared: string[] = []
   /**
    * `route`: the page this navigation belongs to, against which relative addresses resolve;
    * once `closed` aborts, what the page still asks is dropped, as the shell drops it
@@ -29,6 +31,23 @@ export class RecordingNavigation implements Navigation {
   navigateBack = (delta?: number) => this.record({ op: 'navigateBack', delta })
   check = (text: string) => this.checked(text, false)
   checkTab = (text: string) => this.checked(text, true) as TabAddress | undefined
+  prepare = (url: string) => {
+    if (this.closed?.aborted) return { open: () => undefined, drop: () => undefined }
+    this.prepared.push(url)
+    let settled = false
+    const settle = () => {
+      if (settled) return false
+      settled = true
+      this.prepared.splice(this.prepared.indexOf(url), 1)
+      return true
+    }
+    return {
+      open: () => {
+        if (settle()) this.navigateTo(url)
+      },
+      drop: () => void settle(),
+    }
+  }
 
   private record(call: NavCall) {
     if (!this.closed?.aborted) this.calls.push(call)

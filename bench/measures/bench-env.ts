@@ -9,6 +9,8 @@ export interface BenchEnv {
   meter: Meter
   /** how many app/blank pairs the timed measures load */
   pairs: number
+  /** the ZARVI_* settings the app was built with: where its back ends answer */
+  settings: Record<string, string>
 }
 
 /** One measure: it runs against the env and returns the lines it reports. */

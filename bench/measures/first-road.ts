@@ -1,5 +1,5 @@
 import type { Response } from 'playwright-core'
-import { isAsset, launchChromium, phone, weigh } from '../measure'
+import { isAsset, launchChromium, phone, requestQuiet, weigh } from '../measure'
 import { kib, type Measure } from './bench-env'
 
 const demoMember = { phone: '13800000001', password: 'zarvi123' }
@@ -12,15 +12,7 @@ export const measureFirstRoad: Measure = async ({ app }) => {
     const context = await browser.newContext(phone)
     const page = await context.newPage()
     const responses: Response[] = []
-    let inFlight = 0
-    let lastChange = Date.now()
-    const change = (delta: number) => {
-      inFlight += delta
-      lastChange = Date.now()
-    }
-    page.on('request', () => change(1))
-    page.on('requestfinished', () => change(-1))
-    page.on('requestfailed', () => change(-1))
+    const quiet = requestQuiet(page, quietMs)
     page.on('response', (response) => {
       if (isAsset(response)) responses.push(response)
     })
@@ -29,7 +21,7 @@ export const measureFirstRoad: Measure = async ({ app }) => {
     await page.getByPlaceholder('请输入密码').fill(demoMember.password)
     await page.getByRole('button', { name: '登 录' }).click()
     await page.locator('section.page[data-route="pages/home/index"] .mall-goods-card').first().waitFor({ state: 'visible' })
-    while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50)
+    await quiet()
     const assets = await weigh(responses)
     const bytes = assets.reduce((sum, asset) => sum + asset.gzipBytes, 0)
     const path = (url: string) => new URL(url).pathname.replace(/^\//, '')

@@ -16,7 +16,7 @@ const mapLoaded = new Promise<void>((resolve) => (settleMapLoaded = resolve))
 export const loadPageMap: () => Promise<Routes> = loadOnce(() =>
   // the back ends' wrappers come along: each page the map opens calls them at once, as it always did
   Promise.all([import('./routes'), import('./shell/page-loaders'), loadBackendCalls()]).then(([map, views]) => {
-    installPageViews(views.pageView)
+    installPageViews(views.viewOfRoute)
     routes = map
     settleMapLoaded()
     return map

@@ -261,6 +261,12 @@ export interface Platform {
   videos: VideoPlayers
   commerce: Commerce
   clock: Clock
+  /**
+   * Fetches ahead the code of the parts that load on their first use after the login, so that
+   * the first page to use one does not wait for it; settles also when it cannot be fetched (the
+   * first use asks again). A platform that loads nothing late has none.
+   */
+  prefetch?(): Promise<void>
 }
 
 /**

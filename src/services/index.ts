@@ -8,7 +8,6 @@ import { deferredCalls } from './deferred-calls'
 import { createDictionaries, type Dictionaries } from './dictionaries'
 import { createValidators, type Validators } from './validators'
 import { randomString } from './random-string'
-import { base64 } from './base64'
 import type { IndicatorCount } from './loading-requests'
 import { unitsPerPixel } from './design-units'
 import { loadOnce } from '@/platform/load-once'
@@ -36,7 +35,6 @@ export interface PageServices extends Validators, BackendCalls {
   baseParUrl: string
   publicKey: string
   dictionaries: Dictionaries
-  base64: typeof base64
   /** design units per pixel: 750 over the window width, two decimals */
   bl: string
   randomString: typeof randomString
@@ -77,7 +75,6 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     ),
     dictionaries: createDictionaries(),
     ...createValidators((title) => envelopes.toast(title)),
-    base64,
     bl: unitsPerPixel(platform.system.windowInfo().windowWidth).toFixed(2),
     randomString,
     crypto: () => (cryptoModule ??= import('./crypto')),

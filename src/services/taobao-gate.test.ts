@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { transportFailureTexts } from '@/platform/contracts'
 import { affiliateRefusal, replyAffiliate, replyAffiliateEmpty } from '~test/fixtures/envelopes'
-import { taobaoGate } from './taobao-gate'
+import { openBehindTaobaoGate, taobaoGate } from './taobao-gate'
 
 const toast = (title: string) => ({ title, icon: 'none', duration: 2000 })
 
@@ -107,5 +107,39 @@ describe('the Taobao authorization gate', () => {
     expect(double.commerceCalls).toHaveLength(1)
     expect(double.toasts).toEqual([toast(transportFailureTexts.network)])
     expect(action).not.toHaveBeenCalled()
+  })
+})
+
+describe('a page behind the Taobao authorization gate', () => {
+  const detail = '/pages/taoke/taobao/detail/detail?id=7'
+
+  function behind() {
+    const t = createTestContext({ token: 't1' })
+    const done = openBehindTaobaoGate(t.ctx, detail)
+    return { ...t, done }
+  }
+
+  it('is drawn out of sight as the gate asks, and opens once it lets an authorized member through', async () => {
+    const { double, nav, done } = behind()
+    expect([nav.prepared, nav.calls]).toEqual([[detail], []])
+    await double.reply(replyAffiliate('/auth/valid', false))
+    await done
+    expect([nav.prepared, nav.calls]).toEqual([[], [{ op: 'navigateTo', url: detail }]])
+  })
+
+  it('never opens for a member who must authorize: the authorization is walked instead', async () => {
+    const { double, nav, done } = behind()
+    await double.reply(replyAffiliate('/auth/valid', true))
+    expect([nav.prepared, double.commerceCalls.map((call) => call.request)]).toEqual([[], [{ op: 'login' }]])
+    await double.commerceCalls[0].answer({ status: false })
+    await done
+    expect([nav.calls, double.toasts]).toEqual([[], [toast('授权失败')]])
+  })
+
+  it('never opens when the gate gets no answer', async () => {
+    const { double, nav, done } = behind()
+    await double.request('/auth/valid').fail(transportFailureTexts.network)
+    await done
+    expect([nav.prepared, nav.calls, double.commerceCalls]).toEqual([[], [], []])
   })
 })

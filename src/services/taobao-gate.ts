@@ -1,4 +1,5 @@
 import type { PageContext } from '@/app/page/context'
+import type { RouteAddress } from '@/app/routes'
 import type { CommerceResult } from '@/platform/contracts'
 
 export type TaobaoGateDeps = Pick<PageContext, 'services' | 'commerce'>
@@ -35,4 +36,18 @@ export async function taobaoGate(deps: TaobaoGateDeps, action: () => unknown): P
   if (needed === undefined) return
   if (needed) await authorize(deps)
   else await action()
+}
+
+/**
+ * The gate before a page that leads into Taobao. The page is drawn out of sight while the gate
+ * asks, so that its code and its loads run beside the request rather than after it, and comes
+ * on top once the gate lets the member through; anyone else never sees it and walks the
+ * authorization instead.
+ */
+export async function openBehindTaobaoGate(deps: TaobaoGateDeps & Pick<PageContext, 'nav'>, url: RouteAddress): Promise<void> {
+  const page = deps.nav.prepare(url)
+  const needed = await mustAuthorizeTaobao(deps)
+  if (needed === false) return page.open()
+  page.drop()
+  if (needed) await authorize(deps)
 }

@@ -8,16 +8,16 @@ export const BackArrow = lazyView(() => import('./page-loaders').then((loaders) 
 export const PullRefresh = lazyView(() => import('./page-loaders').then((loaders) => loaders.PullRefresh))
 
 /**
- * keepKeyboardScrollable once the map's code is there: the login page, the one page drawn before,
- * holds its fields anyway. The returned stop works before then too.
+ * watchScrollArea once the map's code is there: the login page, the one page drawn before, holds
+ * its fields anyway and has no end to reach. The returned stop works before then too.
  */
-export function watchKeyboardScroll(scroller: HTMLElement): () => void {
+export function watchPageScroll(scroller: HTMLElement, onReachBottom: () => void): () => void {
   let stopped = false
   let stop: (() => void) | undefined
   void pageMapLoaded()
     .then(() => import('./page-loaders'))
-    .then(({ keepKeyboardScrollable }) => {
-      if (!stopped) stop = keepKeyboardScrollable(scroller)
+    .then(({ watchScrollArea }) => {
+      if (!stopped) stop = watchScrollArea(scroller, onReachBottom)
     })
   return () => {
     stopped = true

@@ -12,14 +12,16 @@ interface HarnessOptions {
   /** the hooks each page model has; a model need not have all */
   hooks?: CountedHook[]
   findRoute?: (route: string) => RouteOptions | undefined
+  /** the stack's afterPaint; unset, at once */
+  afterPaint?: (run: () => void) => void
 }
 
 /** a stack whose pages attach as their views would, counting their lifecycle calls */
-function harness({ attach = 'at once', hooks = ['onLoad', 'onShow', 'onHide', 'onUnload'], findRoute: lookup = findRoute }: HarnessOptions = {}) {
+function harness({ attach = 'at once', hooks = ['onLoad', 'onShow', 'onHide', 'onUnload'], findRoute: lookup = findRoute, afterPaint }: HarnessOptions = {}) {
   const counts = new Map<number, Counts>()
   const queries = new Map<number, Record<string, string>>()
   let quits = 0
-  const stack = new PageStack({ findRoute: lookup, onQuit: () => quits++ })
+  const stack = new PageStack({ findRoute: lookup, onQuit: () => quits++, afterPaint })
   const mount = () => {
     for (const entry of stack.live) {
       if (counts.has(entry.key)) continue
@@ -381,6 +383,134 @@ describe('the page stack at its edges', () => {
     t.go((s) => s.navigateBack())
     t.mount()
     expect([t.counts(setting), setting.lifetime.signal.aborted]).toEqual([undefined, true])
+  })
+})
+
+/** a harness whose frames are painted when the test says so */
+function painted(options: HarnessOptions = {}) {
+  const frames: (() => void)[] = []
+  const t = harness({ ...options, afterPaint: (run) => frames.push(run) })
+  const seen: string[] = []
+  t.stack.onTopChange((top) => seen.push(top.route))
+  return { ...t, seen, paint: () => frames.splice(0).forEach((run) => run()) }
+}
+
+describe('a page drawn already shows at once and hears onShow after that frame', () => {
+  it('a tab page coming back is visible at once; its onShow and the listeners wait for the frame that shows it', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    t.paint()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    expect([home.visible, t.counts(home)?.show, t.seen.at(-1)]).toEqual([true, 1, 'pages/taoke/index/index'])
+    t.paint()
+    expect([t.counts(home)?.show, t.seen.at(-1)]).toEqual([2, 'pages/home/index'])
+  })
+
+  it('a page going back to one below hears it the same way', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    const user = t.top()
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    t.go((s) => s.navigateBack())
+    expect(t.counts(user)?.show).toBe(1)
+    t.paint()
+    expect(t.counts(user)).toEqual({ load: 1, show: 2, hide: 1, unload: 0 })
+  })
+
+  it('a page covered again before that frame hears neither onShow nor onHide, and the listeners hear only the page on top', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    const home = t.top()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    const savings = t.top()
+    t.paint()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    t.paint()
+    expect([t.counts(home), t.counts(savings)]).toEqual([
+      { load: 1, show: 1, hide: 1, unload: 0 },
+      { load: 1, show: 2, hide: 1, unload: 0 },
+    ])
+    expect(t.seen).toEqual(['pages/taoke/index/index', 'pages/taoke/index/index'])
+  })
+
+  it('a new page hears onShow as it loads, and not again after its frame', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    t.go((s) => s.navigateTo('/pages/home/goods/detail?id=1'))
+    const detail = t.top()
+    t.paint()
+    expect(t.counts(detail)).toEqual({ load: 1, show: 1, hide: 0, unload: 0 })
+  })
+})
+
+describe('pages prepared out of sight', () => {
+  /** the savings tab on top with the goods detail prepared over it */
+  function prepared() {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    const savings = t.top()
+    t.paint()
+    const page = t.stack.navigationFor(savings).prepare('/pages/taoke/taobao/detail/detail?id=7')
+    t.mount()
+    const detail = t.stack.live.find((entry) => entry.route === 'pages/taoke/taobao/detail/detail') as PageEntry
+    return { ...t, savings, page, detail }
+  }
+
+  it('draws the page, loaded with its query, hidden, and leaves the stack as it was', () => {
+    const t = prepared()
+    expect([t.routes(), t.top(), t.detail.visible, t.counts(t.detail), t.query(t.detail)]).toEqual([
+      ['pages/taoke/index/index'],
+      t.savings,
+      false,
+      { load: 1, show: 0, hide: 0, unload: 0 },
+      { id: '7' },
+    ])
+  })
+
+  it('opens it on top as navigateTo would: shown at once, its onShow after the frame', () => {
+    const t = prepared()
+    t.page.open()
+    expect([t.routes(), t.top(), t.detail.visible, t.savings.visible, t.counts(t.detail)?.show]).toEqual([['pages/taoke/index/index', 'pages/taoke/taobao/detail/detail'], t.detail, true, false, 0])
+    t.paint()
+    expect([t.counts(t.detail)?.show, t.seen.at(-1)]).toEqual([1, 'pages/taoke/taobao/detail/detail'])
+    t.go((s) => s.navigateBack())
+    expect(t.counts(t.detail)?.unload).toBe(1)
+  })
+
+  it.each([
+    ['dropped', (t: ReturnType<typeof prepared>) => t.page.drop()],
+    ['dropped by the reLaunch of another member', (t: ReturnType<typeof prepared>) => t.go((s) => s.reLaunch('/pages/login/index'))],
+  ])('closes it unseen once %s, and a later open does nothing', (_name, end) => {
+    const t = prepared()
+    end(t)
+    t.page.open()
+    t.paint()
+    expect([t.counts(t.detail), t.detail.lifetime.signal.aborted, t.stack.live.includes(t.detail)]).toEqual([{ load: 1, show: 0, hide: 0, unload: 1 }, true, false])
+    expect(t.routes()).not.toContain('pages/taoke/taobao/detail/detail')
+  })
+
+  it('drops in place of opening a page asked for by a page that has closed since', () => {
+    const t = painted()
+    t.go((s) => s.switchTab('/pages/taoke/user/user'))
+    t.go((s) => s.navigateTo('/pages/my/setting/index'))
+    const page = t.stack.navigationFor(t.top()).prepare('/pages/my/poster/index')
+    t.mount()
+    const poster = t.stack.live.at(-1) as PageEntry
+    t.go((s) => s.navigateBack())
+    page.open()
+    expect([t.routes(), t.counts(poster)?.unload]).toEqual([['pages/taoke/user/user'], 1])
+  })
+
+  it('prepares nothing for a route outside the page map, and tells of it', () => {
+    const unknown: string[] = []
+    const stack = new PageStack({ findRoute, onUnknownRoute: (url) => unknown.push(url) })
+    stack.switchTab('/pages/taoke/index/index')
+    const page = stack.prepare('/pages/nowhere/index')
+    page.open()
+    expect([stack.live.map((entry) => entry.route), unknown]).toEqual([['pages/taoke/index/index'], ['/pages/nowhere/index']])
   })
 })
 

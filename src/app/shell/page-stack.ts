@@ -43,6 +43,17 @@ export interface Navigation {
   check(text: string): RouteAddress | undefined
   /** as `check`, for an address that must name a tab page */
   checkTab(text: string): TabAddress | undefined
+  /**
+   * Draws the page `url` names out of sight, its code and its loads running, while what decides
+   * whether it opens is asked: `open` then puts it on top as navigateTo would, `drop` closes it
+   * unseen. The first of the two settles it.
+   */
+  prepare(url: RouteAddress): PreparedPage
+}
+
+export interface PreparedPage {
+  open(): void
+  drop(): void
 }
 
 export interface PageStackOptions {
@@ -57,6 +68,8 @@ export interface PageStackOptions {
   onUnknownRoute?: (url: string, retry?: () => void) => void
   /** the registry of the system back action: the top page's `onBackPress`, then going back */
   back?: BackActions
+  /** runs what follows a change of the top page once the frame that shows it is painted; unset, at once */
+  afterPaint?: (run: () => void) => void
 }
 
 /**
@@ -69,6 +82,10 @@ export class PageStack {
   /** every tab page shown since the stack was last replaced, kept alive */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   readonly top = shallowRef<PageEntry>()
+  /** pages drawn out of sight until what they wait for lets them on top */
+  private readonly prepared = shallowReactive(new Set<PageEntry>())
+  /** pages on top that have not yet heard onShow: it waits for the frame that shows them */
+  private readonly showing = new Set<PageEntry>()
   private nextKey = 1
   private topListeners: ((top: PageEntry) => void)[] = []
 
@@ -83,7 +100,7 @@ export class PageStack {
   /** every entry whose view must stay mounted */
   get live(): PageEntry[] {
     const pages = this.stack.filter((entry) => !entry.options.tab)
-    return [...this.tabs.values(), ...pages]
+    return [...this.tabs.values(), ...pages, ...this.prepared]
   }
 
   /**
@@ -105,6 +122,7 @@ export class PageStack {
       navigateBack: whileOpen((delta) => this.navigateBack(delta)),
       check: (text) => this.check(text, from()),
       checkTab: (text) => this.check(text, from(), 'tab') as TabAddress | undefined,
+      prepare: (url) => this.prepare(url, from(), entry),
     }
   }
 
@@ -125,10 +143,11 @@ export class PageStack {
   }
 
   reLaunch(url: string, from?: string): void {
-    // unlike a tab switch, this closes the tab pages too: the next member starts afresh
+    // unlike a tab switch, this closes the tab pages too, and the pages prepared: the next member starts afresh
     this.open(url, from, undefined, () => {
-      const closing = new Set([...this.stack.splice(0), ...this.tabs.values()])
+      const closing = new Set([...this.stack.splice(0), ...this.tabs.values(), ...this.prepared])
       this.tabs.clear()
+      this.prepared.clear()
       return [...closing]
     })
   }
@@ -151,7 +170,28 @@ export class PageStack {
     closing.forEach((entry) => this.close(entry))
   }
 
-  /** runs `listener` now and on every change of the top page */
+  /**
+   * See Navigation.prepare: `asker`, the page that asks, once closed has the page dropped in
+   * place of opened. A route the map does not know gives a page that never opens.
+   */
+  prepare(url: string, from?: string, asker?: PageEntry): PreparedPage {
+    const target = this.resolve(url, from, () => undefined, 'page')
+    const entry = target && this.create(target.options, target.query)
+    if (entry) this.prepared.add(entry)
+    const drop = () => {
+      if (entry && this.prepared.delete(entry)) this.close(entry)
+    }
+    return {
+      open: () => {
+        if (!entry || asker?.lifetime.signal.aborted || !this.prepared.delete(entry)) return drop()
+        this.stack.push(entry)
+        this.settle()
+      },
+      drop,
+    }
+  }
+
+  /** runs `listener` now and on every change of the top page, once the frame that shows it is painted */
   onTopChange(listener: (top: PageEntry) => void): void {
     this.topListeners.push(listener)
     if (this.top.value) listener(this.top.value)
@@ -211,26 +251,36 @@ export class PageStack {
     return entry
   }
 
-  /** moves visibility to the new top, hiding the old one first */
+  /**
+   * Moves visibility to the new top, hiding the old one first. A page drawn already (a tab or a
+   * page coming back, a page prepared) shows at once; its onShow, which as a rule starts loads,
+   * and the listeners wait for the frame that shows it. A new page hears onShow as it loads.
+   */
   private settle(): void {
     const next = this.stack[this.stack.length - 1]
     const previous = this.top.value
     if (previous === next) return
     if (previous?.visible) {
       previous.visible = false
-      previous.hooks?.onHide?.()
+      // a page hidden before it heard onShow hears neither
+      if (!this.showing.delete(previous)) previous.hooks?.onHide?.()
     }
     this.top.value = next
-    if (next) {
-      next.visible = true
-      next.hooks?.onShow?.()
+    if (!next) return
+    next.visible = true
+    if (next.hooks) this.showing.add(next)
+    const afterPaint = this.options.afterPaint ?? ((run) => run())
+    afterPaint(() => {
+      if (this.top.value !== next) return
+      if (this.showing.delete(next)) next.hooks?.onShow?.()
       this.topListeners.forEach((listener) => listener(next))
-    }
+    })
   }
 
   /** closes a page, unless it is a tab page the stack keeps alive */
   private close(entry: PageEntry): void {
     if (this.tabs.get(entry.route) === entry) return
+    this.showing.delete(entry)
     entry.hooks?.onUnload?.()
     entry.hooks = undefined
     entry.lifetime.abort()

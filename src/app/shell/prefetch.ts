@@ -1,8 +1,12 @@
 import { tabBar } from '../routes'
 import { pageView } from './page-loaders'
+import type { Platform } from '@/platform/contracts'
 
-/** The mall's first steps from its home: goods, direct goods and the category lists. */
-const mallRoad = ['pages/home/othergoods/detail', 'pages/home/goods/detail', 'pages/home/category/index', 'pages/home/othergoods/index']
+/**
+ * The first steps from the tab pages: the savings feed's goods detail, and the mall's goods,
+ * direct goods and category lists.
+ */
+const firstSteps = ['pages/taoke/taobao/detail/detail', 'pages/home/othergoods/detail', 'pages/home/goods/detail', 'pages/home/category/index', 'pages/home/othergoods/index']
 
 const idle = (): Promise<void> =>
   new Promise((resolve) => {
@@ -13,15 +17,16 @@ const idle = (): Promise<void> =>
 let started = false
 
 /**
- * Once the first screen is idle, fetches the code of the tab pages and of the mall's road, one
- * page at a time so the screen's own requests keep the line: a member on a slow network then
- * rarely waits for code.
+ * Once the first screen is idle, fetches the code of the tab pages, of the platform's parts they
+ * use (the savings home starts the commerce plug-in) and of their first steps, one at a time so
+ * the screen's own requests keep the line: a member on a slow network then rarely waits for code.
  */
-export async function prefetchPagesWhenIdle(): Promise<void> {
+export async function prefetchPagesWhenIdle(platform: Pick<Platform, 'prefetch'>): Promise<void> {
   if (started) return
   started = true
-  for (const route of [...tabBar.items.map((item) => item.route), ...mallRoad]) {
+  const ahead = [...tabBar.items.map((item) => () => pageView(item.route)?.preload()), () => platform.prefetch?.(), ...firstSteps.map((route) => () => pageView(route)?.preload())]
+  for (const fetchAhead of ahead) {
     await idle()
-    await pageView(route)?.preload()
+    await fetchAhead()
   }
 }

@@ -11,6 +11,7 @@ function shell(insets = 94): ShellHost & { opened: string[] } {
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   document.head.innerHTML = ''
   document.body.innerHTML = ''
 })
@@ -41,6 +42,30 @@ describe('the browser platform\'s start', () => {
     Object.defineProperty(app, 'clientHeight', { value: 812 })
     const { system } = await startBrowserPlatform(shell(94))
     expect(system.windowInfo()).toEqual({ windowWidth: 375, windowHeight: 718, statusBarHeight: 0 })
+  })
+
+  it('reads the frame\'s size once, as reading it lays out the page, and again after the frame changed size', async () => {
+    const resized: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          resized.push(report)
+        }
+        observe() {}
+      },
+    )
+    document.body.innerHTML = '<div id="app"></div>'
+    const app = document.getElementById('app') as HTMLElement
+    let width = 375
+    Object.defineProperty(app, 'clientWidth', { get: () => width })
+    Object.defineProperty(app, 'clientHeight', { value: 812 })
+    const { system } = await startBrowserPlatform(shell(0))
+    expect(system.windowInfo().windowWidth).toBe(375)
+    width = 414
+    expect(system.windowInfo().windowWidth).toBe(375)
+    resized.forEach((report) => report())
+    expect(system.windowInfo().windowWidth).toBe(414)
   })
 
   it('hands an address typed into the address bar to the shell', async () => {

@@ -25,5 +25,9 @@ export async function startBrowserPlatform(shell: ShellHost): Promise<Platform> 
     videos: lazyService(() => afterLogin().then((module) => module.browserVideoPlayers)),
     commerce: lazyService(() => afterLogin().then((module) => module.browserCommerce())),
     clock: browserClock,
+    prefetch: () => afterLogin().then(
+      () => undefined,
+      () => undefined,
+    ),
   }
 }

@@ -21,6 +21,11 @@ function osNameOf(agent: string): OsName {
 export function createBrowserSystem({ pageInsets }: ShellHost, leave: () => void): System {
   const version = document.querySelector<HTMLMetaElement>(`meta[name="${versionMetaName}"]`)?.content || __ZARVI_APP_VERSION__
   const osName = osNameOf(navigator.userAgent)
+  // the frame's size, read once and again only after it changed: reading it lays out the page,
+  // which pages that read it as they open would pay for in the middle of being drawn
+  const frame = document.getElementById('app')
+  let size: { width: number; height: number } | undefined
+  if (frame) new ResizeObserver(() => (size = undefined)).observe(frame)
   return {
     // async: where the page has no clipboard access the failure arrives as a rejection
     getClipboard: async () => navigator.clipboard.readText(),
@@ -29,11 +34,11 @@ export function createBrowserSystem({ pageInsets }: ShellHost, leave: () => void
     openDocument: actions.openDocument,
     appInfo: () => ({ name: 'Zarvi商城', version, versionCode: 100 }),
     windowInfo: () => {
-      const frame = document.getElementById('app')
+      size ??= { width: frame?.clientWidth || window.innerWidth, height: frame?.clientHeight || window.innerHeight }
       return {
-        windowWidth: frame?.clientWidth || window.innerWidth,
+        windowWidth: size.width,
         // as on the phone: the window of the top page, without the native title bar and the tab bar
-        windowHeight: (frame?.clientHeight || window.innerHeight) - pageInsets(),
+        windowHeight: size.height - pageInsets(),
         // a browser tab draws no status bar over the page
         statusBarHeight: 0,
       }

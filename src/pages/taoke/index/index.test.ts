@@ -1,10 +1,11 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { flush } from '~test/platform-double'
 import { taobaoItem, taobaoItems } from '~test/fixtures/taobao-goods'
 import { answerCrossed, replyAffiliate } from '~test/fixtures/envelopes'
 import { parseUrl } from '@/app/shell/route-url'
-import { createTaokeHomePage, placeholderSlides, type BannerEntry } from './index'
+import { createTaokeHomePage, picturesBeforeAnswers, placeholderSlides, type BannerEntry } from './index'
 
 const toast = (title: string) => ({ title, icon: 'none', duration: 2000 })
 const shortLink = 'https://m.tb.cn/h.5xYz?tk=Ab12'
@@ -27,6 +28,13 @@ const gateAnswer = (double: ReturnType<typeof createTestContext>['double'], must
   double.reply(replyAffiliate('/auth/valid', mustAuthorize))
 
 describe('savings home: loading and showing', () => {
+  it('names the pictures it draws before any answer, to be fetched with its code: each a file of the app', () => {
+    const state = createTaokeHomePage(createTestContext({ token: 't1' }).ctx).state
+    const drawn = [...state.swiperList.map((slide) => slide.images), ...state.platformList.map((entry) => entry.imgurl)]
+    expect(picturesBeforeAnswers).toEqual(drawn)
+    expect(drawn.filter((path) => !existsSync(`public/${path}`))).toEqual([])
+  })
+
   it('sets the light status bar and calls the plug-in init once on load, and on show asks for the carousel and page 1 of "男装"', async () => {
     const { double, ctx } = createTestContext({ token: 't1' })
     const page = createTaokeHomePage(ctx)
@@ -277,10 +285,11 @@ describe('savings home: gated actions', () => {
     expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/taoke/categray/categray' }])
   })
 
-  it('a feed item opens the Taobao detail with its five values, the price after coupon exact', async () => {
+  it('a feed item opens the Taobao detail with its five values, the price after coupon exact, drawn while the gate asks', async () => {
     const { double, nav, page } = await shownHome()
     const item = taobaoItem(3, { zkFinalPrice: '0.3', couponAmount: '0.1', couponShareUrl: '//uland.taobao.com/coupon/edetail?e=x&pid=mm_1' })
     const done = page.toDetail(item)
+    expect(nav.prepared.map((url) => parseUrl(url).route)).toEqual(['pages/taoke/taobao/detail/detail'])
     await gateAnswer(double)
     await done
     const { route, query } = parseUrl(nav.calls[0].url ?? '')

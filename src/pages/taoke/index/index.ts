@@ -4,7 +4,7 @@ import { buildUrl } from '@/app/shell/route-url'
 import { goodsListPaging, goodsPage } from '@/services/goods-paging'
 import { listOrNone } from '@/services/list-or-none'
 import { createPager, type PagerStatus } from '@/services/pager'
-import { mustAuthorizeTaobao, taobaoGate } from '@/services/taobao-gate'
+import { mustAuthorizeTaobao, openBehindTaobaoGate, taobaoGate } from '@/services/taobao-gate'
 import { taobaoAppLink } from '@/services/taobao-link'
 import { detailUrlOf, type TaobaoGoodsItem } from '@/services/taobao-goods'
 import { clipboardGoodsName, clipboardMinLength } from './clipboard-name'
@@ -52,6 +52,9 @@ export const platformEntries: PlatformEntry[] = [
   { title: '京东返现', imgurl: 'static/img/taoke/index/jd.png', trunto: 'jd' },
   { title: '拼多多返现', imgurl: 'static/img/taoke/index/pdd.png', trunto: 'pdd' },
 ]
+
+/** what the page draws before any answer: the carousel's stand-ins and the platform entries */
+export const picturesBeforeAnswers = [...placeholderSlides.map((slide) => slide.images), ...platformEntries.map((entry) => entry.imgurl)]
 
 export const categories: Category[] = savingsCategories.map(({ title }) => ({ title }))
 
@@ -173,17 +176,17 @@ export function createTaokeHomePage(ctx: PageContext) {
     search() {
       const q = state.inputsearch
       if (!q) return toast('请输入内容')
-      return gate(() => nav.navigateTo(buildUrl(taobaoSearchRoute, { q })))
+      return openBehindTaobaoGate(ctx, buildUrl(taobaoSearchRoute, { q }))
     },
     /** "全部分类" beside the strip: every category with its picture */
     toCategories: () => nav.navigateTo(savingsCategoriesRoute),
     toPlatform(trunto: string) {
-      if (trunto === 'taobao') return gate(() => nav.navigateTo(taobaoRecommendRoute))
+      if (trunto === 'taobao') return openBehindTaobaoGate(ctx, taobaoRecommendRoute)
       if (trunto === 'jd') return nav.navigateTo(jdRecommendRoute)
       nav.navigateTo(pddSearchRoute)
     },
     toDetail(item: TaobaoGoodsItem) {
-      return gate(() => nav.navigateTo(detailUrlOf(item)))
+      return openBehindTaobaoGate(ctx, detailUrlOf(item))
     },
     openSlide(entry: BannerEntry) {
       return gate(() => {
