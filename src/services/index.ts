@@ -7,7 +7,6 @@ import type { BackendCalls } from './backend-calls'
 import { deferredCalls } from './deferred-calls'
 import { createDictionaries, type Dictionaries } from './dictionaries'
 import { createValidators, type Validators } from './validators'
-import { randomString } from './random-string'
 import type { IndicatorCount } from './loading-requests'
 import { unitsPerPixel } from './design-units'
 import { loadOnce } from '@/platform/load-once'
@@ -37,7 +36,6 @@ export interface PageServices extends Validators, BackendCalls {
   dictionaries: Dictionaries
   /** design units per pixel: 750 over the window width, two decimals */
   bl: string
-  randomString: typeof randomString
   /** AES and RSA, loaded on first use */
   crypto(): Promise<CryptoServices>
 }
@@ -76,7 +74,6 @@ export function createServices({ platform, settings, nav }: ServiceDeps): PageSe
     dictionaries: createDictionaries(),
     ...createValidators((title) => envelopes.toast(title)),
     bl: unitsPerPixel(platform.system.windowInfo().windowWidth).toFixed(2),
-    randomString,
     crypto: () => (cryptoModule ??= import('./crypto')),
   }
 }

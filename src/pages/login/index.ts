@@ -63,10 +63,11 @@ export function createLoginPage(ctx: PageContext) {
     if (state.checkLength === 0) return toast('请同意平台协议')
     if (state.checkLength2 === 0) return toast('请同意隐私协议')
     if (!services.VerifyTel(state.phone)) return
-    const key = services.randomString()
+    // the key comes with the sealing code, which the login screen does without until now
+    const signingIn = await loadSignIn().catch(() => undefined)
+    const key = signingIn?.randomString() ?? ''
     state.aesKey = key
     services.session.aesKey = key
-    const signingIn = await loadSignIn().catch(() => undefined)
     const envelope = await signingIn?.sealCredentials(services, state, key).catch(() => undefined)
     if (!state.password) return toast('密码不能为空')
     // the code could not be fetched (or the key setting is broken): nothing can be sent

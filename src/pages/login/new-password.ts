@@ -1,3 +1,4 @@
+import { randomString } from '@/services/random-string'
 import type { PageContext } from '@/app/page/context'
 import { sealCredentials, type CredentialEnvelope } from '@/services/credential-envelope'
 import type { Outcome } from '@/services/outcome'
@@ -63,7 +64,7 @@ export function createNewPasswordForm(ctx: PageContext, state: NewPasswordState,
       const refused = fieldRefusal(state) ?? options.refusal?.()
       if (refused) return toast(refused)
       // the crypto code comes with the first sealing; without it nothing can be sent
-      const envelope = await sealCredentials(services, state, services.randomString()).catch(() => undefined)
+      const envelope = await sealCredentials(services, state, randomString()).catch(() => undefined)
       if (!envelope) return toast(transportFailureTexts.network)
       const outcome = await ctx.loading.run({ indicator: { title: options.sending }, safetyDelayMs: 2000, hideOnReply: true }, () => options.send(envelope, state.code.trim()))
       if (outcome.ok) await backToLogin()

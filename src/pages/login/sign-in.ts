@@ -6,6 +6,7 @@ import { connectionFailed } from '@/services/outcome'
 import type { CredentialEnvelope } from '@/services/credential-envelope'
 
 export { sealCredentials } from '@/services/credential-envelope'
+export { randomString } from '@/services/random-string'
 
 const homeTab = '/pages/home/index'
 
