@@ -5,9 +5,8 @@
  * `apt-get install fonts-noto-cjk`); without one the text comes out as boxes.
  */
 import { join } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { findChromium } from '../../test/e2e/chromium'
+import { renderPictures, type RenderedPicture } from '../../test/render-pictures'
 import { paths } from '../paths'
 import { licenceCodeText } from '../apis/main/licence-recognition'
 
@@ -15,12 +14,7 @@ const repository = join(paths.pictures, '..', '..')
 const font = `"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", sans-serif`
 const serif = `"Noto Serif CJK SC", "Noto Serif SC", serif`
 
-interface Picture {
-  file: string
-  width: number
-  height: number
-  html: string
-}
+type Picture = RenderedPicture
 
 const bubbles = [
   [0, 0, 60],
@@ -46,7 +40,7 @@ function cover(file: string, from: string, to: string, title: string, lines: str
       .cover p { position: relative; margin: 12px 0; font-size: 34px; }
       .cover p + p { font-size: 28px; opacity: .9; }
     </style>`
-  return { file, width: 750, height: 1334, html }
+  return { files: [file], width: 750, height: 1334, html }
 }
 
 function contract(file: string, title: string): Picture {
@@ -57,7 +51,7 @@ function contract(file: string, title: string): Picture {
       .contract h1 { margin: 8px 0 48px; text-align: center; font-size: 40px; color: #222; letter-spacing: 6px; }
       .contract b { display: block; height: 14px; margin-bottom: 34px; background: #ccc; }
     </style>`
-  return { file, width: 750, height: 960, html }
+  return { files: [file], width: 750, height: 960, html }
 }
 
 async function licence(): Promise<Picture> {
@@ -85,16 +79,7 @@ async function licence(): Promise<Picture> {
       .frame figure { position: absolute; right: 60px; bottom: 40px; margin: 0; text-align: center; font-size: 18px; color: #444; }
       .frame img { display: block; width: 228px; height: 228px; margin-bottom: 8px; }
     </style>`
-  return { file: join(paths.pictures, 'licence', 'sample-licence.png'), width: 1000, height: 700, html }
-}
-
-async function draw(page: Page, picture: Picture) {
-  await page.setViewportSize({ width: picture.width, height: picture.height })
-  await page.setContent(`<!doctype html><html lang="zh-CN"><body style="margin:0">${picture.html}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const jpeg = picture.file.endsWith('.jpg')
-  await page.screenshot({ path: picture.file, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined })
-  console.log(`drew ${picture.file}`)
+  return { files: [join(paths.pictures, 'licence', 'sample-licence.png')], width: 1000, height: 700, html }
 }
 
 const contracts = join(repository, 'public', 'static', 'my', 'contract')
@@ -108,10 +93,4 @@ const pictures: Picture[] = [
   await licence(),
 ]
 
-const browser = await chromium.launch({ executablePath: findChromium() })
-try {
-  const page = await browser.newPage()
-  for (const picture of pictures) await draw(page, picture)
-} finally {
-  await browser.close()
-}
+await renderPictures(pictures, (file) => console.log(`drew ${file}`))

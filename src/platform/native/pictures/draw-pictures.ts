@@ -6,8 +6,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
-import { findChromium } from '../../../../test/e2e/chromium'
+import { renderPictures, type RenderedPicture } from '../../../../test/render-pictures'
 
 const repository = fileURLToPath(new URL('../../../../', import.meta.url))
 const res = `${repository}android/app/src/main/res/`
@@ -25,14 +24,7 @@ function readMark() {
 
 const mark = readMark()
 
-interface Picture {
-  files: string[]
-  width: number
-  height: number
-  html: string
-  /** transparent where nothing is drawn */
-  transparent?: boolean
-}
+type Picture = RenderedPicture
 
 const fill = 'position:absolute;inset:0;width:100%;height:100%'
 
@@ -92,20 +84,4 @@ const pictures: Picture[] = [
   splash(['', '-1', '-2'].map((part) => `${assets}Splash.imageset/splash-2732x2732${part}.png`), 2732, 2732),
 ]
 
-async function draw(page: Page, picture: Picture) {
-  await page.setViewportSize({ width: picture.width, height: picture.height })
-  await page.setContent(`<!doctype html><html lang="zh-CN"><body style="margin:0;position:relative;width:100vw;height:100vh">${picture.html}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  for (const file of picture.files) {
-    await page.screenshot({ path: file, type: 'png', omitBackground: picture.transparent })
-    console.log(`drew ${file.slice(repository.length)}`)
-  }
-}
-
-const browser = await chromium.launch({ executablePath: findChromium() })
-try {
-  const page = await browser.newPage()
-  for (const picture of pictures) await draw(page, picture)
-} finally {
-  await browser.close()
-}
+await renderPictures(pictures, (file) => console.log(`drew ${file.slice(repository.length)}`))
