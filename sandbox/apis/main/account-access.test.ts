@@ -26,6 +26,8 @@ describe('registration and password recovery', () => {
     const { data: home } = await post('self/userDetails', {}, token)
     expect(home).toMatchObject({ phone, remainDay: -1, levelScore: 0, Invitation_ode: expect.stringMatching(/^[A-Z]{2}\d{4}$/) })
     expect(await lastTeamPage()).toContainEqual({ name: '', phone: `${phone.slice(0, 3)}****${phone.slice(-4)}`, Invitation_ode: home.Invitation_ode })
+    const savings = await agent.sandbox.app.inject({ method: 'GET', url: '/affiliate/user/info', headers: { authorization: `Bearer ${token}` } })
+    expect(savings.json().data).toMatchObject({ levelName: '普通会员', invitationCode: home.Invitation_ode })
     // a member not yet verified is held at the 506 gate
     expect((await post('user/isAuth', {}, token)).code).toBe(506)
   })
