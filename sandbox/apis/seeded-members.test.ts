@@ -18,6 +18,21 @@ describe('the seeded members own their own rows only', () => {
     expect(members().map((member) => member.id)).toEqual([1, 2, 101, 102, 103, 104, 105, 106])
   })
 
+  it('gives every seeded member a member home and a savings profile that show one code and level', async () => {
+    const codes = new Set<string>()
+    for (const member of members()) {
+      const token = await agent.signIn(member.phone, 'zarvi123')
+      const home = (await agent.call('main', 'POST', 'self/userDetails', {}, token)).body
+      const savings = (await agent.call('affiliate', 'GET', '/user/info', {}, token)).body
+      expect(home.code, member.name).toBe(200)
+      expect(savings.data, member.name).toMatchObject({ invitationCode: home.data.Invitation_ode, levelName: home.data.level_name })
+      codes.add(home.data.Invitation_ode)
+    }
+    expect(codes.size).toBe(members().length)
+    // 陈建国 is a level-3 agent
+    expect((await agent.call('affiliate', 'GET', '/user/info', {}, await agent.signIn('13800000101', 'zarvi123'))).body.data.levelName).toBe('省级代理')
+  })
+
   it('gives each seeded member only their own posts, and lets them delete no one else’s', async () => {
     for (const member of members()) {
       const token = await agent.signIn(member.phone, 'zarvi123')

@@ -62,10 +62,6 @@ export function resetDatabase(db: Db, tables: TableSet[]): void {
     for (const { type, name } of objects) db.exec(`DROP ${type.toUpperCase()} IF EXISTS "${name}"`)
   } finally {
     db.pragma('foreign_keys = ON')
-  // a write-ahead log: a write does not wait for the disk while others read, and a killed
-  // process keeps every answered write (only a power cut could lose the last ones)
-  db.pragma('journal_mode = WAL')
-  db.pragma('synchronous = NORMAL')
   }
   db.exec(metaSchema)
   applyTables(db, tables)

@@ -10,12 +10,12 @@ const headquarters = 'Zarvi总部'
 
 /** Members who buy from the agent 张小薇 (陈建国 also supplies her); they sign in with the demo password. */
 export const ledgerMembers = [
-  { id: 101, phone: '13800000101', name: '陈建国', level: 3 },
-  { id: 102, phone: '13800000102', name: '王晓燕', level: 1 },
-  { id: 103, phone: '13800000103', name: '刘海涛', level: 1 },
-  { id: 104, phone: '13800000104', name: '赵敏', level: 2 },
-  { id: 105, phone: '13800000105', name: '孙立伟', level: 0 },
-  { id: 106, phone: '13800000106', name: '周婷婷', level: 1 },
+  { id: 101, phone: '13800000101', name: '陈建国', level: 3, invitationCode: 'CJ1101' },
+  { id: 102, phone: '13800000102', name: '王晓燕', level: 1, invitationCode: 'WX1102' },
+  { id: 103, phone: '13800000103', name: '刘海涛', level: 1, invitationCode: 'LH1103' },
+  { id: 104, phone: '13800000104', name: '赵敏', level: 2, invitationCode: 'ZM1104' },
+  { id: 105, phone: '13800000105', name: '孙立伟', level: 0, invitationCode: 'SL1105' },
+  { id: 106, phone: '13800000106', name: '周婷婷', level: 1, invitationCode: 'ZT1106' },
 ] as const
 
 /** restock prices of the mall goods 1 to 4 (package level 0) */

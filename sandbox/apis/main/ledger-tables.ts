@@ -1,5 +1,6 @@
 import type { TableSet } from '../../kit/tables'
-import { seedLedger } from './ledger-seed'
+import { ledgerMembers, seedLedger } from './ledger-seed'
+import { addMemberHome, newcomerFigures } from './new-member'
 
 /**
  * The stock ledger beside the restock orders of the level packages: who supplies an order and
@@ -56,4 +57,21 @@ export const ledgerTables: TableSet = {
     CREATE TABLE pick_order_lines (pick_id INTEGER NOT NULL, goods_id INTEGER NOT NULL, name TEXT NOT NULL, num INTEGER NOT NULL);
   `,
   seed: seedLedger,
+}
+
+/**
+ * The ledger's members sign in too: each has a member home and a savings profile at their own
+ * level. A set of its own, so that a data folder seeded before them gets them on its next start.
+ */
+export const ledgerMemberHomes: TableSet = {
+  name: 'ledger-member-homes',
+  after: ['stock-ledger', 'member-centre', 'affiliate-rebates'],
+  schema: '',
+  seed(db) {
+    const levelName = db.prepare('SELECT level_name FROM agent_levels WHERE id = ?').pluck()
+    for (const member of ledgerMembers) {
+      const level_name = (levelName.get(member.level) as string | undefined) ?? newcomerFigures.level_name
+      addMemberHome(db, member.id, member.invitationCode, { ...newcomerFigures, level_name })
+    }
+  },
 }

@@ -4,7 +4,7 @@ import { mainWindow } from '../../kit/paging'
 import { pictureAddresses } from '../../kit/addresses'
 import { localTime } from '../../kit/local-time'
 import type { Db } from '../../kit/tables'
-import { ledgerTables } from './ledger-tables'
+import { ledgerMemberHomes, ledgerTables } from './ledger-tables'
 import { applySettledPayments, boughtOrder, restockStates, setOrderState, soldOrder, statusTexts, type RestockOrderRow } from './ledger-store'
 
 interface SaleRow extends RestockOrderRow {
@@ -56,7 +56,7 @@ function restock(db: Db, order: RestockOrderRow) {
 }
 
 export default defineArea('main', {
-  tables: [ledgerTables],
+  tables: [ledgerTables, ledgerMemberHomes],
   routes(api) {
     api.post('pss/getPurchaseInfo', ({ db, member, fields, ok }) => {
       applySettledPayments(db)

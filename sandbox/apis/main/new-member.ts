@@ -1,11 +1,10 @@
 import { randomInt } from 'node:crypto'
 import type { Db } from '../../kit/tables'
 import { demoMembers, insertMember } from '../../store/members'
-import { seededFigures } from './member-tables'
+import { seededFigures, type MemberFigures } from './member-tables'
 
 /** the figures of a member who has done nothing yet, as 13800000002's */
-const newcomerFigures = seededFigures[demoMembers[1].id]
-const newcomerLevelName = newcomerFigures.level_name
+export const newcomerFigures = seededFigures[demoMembers[1].id]
 
 const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ'
 
@@ -21,19 +20,26 @@ function freshInvitationCode(db: Db): string {
   }
 }
 
+/**
+ * The member home's record and the savings tab's profile of a member with no rebates yet: both
+ * show the same authorization code and level.
+ */
+export function addMemberHome(db: Db, memberId: number, code: string, figures: MemberFigures): void {
+  db.prepare('INSERT INTO member_details (member_id, img_url, invitation_code, figures) VALUES (?, ?, ?, ?)').run(memberId, '', code, JSON.stringify(figures))
+  db.prepare("INSERT INTO rebate_profiles (member_id, pic, level_name, invitation_code, daily_amount, month_amount, total_amount, wait_amount, amount) VALUES (?, '', ?, ?, 0, 0, 0, 0, 0)").run(memberId, figures.level_name, code)
+}
+
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 
 /**
  * A member who signs up: level 0, identity not verified, the member home of a newcomer and an
- * authorization code of their own, shown on the savings tab too; with a sponsor's code, an ordinary member of the sponsor's
+ * authorization code of their own; with a sponsor's code, an ordinary member of the sponsor's
  * team, without a verified name yet. Run it inside the transaction that checked the phone.
  */
 export function addMember(db: Db, { phone, passwordHash, sponsorCode }: { phone: string; passwordHash: string; sponsorCode?: string }): number {
   const id = insertMember(db, { phone, name: `用户${phone.slice(-4)}`, passwordHash })
   const code = freshInvitationCode(db)
-  db.prepare('INSERT INTO member_details (member_id, img_url, invitation_code, figures) VALUES (?, ?, ?, ?)').run(id, '', code, JSON.stringify(newcomerFigures))
-  // the savings tab shows the same code and the newcomer's level, with no rebates yet
-  db.prepare("INSERT INTO rebate_profiles (member_id, pic, level_name, invitation_code, daily_amount, month_amount, total_amount, wait_amount, amount) VALUES (?, '', ?, ?, 0, 0, 0, 0, 0)").run(id, newcomerLevelName, code)
+  addMemberHome(db, id, code, newcomerFigures)
   if (sponsorCode) db.prepare("INSERT INTO team_members (sponsor_code, invitation_code, name, phone, level_id) VALUES (?, ?, '', ?, 5)").run(sponsorCode, code, masked(phone))
   return id
 }
