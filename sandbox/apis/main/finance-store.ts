@@ -20,8 +20,22 @@ const periodFilters: Record<Period, [where: string, value: string]> = {
   lastMonth: ['substr(at, 1, 7) = ?', financeCalendar.lastMonth],
 }
 
-const sourceName = (key: string) => incomeSources.find((source) => source.key === key)?.name ?? key
-const sourceRank = (key: string) => incomeSources.findIndex((source) => source.key === key)
+/** the withdrawable report's sources: what became withdrawable, then what the member wallet paid out */
+const reportSources = [...incomeSources, { key: 'withdrawn', name: '已提现' }] as const
+
+const sourceName = (key: string) => reportSources.find((source) => source.key === key)?.name ?? key
+const sourceRank = (key: string) => reportSources.findIndex((source) => source.key === key)
+
+/**
+ * The withdrawable report's rows: income as it became withdrawable, by month and source, less each
+ * confirmed withdrawal from the member wallet, so that they add up to the wallet's balance.
+ */
+const withdrawableRows = `(
+  SELECT id, member_id, source, amount_fen, month AS time, '' AS order_no FROM finance_withdrawable
+  UNION ALL
+  SELECT -rowid, member_id, 'withdrawn', -amount_fen, strftime('%Y-%m-%d %H:%M:%S', created_at / 1000, 'unixepoch', 'localtime'), order_no
+  FROM member_withdrawals WHERE affirmed = 1
+)`
 
 const sumOf = (db: Db, sql: string, ...values: unknown[]) => (db.prepare(`SELECT COALESCE(SUM(amount_fen), 0) AS fen FROM ${sql}`).get(...values) as { fen: number }).fen
 
@@ -36,7 +50,7 @@ export function incomeFigures(db: Db, memberId: number) {
     thisMonth: yuan(incomeOf(db, memberId, 'thisMonth')),
     lastMonth: yuan(incomeOf(db, memberId, 'lastMonth')),
     today: yuan(incomeOf(db, memberId, 'today')),
-    cw: yuan(sumOf(db, 'finance_withdrawable WHERE member_id = ?', memberId)),
+    cw: yuan(sumOf(db, `${withdrawableRows} WHERE member_id = ?`, memberId)),
     cr: yuan(waitingOf(db, memberId, 'fee')),
     sr: yuan(waitingOf(db, memberId, 'sales')),
     ir: yuan(sumOf(db, 'finance_invoice WHERE member_id = ?', memberId)),
@@ -57,7 +71,7 @@ const bySource = (rows: PartRow[]): ReportPart[] =>
 
 const invoiceStates = { ready: '可开发票', waiting: '未到开票期' } as const
 
-/** A report's total in its parts: income and withdrawable by source, the invoice report by whether it may be invoiced now. */
+/** A report's total in its parts: income and withdrawable by source (less what was withdrawn), the invoice report by whether it may be invoiced now. */
 export function reportSummary(db: Db, memberId: number, report: ReportKind): ReportPart[] {
   const parts = (sql: string, ...values: unknown[]) => db.prepare(`SELECT ${sql}`).all(memberId, ...values) as PartRow[]
   if (report === 'invoice') {
@@ -65,7 +79,7 @@ export function reportSummary(db: Db, memberId: number, report: ReportKind): Rep
       ({ key, fen, count }) => ({ key, name: invoiceStates[key as keyof typeof invoiceStates], amount: yuan(fen), count }),
     )
   }
-  if (report === 'withdraw') return bySource(parts('source AS key, SUM(amount_fen) AS fen, COUNT(*) AS count FROM finance_withdrawable WHERE member_id = ? GROUP BY source'))
+  if (report === 'withdraw') return bySource(parts(`source AS key, SUM(amount_fen) AS fen, COUNT(*) AS count FROM ${withdrawableRows} WHERE member_id = ? GROUP BY source`))
   const [where, value] = periodFilters[report]
   return bySource(parts(`source AS key, SUM(amount_fen) AS fen, COUNT(*) AS count FROM finance_income WHERE member_id = ? AND ${where} GROUP BY source`, value))
 }
@@ -87,7 +101,7 @@ export function reportLines(db: Db, memberId: number, report: ReportKind, [limit
     report === 'invoice'
       ? page(`id, source, amount_fen, '' AS party, order_no, at AS time, CASE ready WHEN 1 THEN '${invoiceStates.ready}' ELSE '${invoiceStates.waiting}' END AS state FROM finance_invoice WHERE member_id = ? ORDER BY at DESC, id DESC`)
       : report === 'withdraw'
-        ? page("id, source, amount_fen, '' AS party, '' AS order_no, month AS time, '' AS state FROM finance_withdrawable WHERE member_id = ? ORDER BY month DESC, id")
+        ? page(`id, source, amount_fen, '' AS party, order_no, time, '' AS state FROM ${withdrawableRows} WHERE member_id = ? ORDER BY time DESC, id`)
         : page(`id, source, amount_fen, party, order_no, at AS time, '' AS state FROM finance_income WHERE member_id = ? AND ${periodFilters[report][0]} ORDER BY at DESC, id DESC`, periodFilters[report][1])
   return rows.map((row) => ({
     id: row.id,

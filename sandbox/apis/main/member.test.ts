@@ -98,6 +98,12 @@ describe('the member centre', () => {
     expect((await post('self/memberWallet')).data.money).toBe('2068.80')
     // the member home's withdrawable income is that balance, before and after
     expect((await post('self/userDetails')).data.cw).toBe('2068.80')
+    // the withdrawable report lists the withdrawal and still adds up to it
+    const parts: { key: string; amount: string }[] = (await post('finance/reportSummary', { report: 'withdraw' })).data
+    expect(parts.at(-1)).toMatchObject({ key: 'withdrawn', name: '已提现', amount: '-300.00', count: 1 })
+    expect(parts.reduce((fen, part) => fen + Math.round(Number(part.amount) * 100), 0)).toBe(206880)
+    expect((await post('finance/reportLines', { report: 'withdraw', page: 1 })).data[0]).toMatchObject({ sourceName: '已提现', amount: '-300.00', orderNo: data.orderNo })
+    expect((await post('finance/overview')).data.cw).toBe('2068.80')
     expect((await post('self/memberWallet', {}, unverified)).data).toEqual({ money: '0.00', cardList: [] })
   })
 
