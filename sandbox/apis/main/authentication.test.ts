@@ -51,6 +51,9 @@ describe('the authentication centre', () => {
     expect(await state()).toMatchObject({ bankCount: 0, signed: false, authenticated: false })
     expect((await post('directGoods/pay', { payId: 2, goodsId: 1, num: 1, addressId: 3 })).code).toBe(506)
     expect(await post('authBank/queryPay')).toMatchObject({ code: 200, data: [] })
+    // bound again, the card is a new one: payments made with the old one keep naming the old one
+    // (another reserved phone: the first one's code may not be asked again within the minute)
+    expect((await bindCard(newCard, '13912345678')).data.id).toBeGreaterThan(card.id)
   })
 
   describe('binding the phone', () => {

@@ -38,7 +38,7 @@ export const paymentsTables: TableSet = {
   after: ['members'],
   schema: `
     CREATE TABLE pay_methods (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
-    CREATE TABLE bank_cards (id INTEGER PRIMARY KEY, member_id INTEGER NOT NULL, bank_card TEXT NOT NULL, bank_name TEXT NOT NULL);
+    CREATE TABLE bank_cards (id INTEGER PRIMARY KEY AUTOINCREMENT, member_id INTEGER NOT NULL, bank_card TEXT NOT NULL, bank_name TEXT NOT NULL);
     CREATE TABLE payments (
       order_no TEXT PRIMARY KEY,
       member_id INTEGER NOT NULL,
