@@ -43,6 +43,7 @@ describe('the title bar', () => {
     'pages/taoke/user/bindingAccount/bindingAccount',
     'pages/taoke/user/withdrawalRecord/withdrawalRecord',
     'pages/home/atPar/binding/binding',
+    'pages/webview/webview',
   ]
 
   it('of a page without a title holds no empty heading; a titled one names its page', async () => {

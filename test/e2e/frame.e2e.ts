@@ -107,7 +107,7 @@ describe('the app frame in the browser', () => {
       const shown = topPage(page)
       expect(await shown.getAttribute('data-route')).toBe(options.route)
       const title = shown.locator('.title-bar__title')
-      if (options.titleBar === false) expect(await title.count()).toBe(0)
+      if (options.titleBar === false || !options.title.trim()) expect(await title.count()).toBe(0)
       else expect(await title.textContent()).toBe(options.title)
       if (!options.tab && options.route !== 'pages/login/index') await page.goBack()
     }
