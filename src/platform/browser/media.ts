@@ -1,5 +1,6 @@
 import type { ChosenImage, Media } from '../contracts'
 import { fileStore } from './file-store'
+import { webViewMedia } from './web-view-media'
 
 function pickFiles(count: number, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -20,13 +21,8 @@ export const browserMedia: Media = {
     return files.map((file) => ({ path: fileStore.put(file), size: file.size }))
   },
   pickImage: () => import('./pick-image').then((module) => module.pickImage()),
-  previewImage({ urls, current = 0 }) {
-    void import('./image-preview').then(({ preview }) => preview(urls, current))
-  },
   scanCode: () => import('./scanner').then((scanner) => scanner.scanCode()),
   saveImageToAlbum: (path) => import('./save-to-album').then((album) => album.saveToAlbum(path, 'zarvi-poster.png')),
   saveVideoToAlbum: (path) => import('./save-to-album').then((album) => album.saveToAlbum(path, 'zarvi-video.mp4')),
-  drawToFile: (surface, commands) => import('./drawing-surface').then((drawing) => drawing.drawToFile(surface, commands)),
-  qrCode: (text, size) => import('./qr-code').then((qr) => qr.qrCode(text, size)),
-  getImageInfo: (src) => import('./image-info').then((info) => info.getImageInfo(src)),
+  ...webViewMedia,
 }

@@ -1,3 +1,5 @@
+declare const __ZARVI_NATIVE__: boolean
+
 /**
  * The loaders of the platform's parts that bring lists of further chunks (Vant's popups, the
  * document viewer, the media), reached through this module so that the first screen carries one
@@ -5,4 +7,6 @@
  */
 export const loadDialogs = () => import('./dialogs')
 export const loadSystemActions = () => import('./system-actions').then((module) => module.systemActions)
-export const loadAfterLogin = () => import('./after-login')
+/** the native shell serves media, videos and commerce itself: its build leaves the browser's out */
+export const loadAfterLogin = () =>
+  (__ZARVI_NATIVE__ ? Promise.reject(new Error('the native shell has its own media, videos and commerce')) : import('./after-login')) as Promise<typeof import('./after-login')>

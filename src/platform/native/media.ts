@@ -1,6 +1,6 @@
 import { CameraResultType, CameraSource } from '@capacitor/camera'
 import type { ChosenImage, Controls, ImagePick, Media } from '../contracts'
-import { browserMedia } from '../browser/media'
+import { webViewMedia } from '../browser/web-view-media'
 import { fileStore } from '../browser/file-store'
 import type { NativeFiles } from './files'
 import type { NativePlugins } from './plugins'
@@ -61,7 +61,7 @@ export function createNativeMedia(plugins: NativePlugins, files: NativeFiles, co
   }
 
   return {
-    ...browserMedia,
+    ...webViewMedia,
     chooseImage,
     pickImage,
     scanCode: createScanner(plugins, controls),
