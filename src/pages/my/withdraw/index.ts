@@ -68,6 +68,11 @@ export function createWithdrawPage(ctx: PageContext) {
     state.codeShow = true
   }
 
+  /** the code popup goes: confirmed, or left by the member ("取消", Escape, the system back) unconfirmed */
+  function closeCode() {
+    state.codeShow = false
+  }
+
   async function bankCardAffirm() {
     if (!isWholeCode(ui, state.code)) return
     // a wrong code keeps the popup for another try
@@ -75,7 +80,7 @@ export function createWithdrawPage(ctx: PageContext) {
       services.request({ url: 'self/memberWithdrawAffirm', data: { orderNo: state.orderNo, code: state.code }, on: { 506: 'quiet' } }),
     )
     if (!outcome.ok) return
-    state.codeShow = false
+    closeCode()
     state.num = ''
     ui.showToast({ title: outcome.reply.msg || '提现申请已提交', icon: 'success', duration: 2000 })
     void loadWallet()
@@ -95,10 +100,7 @@ export function createWithdrawPage(ctx: PageContext) {
     },
     doWithdraw,
     bankCardAffirm,
-    /** the member leaves the code popup ("取消", Escape, the system back); the withdrawal is not confirmed */
-    closeCode() {
-      state.codeShow = false
-    },
+    closeCode,
     toBindCard: () => nav.navigateTo(bindCardRoute),
   }
 }
