@@ -132,6 +132,11 @@ describe('the member centre', () => {
     await withdraw.getByText('会员钱包余额:2068.80元').waitFor()
     await page.goBack()
     await topPage(page).getByText('可提现收益(元):2068.80').waitFor()
+    // the withdrawable report lists the withdrawal first and adds up to the same balance
+    await openRoute(page, '/pages/my/finance/withdraw/index')
+    const report = topPage(page)
+    await expect(report.locator('.report__line').first().textContent()).resolves.toMatch(/^已提现.*-300\.00$/)
+    await expect(report.locator('.report-head__total').textContent()).resolves.toBe('2068.80')
   })
 
   it('files an after-sales request with pictures and finds it first in the list', async () => {
