@@ -54,7 +54,10 @@ describe('registration and password recovery', () => {
     await signIn(page, '13912345678', 'newbie2026')
     await closeNotice(page)
     await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-    await onPage(page, 'pages/taoke/user/user').getByText('用户5678').waitFor()
+    const savingsMember = onPage(page, 'pages/taoke/user/user')
+    await savingsMember.getByText('用户5678').waitFor()
+    // the newcomer's own authorization code, shown on the savings tab too
+    await savingsMember.getByText(/^授权码:[A-Z]{2}\d{4}/).waitFor()
     expect(app.errors).toEqual([])
   })
 
