@@ -81,7 +81,10 @@ describe('a focus trap', () => {
   it('brings Tab out of a frame at either end of a layer round to its other end, and leaves no stop behind', () => {
     page()
     const sheet = byId('second')
-    sheet.append(document.createElement('iframe'))
+    // an empty frame, sandboxed as every frame the app shows
+    const frame = document.createElement('iframe')
+    frame.setAttribute('sandbox', '')
+    sheet.append(frame)
     const trap = trapFocus(sheet, { frames: true })
     const [start, end] = [sheet.firstElementChild, sheet.lastElementChild] as HTMLElement[]
     end.focus()
