@@ -35,6 +35,17 @@ describe('a payment settles once', () => {
     expect(settled(column, id)).toEqual({ count: 1, taken: money(id) })
   })
 
+  it('takes no second payment nor the offline transfer of an order whose card payment the bank still confirms', async () => {
+    agent.sandbox.db.prepare("UPDATE bank_switch SET confirms = 'later'").run()
+    const order = wholeOrder()
+    const { data: first } = await post('yunts/pay', { payId: 1, bankCardId: 1, restockSalesId: order })
+    expect(await confirm(first)).toMatchObject({ code: 200, msg: '支付已提交，等待银行确认' })
+    for (const [path, fields] of [['yunts/pay', { payId: 1, bankCardId: 1, restockSalesId: order }], ['business/dealOfflineInfo', { restockSalesId: order }]] as const) {
+      expect(await post(path, fields), path).toEqual({ code: 500, msg: '支付确认中，请勿重复支付', data: null })
+    }
+    expect(agent.sandbox.db.prepare('SELECT closed FROM payments WHERE order_no = ?').pluck().get(first)).toBe(0)
+  })
+
   it('confirms an open payment once, though its two confirmations come at once', async () => {
     const { data: orderNo } = await post('yunts/pay', { payId: 1, bankCardId: 1, restockSalesId: wholeOrder() })
     const replies = await both(() => confirm(orderNo))

@@ -115,6 +115,10 @@ export interface PaymentOrder {
   target?: string
 }
 
+/** whether the open payment of a thing was confirmed with its code and waits for the bank */
+export const awaitsBank = (db: Db, target: string) =>
+  Boolean(db.prepare('SELECT 1 FROM payments WHERE target = ? AND settled = 0 AND closed = 0 AND awaiting_bank = 1').get(target))
+
 /** Closes the open payment of a thing, if any: it may not be confirmed any more. */
 export function closeOpenPayment(db: Db, target: string): void {
   db.prepare('UPDATE payments SET closed = 1 WHERE target = ? AND settled = 0 AND closed = 0').run(target)

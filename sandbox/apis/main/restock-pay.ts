@@ -1,7 +1,7 @@
 import { defineArea } from '../../kit/area'
 import type { Db } from '../../kit/tables'
 import { applySettledPayments, boughtOrder, partsOf, restockStates, setOrderState, type PartRow, type RestockOrderRow } from './ledger-store'
-import { closeOpenPayment, findPayment, startPayment } from './payments-store'
+import { awaitingBankRefusal, awaitsBank, closeOpenPayment, findPayment, startPayment } from './payments-store'
 import { payMethodIds } from '../../../src/services/pay-methods'
 
 interface PayFields {
@@ -17,8 +17,16 @@ type Payable = { order: RestockOrderRow; part?: PartRow; amount: string; subject
 const orderTarget = (order: RestockOrderRow) => `restock-order:${order.id}`
 const partTarget = (part: PartRow) => `restock-part:${part.id}`
 
-/** the whole order, or one part of it, that a pay request names */
+/**
+ * The whole order, or one part of it, that a pay request names; refused while the bank still
+ * confirms a payment of it, which another payment would otherwise close and pay a second time.
+ */
 function payable(db: Db, memberId: number, fields: PayFields): Payable {
+  const found = payableTarget(db, memberId, fields)
+  return 'target' in found && awaitsBank(db, found.target) ? { refusal: awaitingBankRefusal } : found
+}
+
+function payableTarget(db: Db, memberId: number, fields: PayFields): Payable {
   if (fields.rrspId !== undefined) {
     const part = db.prepare('SELECT * FROM restock_parts WHERE id = ?').get(Number(fields.rrspId)) as PartRow | undefined
     const order = part && boughtOrder(db, memberId, part.order_id)
