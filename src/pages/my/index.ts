@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { RoutePath } from '@/app/routes'
 import type { MainData } from '@/services/endpoints/main'
-import { goesOn, type MainReactions } from '@/services/reactions'
+import { goesOn, othersGoOn, type MainReactions } from '@/services/reactions'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 import { authenticationRoute } from '@/app/reply-routes'
 import { connectionFailed } from '@/services/outcome'
@@ -13,9 +13,6 @@ import { connectionFailed } from '@/services/outcome'
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 
 type CheckPath = 'self/isAuthority' | 'user/isAuth' | 'business/createOrderForZD'
-
-/** withdrawing needs an authenticated member: 506 tells so and opens the authentication centre */
-const withdrawalCheck = { 506: 'shared', other: 'accept' } as const satisfies MainReactions
 
 /** `data` of the wallet API's account/count */
 export type AccountCount = WalletData<'account/count'>
@@ -141,7 +138,8 @@ export function createMemberHomePage(ctx: PageContext) {
     lookLastMonth: open('/pages/my/finance/lastMonth/index'),
     lookThisMonth: open('/pages/my/finance/thisMonth/index'),
     lookToday: open('/pages/my/finance/today/index'),
-    toWithdraw: () => checked('user/isAuth', true, 2000, open('/pages/my/withdraw/index'), withdrawalCheck),
+    // withdrawing needs an authenticated member: a 506 tells so and opens the authentication centre
+    toWithdraw: () => checked('user/isAuth', true, 2000, open('/pages/my/withdraw/index'), othersGoOn),
     toAffirm: open('/pages/my/finance/awaitAffirm/index'),
     toSalesAffirm: open('/pages/my/finance/salesAffirm/index'),
     toInvoice: open('/pages/my/finance/awaitiInvoice/index'),
