@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import type { WalletData } from '@/services/endpoints/wallet'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { RoutePath } from '@/app/routes'
@@ -8,14 +7,12 @@ import { goesOn, othersGoOn, type MainReactions } from '@/services/reactions'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 import { authenticationRoute } from '@/app/reply-routes'
 import { connectionFailed } from '@/services/outcome'
+import { loadWalletCount } from '@/pages/home/atPar/wallet-count'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 
 type CheckPath = 'self/isAuthority' | 'user/isAuth' | 'business/createOrderForZD'
-
-/** `data` of the wallet API's account/count */
-export type AccountCount = WalletData<'account/count'>
 
 export interface MemberHomeState {
   info: MemberDetails
@@ -56,8 +53,8 @@ export function createMemberHomePage(ctx: PageContext) {
   }
 
   async function loadAccountCount() {
-    const outcome = await accountCount.run(() => services.requestPar({ url: 'account/count', method: 'GET', data: {}, on: { 1: 'quiet' } }))
-    if (outcome?.ok) state.accountCount = outcome.data?.totalAmount ?? ''
+    const count = await accountCount.run(() => loadWalletCount(services))
+    if (count) state.accountCount = count.totalAmount
   }
 
   async function openUpgrade() {
