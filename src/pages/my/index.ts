@@ -8,6 +8,7 @@ import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, typ
 import { authenticationRoute } from '@/app/reply-routes'
 import { connectionFailed } from '@/services/outcome'
 import { loadWalletCount } from '@/pages/home/atPar/wallet-count'
+import { financeReportOpeners } from './finance/report-openers'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
 export type UpgradeLevel = MainData<'goods/upgrade'>[number]
@@ -132,14 +133,9 @@ export function createMemberHomePage(ctx: PageContext) {
     toAuth: open(authenticationRoute),
     toInvite: open('/pages/my/poster/index'),
     lookGrowthValue: open('/pages/my/growth-value/detail'),
-    lookLastMonth: open('/pages/my/finance/lastMonth/index'),
-    lookThisMonth: open('/pages/my/finance/thisMonth/index'),
-    lookToday: open('/pages/my/finance/today/index'),
+    ...financeReportOpeners(nav),
     // withdrawing needs an authenticated member: a 506 tells so and opens the authentication centre
     toWithdraw: () => checked('user/isAuth', true, 2000, open('/pages/my/withdraw/index'), othersGoOn),
-    toAffirm: open('/pages/my/finance/awaitAffirm/index'),
-    toSalesAffirm: open('/pages/my/finance/salesAffirm/index'),
-    toInvoice: open('/pages/my/finance/awaitiInvoice/index'),
     userWithdrawal: open('/pages/home/atPar/withdrawalApplication/withdrawalApplication'),
     incomeDetails: open('/pages/home/atPar/aParIncomeDetails/aParIncomeDetails'),
     toGiftDetail: open('/pages/my/activity/gift/index'),

@@ -15,5 +15,5 @@ export function growthPercent({ levelScore, myScore }: MemberDetails): number | 
   return Math.floor((Number(myScore) / target) * 100)
 }
 
-export const showsInvoiceLines = ({ isLC }: MemberDetails) => Number(isLC) === 1
+export const showsInvoiceLines = ({ isLC }: Pick<MemberDetails, 'isLC'>) => Number(isLC) === 1
 export const showsUpgradeEntry = ({ isSD }: MemberDetails) => isSD === true

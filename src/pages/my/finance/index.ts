@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import type { RoutePath } from '@/app/routes'
 import type { MainData } from '@/services/endpoints/main'
+import { showsInvoiceLines } from '../member-details'
 import { moneyText } from './amounts'
+import { financeReportOpeners } from './report-openers'
 
 export type FinanceOverview = MainData<'finance/overview'>
 
@@ -26,15 +27,9 @@ export function createFinancePage(ctx: PageContext) {
     if (outcome?.ok) state.overview = outcome.data
   }
 
-  const open = (route: RoutePath) => () => nav.navigateTo(route)
   const methods = {
-    lookThisMonth: open('/pages/my/finance/thisMonth/index'),
-    lookLastMonth: open('/pages/my/finance/lastMonth/index'),
-    lookToday: open('/pages/my/finance/today/index'),
-    toSalesAffirm: open('/pages/my/finance/salesAffirm/index'),
-    toAffirm: open('/pages/my/finance/awaitAffirm/index'),
-    toInvoice: open('/pages/my/finance/awaitiInvoice/index'),
-    toWithdrawReport: open('/pages/my/finance/withdraw/index'),
+    ...financeReportOpeners(nav),
+    toWithdrawReport: () => nav.navigateTo('/pages/my/finance/withdraw/index'),
   }
 
   /** a figure of the overview, "--" until it came */
@@ -54,7 +49,7 @@ export function createFinancePage(ctx: PageContext) {
     return [
       { label: '线下货款确认', figure: figure('sr'), note: waitingNote(overview?.salesCount), open: methods.toSalesAffirm },
       { label: '线下区域服务费确认', figure: figure('cr'), note: waitingNote(overview?.feeCount), open: methods.toAffirm },
-      ...(Number(overview?.isLC) === 1 ? [{ label: '待开发票报表', figure: figure('ir'), note: `可开发票${figure('canIR')}元`, open: methods.toInvoice }] : []),
+      ...(showsInvoiceLines(overview ?? {}) ? [{ label: '待开发票报表', figure: figure('ir'), note: `可开发票${figure('canIR')}元`, open: methods.toInvoice }] : []),
       { label: '可提现报表', figure: figure('cw'), open: methods.toWithdrawReport },
     ]
   }
