@@ -4,14 +4,11 @@ import { buildUrl } from '@/app/shell/route-url'
 import type { MainData } from '@/services/endpoints/main'
 import { listOrNone } from '@/services/list-or-none'
 import type { Outcome } from '@/services/outcome'
-import { createPager, endWhenShort, type PageAnswer, type PagerState } from '@/services/pager'
+import { createPager, endWhenShort, goodsPageSize, type PageAnswer, type PagerState } from '@/services/pager'
 import { firstWebPicture } from '@/services/web-picture'
 
 /** one row of the mall's goods lists: `kind` 1 mall goods, 2 direct goods */
 export type ListedGoods = MainData<'directGoods/queryList'>[number]
-
-/** the back end's pages hold this many rows; a shorter one is the last */
-export const goodsListPageSize = 10
 
 /** The detail a row opens, by its kind; none for a kind the app does not know. */
 export function detailAddress({ id, kind }: ListedGoods) {
@@ -48,7 +45,7 @@ export function createMallGoodsList<T>(ctx: PageContext, source: GoodsListSource
     return { items: [] }
   }
 
-  const pager = createPager<ListedGoods>({ fetchPage, endRule: endWhenShort(goodsListPageSize), signal: ctx.lifetime.signal })
+  const pager = createPager<ListedGoods>({ fetchPage, endRule: endWhenShort(goodsPageSize), signal: ctx.lifetime.signal })
   const state = reactive<GoodsListState>({ goods: pager.state, notice: '' })
 
   return {
