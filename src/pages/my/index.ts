@@ -2,16 +2,13 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import type { RoutePath } from '@/app/routes'
-import type { MainData } from '@/services/endpoints/main'
 import { goesOn, othersGoOn, type MainReactions } from '@/services/reactions'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 import { authenticationRoute } from '@/app/reply-routes'
 import { connectionFailed } from '@/services/outcome'
+import { loadUpgradeLevels, type UpgradeLevel } from '@/services/upgrade-levels'
 import { loadWalletCount } from '@/pages/home/atPar/wallet-count'
 import { financeReportOpeners } from './finance/report-openers'
-
-/** One entry of the upgrade popup, from goods/upgrade. */
-export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 
 type CheckPath = 'self/isAuthority' | 'user/isAuth' | 'business/createOrderForZD'
 
@@ -59,10 +56,8 @@ export function createMemberHomePage(ctx: PageContext) {
   }
 
   async function openUpgrade() {
-    const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: 'goods/upgrade', data: {}, on: { 506: 'quiet' } }))
-    if (!outcome.ok) return
-    const levels = outcome.data
-    if (!Array.isArray(levels) || levels.length === 0) return toast('您好，联创！')
+    const levels = await loadUpgradeLevels(ctx, { title: '' })
+    if (!levels) return
     state.upgradeList = levels
     state.upgradeShow = true
   }

@@ -6,11 +6,9 @@ import type { MainData } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { picturesOf } from '@/services/pictures'
 import { createToldLoad, type ToldLoadState } from '@/services/told-load'
+import { loadUpgradeLevels, type UpgradeLevel } from '@/services/upgrade-levels'
 
 export type MallGoodsDetail = MainData<'goods/goodsDetails'>
-
-/** one entry of goods/upgrade */
-export type UpgradeLevel = MainData<'goods/upgrade'>[number]
 
 export interface MallGoodsState extends ToldLoadState {
   c1: GoodsCarouselState
@@ -60,10 +58,9 @@ export function createMallGoodsPage(ctx: PageContext) {
   })
 
   async function open() {
-    const outcome = await loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: 'goods/upgrade', data: {}, on: { 506: 'quiet' } }))
-    if (!outcome.ok) return
-    if (!Array.isArray(outcome.data) || outcome.data.length === 0) return envelopes.toast('您好，联创！')
-    state.upgradeList = outcome.data
+    const levels = await loadUpgradeLevels(ctx, indicator)
+    if (!levels) return
+    state.upgradeList = levels
     state.levelsOpen = true
   }
 
