@@ -54,6 +54,7 @@ describe('the show rules of the member home', () => {
     [{ levelScore: 0, myScore: 10 }, undefined],
     [{ levelScore: 400, myScore: 150 }, 37],
     [{ levelScore: 400, myScore: 0 }, 0],
+    [{ levelScore: 400, myScore: 520 }, 100],
   ])('growth of %o is %s', (info, percent) => expect(growthPercent(info)).toBe(percent))
 
   it.each([

@@ -1,4 +1,5 @@
 import type { MainData } from '@/services/endpoints/main'
+import { wholePercent } from '@/services/whole-percent'
 
 /** `data` of the reply of self/userDetails; the page reads every field as possibly absent */
 export type MemberDetails = Partial<MainData<'self/userDetails'>>
@@ -9,10 +10,8 @@ export function countdownText({ remainDay }: MemberDetails): string {
 }
 
 /** The growth bar in whole percent, or undefined where the block is hidden (no level score). */
-export function growthPercent({ levelScore, myScore }: MemberDetails): number | undefined {
-  const target = Number(levelScore)
-  if (!(target > 0)) return undefined
-  return Math.floor((Number(myScore) / target) * 100)
+export function growthPercent({ levelScore, myScore }: Pick<MemberDetails, 'levelScore' | 'myScore'>): number | undefined {
+  return wholePercent(myScore, levelScore)
 }
 
 export const showsInvoiceLines = ({ isLC }: Pick<MemberDetails, 'isLC'>) => Number(isLC) === 1

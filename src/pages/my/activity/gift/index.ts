@@ -3,6 +3,7 @@ import { createDetailLoad } from '@/services/detail-load'
 import type { MainData } from '@/services/endpoints/main'
 import { listOrNone } from '@/services/list-or-none'
 import { firstWebPicture } from '@/services/web-picture'
+import { wholePercent } from '@/services/whole-percent'
 
 export type GiftDetail = MainData<'activity/giftDetail'>
 export type CountedDealer = GiftDetail['members'][number]
@@ -26,7 +27,7 @@ export function createGiftPage(ctx: PageContext) {
     ...gift.page,
     picture: () => firstWebPicture(state.data?.giftPicture),
     /** the progress in whole percent, at most full */
-    percent: () => (state.data && state.data.target > 0 ? Math.min(100, Math.floor((state.data.reached / state.data.target) * 100)) : 0),
+    percent: () => wholePercent(state.data?.reached, state.data?.target) ?? 0,
     progressText: () => (state.data ? progressText(state.data) : ''),
     members: (): CountedDealer[] => listOrNone<CountedDealer>(state.data?.members),
     notes: (): string[] => listOrNone<string>(state.data?.notes),
