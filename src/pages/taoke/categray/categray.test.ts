@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { replyAffiliate } from '~test/fixtures/envelopes'
@@ -12,8 +13,10 @@ function categoriesPage() {
 describe('the savings categories', () => {
   it("are the savings home's, each with a picture of the app's own", () => {
     const { page } = categoriesPage()
-    expect(page.state.categories.map(({ title }) => ({ title }))).toEqual(categories)
+    const titles = ['男装', '女装', '美妆', '手机', '零食', '图书', '饰品', '家具', '生活电器']
+    expect([page.state.categories.map(({ title }) => title), categories.map(({ title }) => title)]).toEqual([titles, titles])
     expect(page.state.categories.every((category) => category.picture.startsWith('static/img/taoke/categray/'))).toBe(true)
+    expect(page.state.categories.filter(({ picture }) => !existsSync(`public/${picture}`))).toEqual([])
   })
 
   it('open the Taobao search for the name, through the gate, once however often tapped', async () => {

@@ -31,7 +31,17 @@ describe('savings home: loading and showing', () => {
   it('names the pictures it draws before any answer, to be fetched with its code: each a file of the app', () => {
     const state = createTaokeHomePage(createTestContext({ token: 't1' }).ctx).state
     const drawn = [...state.swiperList.map((slide) => slide.images), ...state.platformList.map((entry) => entry.imgurl)]
-    expect(picturesBeforeAnswers).toEqual(drawn)
+    const expected = [
+      'static/img/taoke/index/banner-1.svg',
+      'static/img/taoke/index/banner-2.svg',
+      'static/img/taoke/index/banner-3.svg',
+      'static/img/taoke/index/banner-4.svg',
+      'static/img/taoke/index/banner-5.svg',
+      'static/img/taoke/index/taobao.png',
+      'static/img/taoke/index/jd.png',
+      'static/img/taoke/index/pdd.png',
+    ]
+    expect([picturesBeforeAnswers, drawn]).toEqual([expected, expected])
     expect(drawn.filter((path) => !existsSync(`public/${path}`))).toEqual([])
   })
 
