@@ -7,7 +7,7 @@ import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, typ
 import { authenticationRoute } from '@/app/reply-routes'
 import { connectionFailed } from '@/services/outcome'
 import { loadUpgradeLevels, type UpgradeLevel } from '@/services/upgrade-levels'
-import { loadWalletCount } from '@/pages/home/atPar/wallet-count'
+import { loadWalletCount } from '@/services/wallet-count'
 import { financeReportOpeners } from './finance/report-openers'
 
 type CheckPath = 'self/isAuthority' | 'user/isAuth' | 'business/createOrderForZD'

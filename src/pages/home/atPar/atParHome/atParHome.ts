@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import { buildUrl } from '@/app/shell/route-url'
 import { isWebAddress } from '@/services/web-address'
 import { createWalletList, type WalletEntry } from '../wallet-list'
-import { loadWalletCount } from '../wallet-count'
+import { loadWalletCount } from '@/services/wallet-count'
 import { walletWithdrawalRoute } from '../wallet-routes'
 import { dealer } from '../par-goods'
 

@@ -1,7 +1,7 @@
 import type { PageContext } from '@/app/page/context'
 import { createWithdrawalForm } from '@/components/withdrawal-form/withdrawal-form'
 import type { PayoutAccount } from '@/components/payout-account/payout-accounts'
-import { loadWalletCount } from '../wallet-count'
+import { loadWalletCount } from '@/services/wallet-count'
 import { memberHomeRoute, walletBindingRoute, walletRecordRoute } from '../wallet-routes'
 
 /** The wallet withdrawal: the balance is `account/count`'s, in yuan; the request names the account by holder and number. */
