@@ -54,6 +54,17 @@ describe('my orders', () => {
     expect([t.page.mayAskAgain(order), t.page.awaitsProofs(order)]).toEqual([askAgain, proofs])
   })
 
+  it.each([
+    ['unpaid', 1, true, false],
+    ['confirming', 2, true, true],
+    ['paid', 3, false, false],
+    ['closed', 4, false, false],
+  ])('marks an order %s as waiting %s, being confirmed %s', async (_name, state, waiting, confirming) => {
+    const order = anOrder(1, state)
+    const t = await opened([order])
+    expect([t.page.isWaiting(order), t.page.isConfirming(order)]).toEqual([waiting, confirming])
+  })
+
   it('asks a payment being confirmed again by its own result query, and shows it paid', async () => {
     const t = await opened([anOrder(1, 2, 3), anOrder(2, 2, 1)])
     void t.page.askAgain(1)

@@ -58,8 +58,12 @@ export function createMyOrdersPage(ctx: PageContext) {
     signal: lifetime.signal,
   })
 
+  /** neither paid nor closed: its state stands out */
+  const isWaiting = (order: MyOrder) => order.state !== payStates.paid && order.state !== payStates.closed
+  /** the bank still confirms the payment: the member is told not to pay again */
+  const isConfirming = (order: MyOrder) => order.state === payStates.confirming
   /** an order paid online whose payment has not been settled yet */
-  const mayAskAgain = (order: MyOrder) => resultQueryOf(order) !== undefined && (order.state === payStates.unpaid || order.state === payStates.confirming)
+  const mayAskAgain = (order: MyOrder) => resultQueryOf(order) !== undefined && (order.state === payStates.unpaid || isConfirming(order))
   const awaitsProofs = (order: MyOrder) => order.kind === orderKinds.levelPackage && order.state === payStates.unpaid
 
   const askAgain = (index: number) =>
@@ -83,6 +87,8 @@ export function createMyOrdersPage(ctx: PageContext) {
     state,
     orders: pager.state,
     tabs: orderTabs,
+    isWaiting,
+    isConfirming,
     mayAskAgain,
     awaitsProofs,
     /** pictures only from the web */
