@@ -20,9 +20,10 @@ export function areaOf(code: string): DeliveryArea | undefined {
 
 /**
  * The area as an address names it: the city is left out where it only repeats the province
- * (北京市北京市) or stands for the counties of a municipality (重庆市 县).
+ * (北京市北京市) or stands for the counties of a municipality (重庆市 县). A form shows the
+ * names apart, by a space.
  */
-export function areaText({ province, city, county }: DeliveryArea): string {
+export function areaText({ province, city, county }: DeliveryArea, separator = ''): string {
   const named = city === province || city === '县' ? [province, county] : [province, city, county]
-  return named.join('')
+  return named.join(separator)
 }

@@ -1,8 +1,10 @@
 import { randomString } from '@/services/random-string'
 import type { PageContext } from '@/app/page/context'
+import { codeLength, digitsOfCode, isCompleteCode } from '@/components/payment-sheet/code-entry'
 import { sealCredentials, type CredentialEnvelope } from '@/services/credential-envelope'
 import type { Outcome } from '@/services/outcome'
 import { passwordProblem } from '@/services/password-rule'
+import { telDigits } from '@/services/phone-digits'
 import { createSingleFlight } from '@/services/single-flight'
 import { createSmsCode, type SmsPurpose } from '@/services/sms-code'
 import { transportFailureTexts } from '@/platform/contracts'
@@ -28,11 +30,14 @@ export interface NewPasswordOptions {
   done: string
 }
 
+/** what a field keeps of the text typed into it; the passwords keep all of it */
+const typedKept: Partial<Record<keyof NewPasswordState, (text: string) => string>> = { phone: telDigits, code: digitsOfCode }
+
 /** the first problem of the shared fields, in the order the form shows them */
 function fieldRefusal(state: NewPasswordState): string | undefined {
   const code = state.code.trim()
   if (!code) return '请输入验证码'
-  if (!/^\d{6}$/.test(code)) return '请输入6位数字验证码'
+  if (!isCompleteCode(code)) return `请输入${codeLength}位数字验证码`
   const weak = passwordProblem(state.password)
   if (weak) return weak
   if (state.password2 !== state.password) return '两次输入的密码不一致'
@@ -75,7 +80,7 @@ export function createNewPasswordForm(ctx: PageContext, state: NewPasswordState,
     submit,
     sendCode: () => sms.send(state.phone),
     type(field: keyof NewPasswordState, text: string) {
-      state[field] = text
+      state[field] = typedKept[field]?.(text) ?? text
     },
   }
 }

@@ -41,6 +41,15 @@ describe('the registration form', () => {
     expect([toastTitles(t), t.double.requests]).toEqual([[message], []])
   })
 
+  it('keeps only the digits of the phone and the code as typed, and every character of the passwords', () => {
+    const t = registerPage({ phone: '', code: '', password: '', password2: '' })
+    t.page.type('phone', '139-1234-0001 8')
+    t.page.type('code', '12 34 56 7')
+    t.page.type('password', ' abc-123 ')
+    t.page.type('password2', ' abc-123 ')
+    expect(t.page.state).toMatchObject({ phone: '13912340001', code: '123456', password: ' abc-123 ', password2: ' abc-123 ' })
+  })
+
   it('takes the inviter\'s code from the invitation link, and leaves it empty without one', () => {
     const invited = registerPage({ Invitation_ode: '' })
     invited.page.onLoad({ code: ' ZX8826 ' })

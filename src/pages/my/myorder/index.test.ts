@@ -41,15 +41,28 @@ describe('my orders', () => {
   })
 
   it.each([
-    ['a direct order being confirmed', anOrder(1, 2, 1), true, false],
-    ['an at-par order not paid', anOrder(1, 1, 3), true, false],
-    ['a paid order', anOrder(1, 3, 1), false, false],
-    ['a closed order', anOrder(1, 4, 1), false, false],
-    ['a level package waiting for its proofs', anOrder(1, 1, 2), false, true],
-    ['a level package under review', anOrder(1, 3, 2), false, false],
-  ])('offers for %s: ask again %s, proofs %s', async (_name, order, askAgain, proofs) => {
+    ['a direct order being confirmed', true, false, anOrder(1, 2, 1)],
+    ['an at-par order not paid', true, false, anOrder(1, 1, 3)],
+    ['a paid order', false, false, anOrder(1, 3, 1)],
+    ['a closed order', false, false, anOrder(1, 4, 1)],
+    ['a level package waiting for its proofs', false, true, anOrder(1, 1, 2)],
+    ['a level package under review', false, false, anOrder(1, 3, 2)],
+    ['an unpaid order of a kind the app does not know', false, false, anOrder(1, 1, 9)],
+    ['a confirming order of a kind the app does not know', false, false, anOrder(1, 2, 9)],
+  ])('offers for %s: ask again %s, proofs %s', async (_name, askAgain, proofs, order) => {
     const t = await opened([order])
     expect([t.page.mayAskAgain(order), t.page.awaitsProofs(order)]).toEqual([askAgain, proofs])
+  })
+
+  it.each([
+    ['unpaid', 1, true, false],
+    ['confirming', 2, true, true],
+    ['paid', 3, false, false],
+    ['closed', 4, false, false],
+  ])('marks an order %s as waiting %s, being confirmed %s', async (_name, state, waiting, confirming) => {
+    const order = anOrder(1, state)
+    const t = await opened([order])
+    expect([t.page.isWaiting(order), t.page.isConfirming(order)]).toEqual([waiting, confirming])
   })
 
   it('asks a payment being confirmed again by its own result query, and shows it paid', async () => {
@@ -84,14 +97,16 @@ describe('my orders', () => {
     expect([t.page.orders.list[0].state, t.double.lastToast?.title, t.double.loadingVisible]).toEqual([2, message, false])
   })
 
-  it('asks once on a double tap, and never for a level package', async () => {
-    const t = await opened([anOrder(1, 2, 1), anOrder(2, 1, 2)])
+  it('asks once on a double tap, and never for a level package or a kind it does not know', async () => {
+    const t = await opened([anOrder(1, 2, 1), anOrder(2, 1, 2), anOrder(3, 2, 9)])
     void t.page.askAgain(0)
     void t.page.askAgain(0)
     expect(t.double.requests).toHaveLength(1)
     await t.double.reply(replyMain('directOrder/queryPayResult', 0))
+    const raised = t.double.loadings.length
     await t.page.askAgain(1)
-    expect(t.double.requests).toHaveLength(0)
+    await t.page.askAgain(2)
+    expect([t.double.requests, t.double.loadings.length, t.double.loadingVisible]).toEqual([[], raised, false])
   })
 
   it('leads a level package to the stock ledger for its proofs', async () => {

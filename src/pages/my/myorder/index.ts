@@ -27,6 +27,9 @@ export const orderTabs: readonly OrderTab[] = [
 /** the result query of each kind paid online; a level package is paid by transfer */
 const resultQueries = { [orderKinds.direct]: 'directOrder/queryPayResult', [orderKinds.par]: 'parOrder/queryPayResult' } as const
 
+/** none for a level package, and none for a kind this app does not know yet */
+const resultQueryOf = (order: MyOrder) => (order.kind in resultQueries ? resultQueries[order.kind as keyof typeof resultQueries] : undefined)
+
 const ordersPageSize = 10
 const stockLedger = '/pages/my/purchase-sell-stock/index'
 
@@ -55,15 +58,19 @@ export function createMyOrdersPage(ctx: PageContext) {
     signal: lifetime.signal,
   })
 
+  /** neither paid nor closed: its state stands out */
+  const isWaiting = (order: MyOrder) => order.state !== payStates.paid && order.state !== payStates.closed
+  /** the bank still confirms the payment: the member is told not to pay again */
+  const isConfirming = (order: MyOrder) => order.state === payStates.confirming
   /** an order paid online whose payment has not been settled yet */
-  const mayAskAgain = (order: MyOrder) => order.kind !== orderKinds.levelPackage && (order.state === payStates.unpaid || order.state === payStates.confirming)
+  const mayAskAgain = (order: MyOrder) => resultQueryOf(order) !== undefined && (order.state === payStates.unpaid || isConfirming(order))
   const awaitsProofs = (order: MyOrder) => order.kind === orderKinds.levelPackage && order.state === payStates.unpaid
 
   const askAgain = (index: number) =>
     asking.run(async () => {
       const order = pager.state.list[index]
-      if (!order || !mayAskAgain(order)) return
-      const url = resultQueries[order.kind as keyof typeof resultQueries]
+      const url = order && mayAskAgain(order) ? resultQueryOf(order) : undefined
+      if (!url) return
       const outcome = await loading.run({ indicator: { title: '查询中...' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
         services.request({ url, data: { orderNo: order.orderNo }, on: { ...goesOn, failed: 'shared' } }),
       )
@@ -80,6 +87,8 @@ export function createMyOrdersPage(ctx: PageContext) {
     state,
     orders: pager.state,
     tabs: orderTabs,
+    isWaiting,
+    isConfirming,
     mayAskAgain,
     awaitsProofs,
     /** pictures only from the web */

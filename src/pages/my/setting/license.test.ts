@@ -13,6 +13,9 @@ async function opened(record: MainData<'my/queryLicense'> = { picUrl: '', compan
   return { ...t, page }
 }
 
+/** a recognised licence, ready to be submitted */
+const ready = { img: 'http://main.test/uploads/a.png', name: '上海臻薇商贸有限公司', licenseNo: '91310115MA1K4XYZ2B' }
+
 /** the recognition's reply text, as the main API answers the upload */
 const recognition = (found: { companyNo: string; companyName: string; imgUrl: string }) => JSON.stringify(replyMain('my/aiBusinessLicense', found).body)
 
@@ -77,6 +80,29 @@ describe('the business licence', () => {
     Object.assign(t.page.state, { name: '旧名称', licenseNo: '旧号' })
     await recognised(t, statusCode, body)
     expect([t.page.state.img, t.page.state.name, t.page.state.licenseNo, t.double.lastToast?.title]).toEqual([placeholderPicture, '', '', message])
+  })
+
+  it('submits once however often it is tapped, and says it is handed in when the reply has no message', async () => {
+    const t = await opened()
+    Object.assign(t.page.state, ready)
+    void t.page.doUpload()
+    void t.page.doUpload()
+    const submitting = t.page.doUpload()
+    expect(t.double.requests).toHaveLength(1)
+    await t.double.reply(replyMain('my/uploadLicense', null))
+    await submitting
+    expect([t.page.state.status, t.double.lastToast]).toEqual([2, { title: '提交成功', icon: 'success', duration: 2000 }])
+  })
+
+  it('says so when the submission cannot reach the server, and may be submitted again', async () => {
+    const t = await opened()
+    Object.assign(t.page.state, ready)
+    const submitting = t.page.doUpload()
+    await t.double.request('my/uploadLicense').fail()
+    await submitting
+    expect([t.page.state.status, t.double.lastToast?.title]).toEqual([1, '网络连接失败，请稍后再试'])
+    void t.page.doUpload()
+    expect(t.double.requests).toHaveLength(1)
   })
 
   it('keeps the picture and the fields on a refused recognition, and keeps the fields on a refused submission', async () => {

@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
 import { goesOn, showsContent } from '@/services/reactions'
 import { connectionFailed } from '@/services/outcome'
+import { createSingleFlight } from '@/services/single-flight'
 
 /** `data` of my/queryLicense, each field possibly absent */
 export type LicenceRecord = Partial<MainData<'my/queryLicense'>>
@@ -33,6 +34,7 @@ export function createLicensePage(ctx: PageContext) {
   const toast = (title: string) => envelopes.toast(title)
   const success = (title: string) => ui.showToast({ title, icon: 'success', duration: 2000 })
   const licence = ctx.singleLoad()
+  const submission = createSingleFlight()
 
   function clearData() {
     state.img = placeholderPicture
@@ -88,16 +90,18 @@ export function createLicensePage(ctx: PageContext) {
     return undefined
   }
 
-  async function doUpload() {
-    const refused = refusal()
-    if (refused) return toast(refused)
-    const outcome = await loading.run({ indicator: { title: '上传中...', mask: false }, safetyDelayMs: 2000, hideOnReply: true }, () =>
-      services.request({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img }, on: { 506: 'quiet' } }),
-    )
-    if (!outcome.ok) return
-    success(outcome.reply.msg)
-    state.status = reviewStatus.reviewing
-  }
+  // the indicator leaves the page open to taps: a second tap while the first is sent does nothing
+  const doUpload = () =>
+    submission.run(async () => {
+      const refused = refusal()
+      if (refused) return toast(refused)
+      const outcome = await loading.run({ indicator: { title: '上传中...', mask: false }, safetyDelayMs: 2000, hideOnReply: true }, () =>
+        services.request({ url: 'my/uploadLicense', data: { licenseNo: state.licenseNo, name: state.name, imgPath: state.img }, on: { 506: 'quiet', failed: 'shared' } }),
+      )
+      if (!outcome.ok) return
+      success(outcome.reply.msg || '提交成功')
+      state.status = reviewStatus.reviewing
+    })
 
   return {
     state,

@@ -6,6 +6,7 @@ import { cardDigits, cardNumberMessage, isCardNumber } from '@/services/card-num
 import type { Outcome } from '@/services/outcome'
 import type { MainEnvelope } from '@/services/endpoints/envelopes'
 import { maskName } from '@/services/masked-number'
+import { telDigits } from '@/services/phone-digits'
 import { createSingleFlight } from '@/services/single-flight'
 import { createSmsCode } from '@/services/sms-code'
 import { finishStep } from './step-done'
@@ -93,7 +94,7 @@ export function createBankBindingPage(ctx: PageContext) {
     onShow: () => void loadHolder(),
     typeCard,
     typeTel(text: string) {
-      state.tel = text.replace(/\D/g, '').slice(0, 11)
+      state.tel = telDigits(text)
     },
     typeCode(text: string) {
       state.code = digitsOfCode(text)

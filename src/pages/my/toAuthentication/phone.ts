@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { digitsOfCode, isWholeCode } from '@/components/payment-sheet/code-entry'
 import { maskPhone } from '@/services/masked-number'
+import { telDigits } from '@/services/phone-digits'
 import { createSingleFlight } from '@/services/single-flight'
 import { createSmsCode } from '@/services/sms-code'
 import { finishStep } from './step-done'
@@ -44,7 +45,7 @@ export function createPhoneBindingPage(ctx: PageContext) {
     sms,
     onShow: () => void loadCurrent(),
     typeTel(text: string) {
-      state.tel = text.replace(/\D/g, '').slice(0, 11)
+      state.tel = telDigits(text)
     },
     typeCode(text: string) {
       state.code = digitsOfCode(text)

@@ -82,6 +82,16 @@ describe('the address form', () => {
   })
 
   it.each([
+    ['a city of a province', '440305', '广东省 深圳市 南山区'],
+    ['a district of a municipality, its city left out', '110101', '北京市 东城区'],
+    ['a county of a municipality, without its "县" city', '500229', '重庆市 城口县'],
+  ])('names %s as the address will', async (_name, code, label) => {
+    const t = await adding()
+    t.form.chooseArea(code)
+    expect(t.form.areaLabel()).toBe(label)
+  })
+
+  it.each([
     ['a refusal', (t: Awaited<ReturnType<typeof adding>>) => t.double.reply('my/addAddress', mainRefusal(500, '最多保存20个收货地址')), '最多保存20个收货地址'],
     ['a failed connection', (t: Awaited<ReturnType<typeof adding>>) => t.double.request('my/addAddress').fail(), '网络连接失败，请稍后再试'],
   ])('keeps everything typed on %s, and stays', async (_name, answer, message) => {

@@ -5,7 +5,7 @@ import type { MainData } from '@/services/endpoints/main'
 import type { MainEnvelope } from '@/services/endpoints/envelopes'
 import type { Outcome } from '@/services/outcome'
 import { addressLimits, addressProblem } from '@/services/address-rules'
-import { areaOf } from '@/services/delivery-area'
+import { areaOf, areaText } from '@/services/delivery-area'
 import { listOrNone } from '@/services/list-or-none'
 import { createSingleFlight } from '@/services/single-flight'
 
@@ -98,7 +98,7 @@ export function createAddressForm(ctx: PageContext, mode: AddressFormMode) {
     /** the chosen area as the picker names it */
     areaLabel(): string {
       const area = areaOf(state.areaCode)
-      return area ? [area.province, area.city, area.county].join(' ') : ''
+      return area ? areaText(area, ' ') : ''
     },
     onLoad(query: PageQuery<'/pages/my/setting/address/detail'> = {}) {
       if (mode === 'add') return void checkFirst()
