@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxWithMember } from '../test-member'
-import { communityAuthorsTables } from './community/dynamics-tables'
+import { insertMember } from '../store/members'
+import { communityAuthorsTables, officialAccountId } from './community/dynamics-tables'
 
 interface Post {
   id: number
@@ -45,6 +46,16 @@ describe('the seeded members own their own rows only', () => {
         expect(answer.body, `${member.name} deletes ${post.userName}'s post ${post.id}`).toMatchObject({ code: 500, msg: '只能删除自己的动态' })
       }
     }
+  })
+
+  it.each([106, 200, 10000, 12345])('gives a member who signs up after the id %i an id no seeded person has', (latest) => {
+    const { db } = agent.sandbox
+    db.prepare("INSERT OR IGNORE INTO members (id, phone, password_hash, name, created_at) VALUES (?, ?, '', '', 0)").run(latest, `filler-${latest}`)
+    const id = insertMember(db, { phone: `new-${latest}`, name: '用户', passwordHash: '' })
+    const seededPeople = db.prepare('SELECT user_id FROM community_dynamics UNION SELECT user_id FROM community_comments').pluck().all() as number[]
+    db.exec("DELETE FROM members WHERE phone LIKE 'new-%' OR phone LIKE 'filler-%'")
+    expect([...seededPeople, officialAccountId]).not.toContain(id)
+    expect(id).toBeGreaterThan(latest)
   })
 
   it('names every comment by who wrote it', () => {

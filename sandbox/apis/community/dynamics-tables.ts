@@ -58,8 +58,8 @@ interface Author {
 }
 
 /**
- * People who are no members, with ids no member has: the members are 1, 2 and the ledger's 101 to
- * 106, and an id names one person across every area.
+ * People who are no members, with ids no member has: the members are 1, 2, the ledger's 101 to
+ * 106 and those who sign up, above `seededIdCeiling`; an id names one person across every area.
  */
 const authors: Author[] = [
   { id: 201, name: '林晓雨', pic: 'community/avatar-1.svg', level: '县级代理', area: '杭州市' },
