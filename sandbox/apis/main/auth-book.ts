@@ -1,6 +1,6 @@
 import { defineArea } from '../../kit/area'
 import type { Db, TableSet } from '../../kit/tables'
-import { localTime } from '../../kit/local-time'
+import { localDay } from '../../kit/local-time'
 import type { Member } from '../../store/members'
 
 /** Why a member has no authorization book: agents have one, anyone else is told so. */
@@ -24,12 +24,12 @@ interface BookRow {
   start_date: string | null
 }
 
-const today = () => localTime(new Date()).slice(0, 10)
+const today = () => localDay(new Date())
 
 /** a year less a day after the start: "2026-03-18" → "2027-03-17" */
 export function endOf(startDate: string): string {
   const [year, month, day] = startDate.split('-').map(Number)
-  return localTime(new Date(year + 1, month - 1, day - 1)).slice(0, 10)
+  return localDay(new Date(year + 1, month - 1, day - 1))
 }
 
 /** the member's book; an agent without one is granted one today */
