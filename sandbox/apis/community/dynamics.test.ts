@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxWithMember } from '../../test-member'
 import { multipartForm } from '../../test-forms'
-import { officialAccountId } from './dynamics-tables'
+import { communityUploadsUntypedTables, officialAccountId } from './dynamics-tables'
 
 interface Dynamic {
   id: number
@@ -137,6 +137,15 @@ describe('the community dynamics', () => {
     expect((await list('tab=1&pageNo=1&pageSize=50')).data.records.map((record) => record.id)).not.toContain(newest.id)
     await member.sandbox.app.inject({ method: 'POST', url: '/sandbox/community/approve', payload: {} })
     expect((await list('tab=1&pageNo=1&pageSize=10')).data.records[0].id).toBe(newest.id)
+  })
+
+  it('publishes into a data folder whose uploads were kept with their declared type', async () => {
+    const { db } = member.sandbox
+    db.exec('DROP TABLE community_uploads; CREATE TABLE community_uploads (id INTEGER PRIMARY KEY, type TEXT NOT NULL, bytes BLOB NOT NULL)')
+    communityUploadsUntypedTables.seed?.(db)
+    expect(JSON.parse(JSON.parse(await publish({ content: '好' }, { bytes: png, type: 'image/png' })) as string)).toMatchObject({ code: 200 })
+    const [newest] = (await list('tab=3&pageNo=1&pageSize=10')).data.records
+    expect((await member.sandbox.app.inject({ method: 'GET', url: new URL(newest.imgs[0]).pathname })).rawPayload).toEqual(png)
   })
 
   const big = (bytes: number) => Buffer.concat([png, Buffer.alloc(bytes - png.length)])
