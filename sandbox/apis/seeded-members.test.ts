@@ -37,11 +37,11 @@ describe('the seeded members own their own rows only', () => {
   it('gives each seeded member only their own posts, and lets them delete no one else’s', async () => {
     for (const member of members()) {
       const token = await agent.signIn(member.phone, 'zarvi123')
-      const list = async (query: string) => (await agent.call('community', 'GET', 'community/user/dynamic/list', { pageNo: 1, pageSize: 50, ...JSON.parse(query) }, token)).body.data.records as Post[]
-      const own = await list('{"tab": 3}')
+      const list = async (query: { tab: number; userId?: number }) => (await agent.call('community', 'GET', 'community/user/dynamic/list', { pageNo: 1, pageSize: 50, ...query }, token)).body.data.records as Post[]
+      const own = await list({ tab: 3 })
       expect(own.filter((post) => post.userId !== member.id || post.userName !== member.name), member.name).toEqual([])
-      expect((await list(`{"tab": 1, "userId": ${member.id}}`)).every((post) => post.userName === member.name), member.name).toBe(true)
-      for (const post of (await list('{"tab": 1}')).filter((each) => each.userName !== member.name)) {
+      expect((await list({ tab: 1, userId: member.id })).every((post) => post.userName === member.name), member.name).toBe(true)
+      for (const post of (await list({ tab: 1 })).filter((each) => each.userName !== member.name)) {
         const answer = await agent.call('community', 'DELETE', `community/user/dynamic/${post.id}`, { did: post.id }, token)
         expect(answer.body, `${member.name} deletes ${post.userName}'s post ${post.id}`).toMatchObject({ code: 500, msg: '只能删除自己的动态' })
       }
