@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxWithMember } from '../test-member'
-import { communityAuthorsTables } from './community/dynamics-tables'
+import { insertMember } from '../store/members'
+import { communityAuthorsTables, officialAccountId } from './community/dynamics-tables'
 
 interface Post {
   id: number
@@ -36,15 +37,25 @@ describe('the seeded members own their own rows only', () => {
   it('gives each seeded member only their own posts, and lets them delete no one else’s', async () => {
     for (const member of members()) {
       const token = await agent.signIn(member.phone, 'zarvi123')
-      const list = async (query: string) => (await agent.call('community', 'GET', 'community/user/dynamic/list', { pageNo: 1, pageSize: 50, ...JSON.parse(query) }, token)).body.data.records as Post[]
-      const own = await list('{"tab": 3}')
+      const list = async (query: { tab: number; userId?: number }) => (await agent.call('community', 'GET', 'community/user/dynamic/list', { pageNo: 1, pageSize: 50, ...query }, token)).body.data.records as Post[]
+      const own = await list({ tab: 3 })
       expect(own.filter((post) => post.userId !== member.id || post.userName !== member.name), member.name).toEqual([])
-      expect((await list(`{"tab": 1, "userId": ${member.id}}`)).every((post) => post.userName === member.name), member.name).toBe(true)
-      for (const post of (await list('{"tab": 1}')).filter((each) => each.userName !== member.name)) {
+      expect((await list({ tab: 1, userId: member.id })).every((post) => post.userName === member.name), member.name).toBe(true)
+      for (const post of (await list({ tab: 1 })).filter((each) => each.userName !== member.name)) {
         const answer = await agent.call('community', 'DELETE', `community/user/dynamic/${post.id}`, { did: post.id }, token)
         expect(answer.body, `${member.name} deletes ${post.userName}'s post ${post.id}`).toMatchObject({ code: 500, msg: '只能删除自己的动态' })
       }
     }
+  })
+
+  it.each([106, 200, 10000, 12345])('gives a member who signs up after the id %i an id no seeded person has', (latest) => {
+    const { db } = agent.sandbox
+    db.prepare("INSERT OR IGNORE INTO members (id, phone, password_hash, name, created_at) VALUES (?, ?, '', '', 0)").run(latest, `filler-${latest}`)
+    const id = insertMember(db, { phone: `new-${latest}`, name: '用户', passwordHash: '' })
+    const seededPeople = db.prepare('SELECT user_id FROM community_dynamics UNION SELECT user_id FROM community_comments').pluck().all() as number[]
+    db.exec("DELETE FROM members WHERE phone LIKE 'new-%' OR phone LIKE 'filler-%'")
+    expect([...seededPeople, officialAccountId]).not.toContain(id)
+    expect(id).toBeGreaterThan(latest)
   })
 
   it('names every comment by who wrote it', () => {

@@ -83,7 +83,7 @@ describe('every upload route takes one picture, by its bytes', () => {
 
   it('serves nothing that is no picture, kept before the bytes were checked', async () => {
     agent.sandbox.db.prepare("INSERT INTO uploads (name, member_id, type, bytes) VALUES ('kept-before.jpg', 1, 'image/jpeg', ?)").run(sampleFiles.html)
-    agent.sandbox.db.prepare("INSERT INTO community_uploads (id, type, bytes) VALUES (9999, 'image/webp', ?)").run(sampleFiles.wave)
+    agent.sandbox.db.prepare('INSERT INTO community_uploads (id, bytes) VALUES (9999, ?)').run(sampleFiles.wave)
     expect((await agent.sandbox.app.inject({ method: 'GET', url: '/uploads/kept-before.jpg' })).statusCode).toBe(404)
     expect((await agent.sandbox.app.inject({ method: 'GET', url: '/community-uploads/9999' })).statusCode).toBe(404)
   })

@@ -14,6 +14,10 @@ export function pictureAddresses(request: FastifyRequest, paths: string): string
     .join(',')
 }
 
+/** An article's markup with each picture written `{picture:<path>}` at the picture server the caller reached. */
+export const articlePictures = (request: FastifyRequest, markup: string) =>
+  markup.replace(/\{picture:([^}]+)\}/g, (_, path: string) => pictureAddresses(request, path))
+
 /**
  * The picture server as the caller reached it, without scheme ("//127.0.0.1:8686/pictures/"),
  * the way Taobao's own lists give their pictures.

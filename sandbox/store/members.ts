@@ -86,11 +86,20 @@ export async function checkCredentials(db: Db, phone: string, password: string):
   return (await verifyPassword(password, row.password_hash)) ? toMember(row) : undefined
 }
 
+/**
+ * Ids up to this one belong to the seed's people: the demo and ledger members, the community's
+ * authors who are no members and the official account. An id names one person in every area.
+ */
+export const seededIdCeiling = 10000
+
 /** A member who signed up: level 0, identity not yet verified; `passwordHash` made by hashPassword. */
 export function insertMember(db: Db, { phone, name, passwordHash }: { phone: string; name: string; passwordHash: string }): number {
   const { lastInsertRowid } = db
-    .prepare('INSERT INTO members (phone, password_hash, name, level, authenticated, created_at) VALUES (?, ?, ?, 0, 0, ?)')
-    .run(phone, passwordHash, name, Date.now())
+    .prepare(
+      `INSERT INTO members (id, phone, password_hash, name, level, authenticated, created_at)
+       SELECT max(coalesce(MAX(id), 0), ?) + 1, ?, ?, ?, 0, 0, ? FROM members`,
+    )
+    .run(seededIdCeiling, phone, passwordHash, name, Date.now())
   return Number(lastInsertRowid)
 }
 

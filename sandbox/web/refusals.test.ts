@@ -74,7 +74,8 @@ describe('refusals before any route, in every back end’s envelope', () => {
     { case: 'a 100 KB id of a payout account', path: `/affiliate/user/withdraw/account/${'9'.repeat(100 * 1024)}`, status: 431, body: { code: 1, message: '请求地址或请求头过长', data: null } },
     { case: 'a 101-digit id of a post', path: `/community-api/community/user/dynamic/${'1'.repeat(101)}`, status: 414, body: { code: 500, msg: '请求地址或请求头过长', data: null } },
     { case: 'a 100 KB id of a post', path: `/community-api/community/user/dynamic/${'a'.repeat(100 * 1024)}`, status: 431, body: { code: 500, msg: '请求地址或请求头过长', data: null } },
-    { case: 'an id that does not decode', path: '/community-api/community/user/dynamic/%zz', status: 400, body: { code: 500, msg: '请求格式错误', data: null } },
+    { case: 'an id of a post that does not decode', path: '/community-api/community/user/dynamic/%zz', status: 400, body: { code: 500, msg: '请求格式错误', data: null } },
+    { case: 'an id of a payout account that does not decode', path: '/affiliate/user/withdraw/account/%zz', status: 400, body: { code: 500, message: '请求格式错误', data: null } },
   ]
   it.each(pathValues)('answers $case in the back end’s envelope', async ({ path, status, body }) => {
     expect(await send(sandbox, 'DELETE', path, Buffer.from('{"id": 1, "did": 1}'))).toEqual({ status, body })

@@ -51,7 +51,9 @@ export function answerFrameworkError(backEndOf: (url: string) => Profile<unknown
     const profile = backEndOf(request.url)
     const origin = request.headers.origin
     if (origin) reply.header('access-control-allow-origin', origin).header('vary', 'Origin')
-    return reply.code(status).send(profile ? profile.replies.refuse(text) : anyEnvelope(text))
+    if (!profile) return reply.code(status).send(anyEnvelope(text))
+    // a request that cannot be read fails as a body that is no JSON does; only a size is a refusal
+    return reply.code(status).send(tooLong ? profile.replies.refuse(text) : profile.replies.failed(text))
   }
 }
 

@@ -44,7 +44,7 @@ export const dynamicsTables: TableSet = {
       content TEXT NOT NULL,
       created_at TEXT NOT NULL
     );
-    CREATE TABLE community_uploads (id INTEGER PRIMARY KEY, type TEXT NOT NULL, bytes BLOB NOT NULL);
+    CREATE TABLE community_uploads (id INTEGER PRIMARY KEY, bytes BLOB NOT NULL);
   `,
   seed: seedDynamics,
 }
@@ -58,8 +58,8 @@ interface Author {
 }
 
 /**
- * People who are no members, with ids no member has: the members are 1, 2 and the ledger's 101 to
- * 106, and an id names one person across every area.
+ * People who are no members, with ids no member has: the members are 1, 2, the ledger's 101 to
+ * 106 and those who sign up, above `seededIdCeiling`; an id names one person across every area.
  */
 const authors: Author[] = [
   { id: 201, name: '林晓雨', pic: 'community/avatar-1.svg', level: '县级代理', area: '杭州市' },
@@ -76,6 +76,20 @@ export const communityAuthorsTables: TableSet = {
   schema: ['community_dynamics', 'community_comments']
     .map((table) => authors.map((author) => `UPDATE ${table} SET user_id = ${author.id} WHERE user_id = ${author.id - 100} AND user_name = '${author.name}';`).join('\n'))
     .join('\n'),
+}
+
+/**
+ * A data folder seeded when an upload kept its declared type drops that column: a picture is
+ * served by its bytes, and the upload no longer writes it.
+ */
+export const communityUploadsUntypedTables: TableSet = {
+  name: 'community-uploads-untyped',
+  after: ['community-dynamics'],
+  schema: '',
+  seed(db) {
+    const columns = db.prepare("SELECT name FROM pragma_table_info('community_uploads')").pluck().all()
+    if (columns.includes('type')) db.exec('ALTER TABLE community_uploads DROP COLUMN type')
+  },
 }
 
 const sayings = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxWithMember } from '../../test-member'
 import { multipartForm } from '../../test-forms'
-import { officialAccountId } from './dynamics-tables'
+import { communityUploadsUntypedTables, officialAccountId } from './dynamics-tables'
 
 interface Dynamic {
   id: number
@@ -39,11 +39,9 @@ describe('the community dynamics', () => {
   const get = async <T>(url: string, as = member.token) => (await member.sandbox.app.inject({ method: 'GET', url: `/community-api${url}`, headers: { token: as } })).json<Envelope<T>>()
   const post = async <T>(url: string, payload: object, as = member.token) => (await member.sandbox.app.inject({ method: 'POST', url: `/community-api${url}`, headers: { token: as }, payload })).json<Envelope<T>>()
   const list = (query: string, as = member.token) => get<{ records: Dynamic[] }>(`/community/user/dynamic/list?${query}`, as)
-  const publish = async (fields: Record<string, string>, file?: { bytes: Buffer; type: string }, as = member.token) => {
-    const { payload, headers } = multipartForm(fields, file ? [file] : [])
-    const response = await member.sandbox.app.inject({ method: 'POST', url: '/community-api/community/user/dynamic', payload, headers: { token: as, ...headers } })
-    return response.body
-  }
+  // the upload answers its envelope written as a JSON string
+  const publish = async (fields: Record<string, string>, file?: { bytes: Buffer; type: string }, as = member.token) =>
+    JSON.parse((await member.upload('community', 'community/user/dynamic', multipartForm(fields, file ? [file] : []), as)).body as string) as Envelope
   const remove = async (id: number, did: unknown = id, as = member.token) =>
     (await member.sandbox.app.inject({ method: 'DELETE', url: `/community-api/community/user/dynamic/${id}`, headers: { token: as }, payload: { did } })).json<Envelope>()
 
@@ -126,7 +124,8 @@ describe('the community dynamics', () => {
   })
 
   it('stores a published post under review, first on "我的动态", its text shown as typed', async () => {
-    const body = await publish({ content: ' 我的 <第一条> "打卡" ' }, { bytes: png, type: 'image/png' })
+    const { payload, headers } = multipartForm({ content: ' 我的 <第一条> "打卡" ' }, [{ bytes: png, type: 'image/png' }])
+    const { body } = await member.sandbox.app.inject({ method: 'POST', url: '/community-api/community/user/dynamic', payload, headers: { token: member.token, ...headers } })
     expect(body.startsWith('"{\\"code\\":200')).toBe(true)
     expect(JSON.parse(JSON.parse(body) as string)).toMatchObject({ code: 200 })
     const [newest] = (await list('tab=3&pageNo=1&pageSize=10')).data.records
@@ -139,6 +138,15 @@ describe('the community dynamics', () => {
     expect((await list('tab=1&pageNo=1&pageSize=10')).data.records[0].id).toBe(newest.id)
   })
 
+  it('publishes into a data folder whose uploads were kept with their declared type', async () => {
+    const { db } = member.sandbox
+    db.exec('DROP TABLE community_uploads; CREATE TABLE community_uploads (id INTEGER PRIMARY KEY, type TEXT NOT NULL, bytes BLOB NOT NULL)')
+    communityUploadsUntypedTables.seed?.(db)
+    expect(await publish({ content: '好' }, { bytes: png, type: 'image/png' })).toMatchObject({ code: 200 })
+    const [newest] = (await list('tab=3&pageNo=1&pageSize=10')).data.records
+    expect((await member.sandbox.app.inject({ method: 'GET', url: new URL(newest.imgs[0]).pathname })).rawPayload).toEqual(png)
+  })
+
   const big = (bytes: number) => Buffer.concat([png, Buffer.alloc(bytes - png.length)])
   it.each([
     ['no file', { content: '好' }, undefined, '请选择图片'],
@@ -147,15 +155,12 @@ describe('the community dynamics', () => {
     ['an empty text', { content: '   ' }, { bytes: png, type: 'image/png' }, '请发表你的想法'],
     ['a text over 300 characters', { content: '好'.repeat(301) }, { bytes: png, type: 'image/png' }, '内容最多300字'],
   ])('refuses %s', async (_case, fields, file, msg) => {
-    const body = await publish(fields, file)
-    expect(JSON.parse(JSON.parse(body) as string)).toEqual({ code: 500, msg, data: null })
+    expect(await publish(fields, file)).toEqual({ code: 500, msg, data: null })
     expect((await list('tab=3&pageNo=1&pageSize=50')).data.records).toHaveLength(13)
   })
 
   it('accepts a picture of exactly 10 MiB and a text of 300 characters, and refuses the ordinary member', async () => {
-    const accepted = await publish({ content: '好'.repeat(300) }, { bytes: big(10 * 1024 * 1024), type: 'image/png' })
-    expect(JSON.parse(JSON.parse(accepted) as string)).toMatchObject({ code: 200 })
-    const refused = await publish({ content: '好' }, { bytes: png, type: 'image/png' }, ordinaryToken)
-    expect(JSON.parse(JSON.parse(refused) as string)).toMatchObject({ code: 500, msg: '您还不是代理，暂不能发布动态' })
+    expect(await publish({ content: '好'.repeat(300) }, { bytes: big(10 * 1024 * 1024), type: 'image/png' })).toMatchObject({ code: 200 })
+    expect(await publish({ content: '好' }, { bytes: png, type: 'image/png' }, ordinaryToken)).toMatchObject({ code: 500, msg: '您还不是代理，暂不能发布动态' })
   })
 })

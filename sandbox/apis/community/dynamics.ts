@@ -2,7 +2,7 @@ import { defineArea } from '../../kit/area'
 import { sendPicture } from '../../kit/picture-uploads'
 import { readPage, sizedPaging } from '../../kit/paging'
 import { findDynamic, listDynamics, tabOf, uploadsPath } from './dynamic-records'
-import { communityAuthorsTables, dynamicsTables } from './dynamics-tables'
+import { communityAuthorsTables, communityUploadsUntypedTables, dynamicsTables } from './dynamics-tables'
 import { publishDynamic, publishRefusal } from './publish'
 
 const idOf = (value: unknown) => {
@@ -11,7 +11,7 @@ const idOf = (value: unknown) => {
 }
 
 export default defineArea('community', {
-  tables: [dynamicsTables, communityAuthorsTables],
+  tables: [dynamicsTables, communityAuthorsTables, communityUploadsUntypedTables],
   routes(api) {
     api.get('community/user/dynamic/list', ({ db, request, member, fields, ok }) => {
       const userId = fields.userId === undefined ? undefined : idOf(fields.userId)

@@ -15,11 +15,11 @@ export const maxContentLength = 300
 /** a post's picture: at most 10 MB */
 const postPictureRules: PictureRules = { maxBytes: 10 * 1024 * 1024, missing: '请选择图片', tooLarge: '图片不能超过10M' }
 
-function store(db: Db, member: Member, content: string, { type, bytes }: Picture): void {
+function store(db: Db, member: Member, content: string, { bytes }: Picture): void {
   const day = (db.prepare('SELECT COUNT(*) AS n FROM community_dynamics WHERE user_id = ?').get(member.id) as { n: number }).n + 1
   const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
   db.transaction(() => {
-    const upload = db.prepare('INSERT INTO community_uploads (type, bytes) VALUES (?, ?)').run(type, bytes).lastInsertRowid
+    const upload = db.prepare('INSERT INTO community_uploads (bytes) VALUES (?)').run(bytes).lastInsertRowid
     db.prepare(`INSERT INTO community_dynamics
       (user_id, user_name, pic, level_name, dynamic_type, status, belong_to_day, area, content, imgs, review, created_at)
       VALUES (?, ?, '', ?, 1, 0, ?, '未知', ?, ?, ?, ?)`).run(member.id, member.name, levelNames[member.level] ?? '', day, content, `${uploadPrefix}${upload}`, reviewStates.pending, now)

@@ -22,14 +22,11 @@ const ownAddress = (db: Db, memberId: number, id: unknown) =>
 
 const countOf = (db: Db, memberId: number) => db.prepare('SELECT COUNT(*) FROM delivery_addresses WHERE member_id = ?').pluck().get(memberId) as number
 
-/** the address as kept: trimmed parts and the one text the goods orders show */
+/** the address as kept, once addressProblem found nothing wrong (so its area is known): trimmed parts and the one text the goods orders show */
 function keptParts(fields: AddressFields) {
   const detail = fields.detail.trim()
-  const area = areaOf(fields.areaCode)
-  return { name: fields.name.trim(), tel: fields.tel.trim(), areaCode: fields.areaCode, detail, address: `${area ? areaText(area) : ''}${detail}` }
+  return { name: fields.name.trim(), tel: fields.tel.trim(), areaCode: fields.areaCode, detail, address: `${areaText(areaOf(fields.areaCode)!)}${detail}` }
 }
-
-const problemOf = (fields: AddressFields) => addressProblem({ name: fields.name, tel: fields.tel, areaCode: fields.areaCode, detail: fields.detail })
 
 /** makes one address the default, the one before it no more; in the caller's transaction */
 function makeDefault(db: Db, memberId: number, id: number) {
@@ -61,7 +58,7 @@ export default defineArea('main', {
     })
 
     api.post('my/addAddress', ({ db, member, fields, ok, refuse }) => {
-      const problem = problemOf(fields)
+      const problem = addressProblem(fields)
       if (problem) return refuse(problem)
       const parts = keptParts(fields)
       const added = db.transaction(() => {
@@ -80,7 +77,7 @@ export default defineArea('main', {
     api.post('my/updateAddress', ({ db, member, fields, ok, refuse }) => {
       const row = ownAddress(db, member.id, fields.id)
       if (!row) return refuse('地址不存在或已删除')
-      const problem = problemOf(fields)
+      const problem = addressProblem(fields)
       if (problem) return refuse(problem)
       const parts = keptParts(fields)
       db.transaction(() => {

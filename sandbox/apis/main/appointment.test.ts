@@ -41,7 +41,7 @@ describe('visit bookings', () => {
     expect(booked).toMatchObject({ code: 200, msg: '预约成功', data: { id: expect.any(Number) } })
     expect(await post('appointment/submit', booking())).toMatchObject({ code: 500, msg: '您已预约该时段，请勿重复预约' })
     const { data } = await post('appointment/list', { page: 1 })
-    expect(data[0]).toMatchObject({ id: booked.data.id, date: booking().date, slot: visitSlots[0], people: 4, name: '张小薇', state: 1, stateText: '待参观' })
+    expect(data[0]).toMatchObject({ id: booked.data.id, date: booking().date, slot: visitSlots[0], people: 4, name: '张小薇', phone: '13800000001', state: 1, stateText: '待参观' })
   })
 
   it("cancels a visit once, never another member's, and frees its slot", async () => {

@@ -1,6 +1,5 @@
 import type { MainData } from '../../../src/services/endpoints/main'
-import { isMobile } from '../../../src/services/validators'
-import { calendarDay, visitDays, visitSlots } from '../../../src/services/visit-booking'
+import { bookingRefusal, calendarDay, visitDays, visitSlots } from '../../../src/services/visit-booking'
 import { defineArea } from '../../kit/area'
 import { localTime } from '../../kit/local-time'
 import { mainWindow } from '../../kit/paging'
@@ -51,27 +50,18 @@ function bookingOf(row: BookingRow): Booking {
   return { id: row.id, date: row.date, slot: row.slot, people: row.people, name: row.name, phone: row.phone, state, stateText: { 1: '待参观', 2: '已取消', 3: '已参观' }[state], ct: row.created_at }
 }
 
-/** the refusal of a booking's fields, if any (the table bounds the number of people and the name's length) */
-function refusalOf(fields: { date: string; slot: string; name: string; phone: string }): string | undefined {
-  if (!visitDays(Date.now()).includes(fields.date)) return '请选择明天起14天内的参观日期'
-  if (!(visitSlots as readonly string[]).includes(fields.slot)) return '请选择参观时段'
-  if (!fields.name.trim()) return '请填写联系人姓名'
-  if (!isMobile(fields.phone)) return '请输入正确的手机号'
-  return undefined
-}
-
 /** Visits to the head office: booked once per day and slot, listed newest first, cancelled up to the day before. */
 export default defineArea('main', {
   tables: [bookingsTable],
   routes(api) {
     api.post('appointment/submit', ({ db, member, fields, ok, refuse }) => {
-      const refusal = refusalOf(fields)
+      const refusal = bookingRefusal(fields, visitDays(Date.now()))
       if (refusal) return refuse(refusal)
       const booked = db.prepare('SELECT 1 FROM visit_bookings WHERE member_id = ? AND date = ? AND slot = ? AND cancelled = 0').get(member.id, fields.date, fields.slot)
       if (booked) return refuse('您已预约该时段，请勿重复预约')
       const { lastInsertRowid } = db
         .prepare('INSERT INTO visit_bookings (member_id, date, slot, people, name, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(member.id, fields.date, fields.slot, fields.people, fields.name.trim(), fields.phone, localTime(new Date()))
+        .run(member.id, fields.date, fields.slot, fields.people, fields.name.trim(), fields.phone.trim(), localTime(new Date()))
       return ok({ id: Number(lastInsertRowid) }, '预约成功')
     })
 

@@ -25,8 +25,9 @@ describe('the authorization book', () => {
     expect((await post(supplier)).data).toEqual(data)
   })
 
-  it('refuses a member who is no agent', async () => {
-    expect(await post(await agent.signIn('13800000002'))).toEqual({ code: 500, msg: '您还不是代理，暂无授权书', data: null })
+  it.each(['self/authBook', 'self/isAuthority'])('refuses a member who is no agent at %s, as the entry check does', async (path) => {
+    const ordinary = await agent.signIn('13800000002')
+    expect((await agent.call('main', 'POST', path, {}, ordinary)).body).toEqual({ code: 500, msg: '您还不是代理，暂无授权书', data: null })
   })
 
   it.each([

@@ -1,6 +1,10 @@
 import { defineArea } from '../../kit/area'
 import type { Db, TableSet } from '../../kit/tables'
-import { localTime } from '../../kit/local-time'
+import { localDay } from '../../kit/local-time'
+import type { Member } from '../../store/members'
+
+/** Why a member has no authorization book: agents have one, anyone else is told so. */
+export const authBookRefusal = (member: Member): string | undefined => (member.level > 0 ? undefined : '您还不是代理，暂无授权书')
 
 /** the business that grants the authorization, named on its seal */
 export const grantingCompany = '杭州泽维商贸有限公司'
@@ -20,12 +24,12 @@ interface BookRow {
   start_date: string | null
 }
 
-const today = () => localTime(new Date()).slice(0, 10)
+const today = () => localDay(new Date())
 
 /** a year less a day after the start: "2026-03-18" → "2027-03-17" */
 export function endOf(startDate: string): string {
   const [year, month, day] = startDate.split('-').map(Number)
-  return localTime(new Date(year + 1, month - 1, day - 1)).slice(0, 10)
+  return localDay(new Date(year + 1, month - 1, day - 1))
 }
 
 /** the member's book; an agent without one is granted one today */
@@ -50,7 +54,8 @@ export default defineArea('main', {
   tables: [authorityTables],
   routes(api) {
     api.post('self/authBook', ({ db, member, ok, refuse }) => {
-      if (member.level <= 0) return refuse('您还不是代理，暂无授权书')
+      const refusal = authBookRefusal(member)
+      if (refusal) return refuse(refusal)
       const book = bookOf(db, member.id)
       return ok({
         name: book.name,

@@ -1,6 +1,6 @@
 /**
  * The business school's demo lessons. An article's markup names its pictures as
- * `pictures:<path under /pictures/>`, which the reply turns into the picture server's address.
+ * `{picture:<path under /pictures/>}`, which the reply turns into the picture server's address.
  */
 
 export interface CategorySeed {
@@ -52,7 +52,7 @@ export function articleMarkup(frame: ArticleFrame | undefined, lesson: ArticleSe
     `<p>${lesson.summary}</p>` +
     `<h3>${frame.heading}</h3>` +
     `<ul>${points}</ul>` +
-    `<p><img src="pictures:${frame.picture}" alt="${lesson.title}"></p>` +
+    `<p><img src="{picture:${frame.picture}}" alt="${lesson.title}"></p>` +
     `<p>${frame.closing}</p>`
   )
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { MainData } from '../../../src/services/endpoints/main'
-import { pictureAddresses } from '../../kit/addresses'
+import { articlePictures, pictureAddresses } from '../../kit/addresses'
 import { defineArea } from '../../kit/area'
 import { mainWindow } from '../../kit/paging'
 import { collegePageSize, collegeTables } from './college-tables'
@@ -32,9 +32,6 @@ const lessonOf = (request: FastifyRequest, row: LessonRow): Lesson => ({
   readCount: row.read_count,
 })
 
-/** an article's pictures, kept as "pictures:<path>", at the picture server the caller reached */
-const withPictures = (request: FastifyRequest, markup: string) => markup.replace(/src="pictures:([^"]+)"/g, (_, path: string) => `src="${pictureAddresses(request, path)}"`)
-
 /** The business school: categories, a page of lessons per category, and one lesson, read once more. */
 export default defineArea('main', {
   tables: [collegeTables],
@@ -53,7 +50,7 @@ export default defineArea('main', {
       if (!row) return refuse('该内容不存在或已下架')
       return ok({
         ...lessonOf(request, row),
-        content: withPictures(request, row.content),
+        content: articlePictures(request, row.content),
         videoUrl: row.video ? pictureAddresses(request, row.video) : '',
         direction: row.direction,
       })

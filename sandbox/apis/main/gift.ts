@@ -1,7 +1,7 @@
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
+import { localDay } from '../../kit/local-time'
 import type { TableSet } from '../../kit/tables'
-import { calendarDay } from '../../../src/services/visit-booking'
 import { detailsOf } from './member'
 
 /** the team levels that count as new C-class dealers: 省级代理 and above */
@@ -23,8 +23,8 @@ const giftTable: TableSet = {
   seed(db) {
     // the activity runs from three months before the seed to three months after it
     const now = new Date()
-    const start = calendarDay(new Date(now.getFullYear(), now.getMonth() - 3, 1))
-    const end = calendarDay(new Date(now.getFullYear(), now.getMonth() + 4, 0))
+    const start = localDay(new Date(now.getFullYear(), now.getMonth() - 3, 1))
+    const end = localDay(new Date(now.getFullYear(), now.getMonth() + 4, 0))
     db.prepare(
       'INSERT INTO gift_activity (id, title, gift_name, gift_picture, gift_worth, condition, start_date, end_date, target) VALUES (1, ?, ?, ?, ?, ?, ?, ?, ?)',
     ).run('新增C类经销商(省代)有礼', '焕颜修护护肤礼盒（水乳精华三件套）', 'mall/goods-skincare-1.svg', '1980.00', '活动期间，直属团队新增省级代理及以上经销商满3名', start, end, 3)

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { MainData } from '../../../src/services/endpoints/main'
 import { defineArea } from '../../kit/area'
-import { pictureAddresses } from '../../kit/addresses'
+import { articlePictures, pictureAddresses } from '../../kit/addresses'
 import { mainWindow } from '../../kit/paging'
 import { goodsKinds, mallListsTables } from './mall-lists-tables'
 
@@ -23,9 +23,6 @@ const listed = (request: FastifyRequest) => (row: ListedRow): ListedGoods => ({
   // a mall goods item's price is its buyer's level price: the list names none
   ...(row.price === null ? {} : { price: row.price }),
 })
-
-/** pictures in an article are written `{picture:<path>}`: this sandbox's address of each */
-const withPictures = (request: FastifyRequest, html: string) => html.replace(/\{picture:([^}]+)\}/g, (_, path: string) => pictureAddresses(request, path))
 
 /** The category's goods and the direct goods, ten a page, and the articles of the news slides. */
 export default defineArea('main', {
@@ -58,7 +55,7 @@ export default defineArea('main', {
         | { title: string; content: string; published_at: string }
         | undefined
       if (!article) return refuse('该活动已结束或不存在')
-      return ok({ title: article.title, content: withPictures(request, article.content), ct: article.published_at })
+      return ok({ title: article.title, content: articlePictures(request, article.content), ct: article.published_at })
     })
   },
 })

@@ -2,6 +2,7 @@ import { defineArea } from '../../kit/area'
 import { localTime } from '../../kit/local-time'
 import { nextOrderNumber } from '../../kit/order-number'
 import type { Db, TableSet } from '../../kit/tables'
+import { agentId, agentTotals } from './finance-seed'
 import { fenOf, sandboxSmsCode, yuan, type BankCardRow } from './payments-store'
 
 /** the smallest withdrawal, in yuan; the fee is 1 % */
@@ -16,8 +17,8 @@ const walletTables: TableSet = {
   `,
   seed(db) {
     const insert = db.prepare('INSERT INTO member_wallets (member_id, balance_fen) VALUES (?, ?)')
-    // the member home's "可提现收益" of 13800000001, which is this balance
-    insert.run(1, 236880)
+    // the withdrawable report's rows add up to the balance: one figure for both
+    insert.run(agentId, agentTotals.withdrawable)
     insert.run(2, 0)
   },
 }

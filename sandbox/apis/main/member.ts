@@ -1,6 +1,7 @@
 import { defineArea } from '../../kit/area'
 import { pictureAddresses } from '../../kit/addresses'
 import type { Db } from '../../kit/tables'
+import { authBookRefusal } from './auth-book'
 import { incomeFigures } from './finance-store'
 import { memberTables, type MemberFigures } from './member-tables'
 import { memberWalletBalanceFen } from './member-wallet'
@@ -37,7 +38,10 @@ export default defineArea('main', {
 
     api.post('user/isAuth', ({ ok }) => ok(null), { verified: true })
 
-    api.post('self/isAuthority', ({ member, ok, refuse }) => (member.level > 0 ? ok(null) : refuse('您还不是代理，暂无授权书')))
+    api.post('self/isAuthority', ({ member, ok, refuse }) => {
+      const refusal = authBookRefusal(member)
+      return refusal ? refuse(refusal) : ok(null)
+    })
 
     api.post('business/createOrderForZD', ({ db, member, ok, refuse }) =>
       detailsOf(db, member.id).parsed.isSD ? ok(null, '补差订单已生成') : refuse('您暂不满足升级条件'),

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto'
+import { maskPhone } from '../../../src/services/masked-number'
 import type { Db } from '../../kit/tables'
 import { demoMembers, insertMember } from '../../store/members'
 import { seededFigures, type MemberFigures } from './member-tables'
@@ -29,8 +30,6 @@ export function addMemberHome(db: Db, memberId: number, code: string, figures: M
   db.prepare("INSERT INTO rebate_profiles (member_id, pic, level_name, invitation_code, daily_amount, month_amount, total_amount, wait_amount, amount) VALUES (?, '', ?, ?, 0, 0, 0, 0, 0)").run(memberId, figures.level_name, code)
 }
 
-const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`
-
 /**
  * A member who signs up: level 0, identity not verified, the member home of a newcomer and an
  * authorization code of their own; with a sponsor's code, an ordinary member of the sponsor's
@@ -40,6 +39,6 @@ export function addMember(db: Db, { phone, passwordHash, sponsorCode }: { phone:
   const id = insertMember(db, { phone, name: `用户${phone.slice(-4)}`, passwordHash })
   const code = freshInvitationCode(db)
   addMemberHome(db, id, code, newcomerFigures)
-  if (sponsorCode) db.prepare("INSERT INTO team_members (sponsor_code, invitation_code, name, phone, level_id) VALUES (?, ?, '', ?, 5)").run(sponsorCode, code, masked(phone))
+  if (sponsorCode) db.prepare("INSERT INTO team_members (sponsor_code, invitation_code, name, phone, level_id) VALUES (?, ?, '', ?, 5)").run(sponsorCode, code, maskPhone(phone))
   return id
 }

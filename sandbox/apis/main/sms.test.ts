@@ -34,11 +34,10 @@ describe('sms/sendCode', () => {
     expect(await sendCode(tel, purpose)).toEqual({ code: 500, msg, data: null })
   })
 
-  it('sends a binding code only to a signed-in member', async () => {
-    expect((await sendCode('13800000002', 'bindPhone')).code).toBe(505)
+  it.each(['bindPhone', 'bindBank'])('sends a %s code only to a signed-in member', async (purpose) => {
+    expect((await sendCode('13800000002', purpose)).code).toBe(505)
     const token = await signIn(sandbox, '13800000002', 'zarvi123')
-    expect((await sendCode('13800000002', 'bindPhone', { token })).code).toBe(200)
-    expect((await sendCode('13800000002', 'bindBank', { token })).code).toBe(200)
+    expect((await sendCode('13800000002', purpose, { token })).code).toBe(200)
   })
 
   it('refuses an unknown purpose as a wrong field', async () => {

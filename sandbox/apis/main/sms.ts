@@ -2,20 +2,17 @@ import { isMobile } from '../../../src/services/validators'
 import { defineArea } from '../../kit/area'
 import { mainReplies } from '../../kit/envelopes'
 import type { Db } from '../../kit/tables'
-import { findMemberByPhone, type Member } from '../../store/members'
+import { findMemberByPhone } from '../../store/members'
 import { issueCode, smsCodesTable, type SmsPurpose } from './sms-codes'
 
-/** Why no code goes out for `purpose`: 'signed out' where the purpose needs a signed-in member. */
-function purposeRefusal(db: Db, purpose: SmsPurpose, phone: string, member: Member | null): string | 'signed out' | undefined {
-  switch (purpose) {
-    case 'register':
-      return findMemberByPhone(db, phone) ? '该手机号已注册，请直接登录' : undefined
-    case 'forget':
-      return findMemberByPhone(db, phone) ? undefined : '该手机号未注册'
-    case 'bindPhone':
-    case 'bindBank':
-      return member ? undefined : 'signed out'
-  }
+/** the purposes that bind something to the signed-in member, so need a session */
+const bindings: readonly SmsPurpose[] = ['bindPhone', 'bindBank']
+
+/** Why no code goes out for `purpose` to `phone`, if anything does. */
+function purposeRefusal(db: Db, purpose: SmsPurpose, phone: string): string | undefined {
+  if (purpose === 'register') return findMemberByPhone(db, phone) ? '该手机号已注册，请直接登录' : undefined
+  if (purpose === 'forget') return findMemberByPhone(db, phone) ? undefined : '该手机号未注册'
+  return undefined
 }
 
 /** Sends an SMS code for registration, password recovery or, signed in, a binding. */
@@ -27,8 +24,8 @@ export default defineArea('main', {
       ({ db, fields, member, ok, refuse }) => {
         const phone = fields.tel.trim()
         if (!isMobile(phone)) return refuse('请输入正确的手机号')
-        const refused = purposeRefusal(db, fields.purpose, phone, member) ?? issueCode(db, phone, fields.purpose)
-        if (refused === 'signed out') return mainReplies.expired()
+        if (bindings.includes(fields.purpose) && !member) return mainReplies.expired()
+        const refused = purposeRefusal(db, fields.purpose, phone) ?? issueCode(db, phone, fields.purpose)
         return refused ? refuse(refused) : ok(null, '验证码已发送')
       },
       { auth: false },

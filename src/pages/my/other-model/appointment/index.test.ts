@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
-import { calendarDay, visitDays, visitSlots } from '@/services/visit-booking'
-import { bookingRefusal, createAppointmentPage, type BookingForm, type VisitBooking } from './index'
+import { bookingRefusal, calendarDay, visitDays, visitSlots, type BookingForm } from '@/services/visit-booking'
+import { createAppointmentPage, type VisitBooking } from './index'
 
 const days = visitDays(0)
 const goodForm: BookingForm = { date: days[0], slot: visitSlots[0], people: 3, name: '张小薇', phone: '13800000001' }

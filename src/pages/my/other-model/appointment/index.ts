@@ -4,8 +4,7 @@ import type { MainData } from '@/services/endpoints/main'
 import { listOrNone } from '@/services/list-or-none'
 import { createPager, endWhenShort, pageFromOutcome } from '@/services/pager'
 import { createSingleFlight } from '@/services/single-flight'
-import { isMobile } from '@/services/validators'
-import { calendarDay, maxContactName, maxVisitors, visitDays, visitSlots, weekdayOf } from '@/services/visit-booking'
+import { bookingRefusal, calendarDay, visitDays, visitSlots, weekdayOf, type BookingForm } from '@/services/visit-booking'
 
 export type VisitBooking = MainData<'appointment/list'>[number]
 
@@ -16,29 +15,7 @@ export interface VisitDay {
   weekday: string
 }
 
-/** what the member fills in */
-export interface BookingForm {
-  date: string
-  slot: string
-  people: number
-  name: string
-  phone: string
-}
-
 export const bookingsPageSize = 10
-
-/** Why the form cannot be sent, the first thing to mend; undefined when it can. */
-export function bookingRefusal(form: BookingForm, days: readonly string[]): string | undefined {
-  if (!form.date) return '请选择参观日期'
-  if (!days.includes(form.date)) return `请选择明天起${days.length}天内的参观日期`
-  if (!(visitSlots as readonly string[]).includes(form.slot)) return '请选择参观时段'
-  if (!Number.isInteger(form.people) || form.people < 1 || form.people > maxVisitors) return `参观人数为1至${maxVisitors}人`
-  const name = form.name.trim()
-  if (!name) return '请填写联系人姓名'
-  if (name.length > maxContactName) return `联系人姓名不超过${maxContactName}个字`
-  if (!isMobile(form.phone.trim())) return '请输入正确的手机号'
-  return undefined
-}
 
 const dayChip = (value: string, index: number): VisitDay => ({
   value,
