@@ -7,6 +7,7 @@ import type { MainData } from '@/services/endpoints/main'
 import { goesOn, type MainReactions } from '@/services/reactions'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 import { authenticationRoute } from '@/app/reply-routes'
+import { myOrdersRoute } from '@/app/route-names'
 import { connectionFailed } from '@/services/outcome'
 
 /** One entry of the upgrade popup, from goods/upgrade. */
@@ -151,7 +152,7 @@ export function createMemberHomePage(ctx: PageContext) {
     toCreatZD: () => checked('business/createOrderForZD', true, 3000, open(stockLedger)),
     toJXC: open(stockLedger),
     toFinance: open('/pages/my/finance/index'),
-    toMyOrder: open('/pages/my/myorder/index'),
+    toMyOrder: open(myOrdersRoute),
     toOrder: open('/pages/my/order/index'),
     toGroup: open('/pages/my/group/index'),
     toService: open('/pages/my/service/index'),
