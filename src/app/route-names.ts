@@ -6,6 +6,7 @@ import type { RoutePath, TabAddress } from './routes'
  */
 export const savingsHomeTab = '/pages/taoke/index/index' satisfies TabAddress
 export const addressRoute = '/pages/my/setting/address/index' satisfies RoutePath
+export const myOrdersRoute = '/pages/my/myorder/index' satisfies RoutePath
 export const taobaoSearchRoute = '/pages/taoke/taobao/search/search' satisfies RoutePath
 export const jdSearchRoute = '/pages/taoke/jd/search/search' satisfies RoutePath
 export const jdRecommendRoute = '/pages/taoke/jd/recommend/recommend' satisfies RoutePath

@@ -8,7 +8,7 @@ const values = (options: { value: string }[]) => [options[0]?.value, options.at(
 describe('the columns of the date picker', () => {
   it.each([
     ['a year between the ends', { year: 2022, month: 2, day: 1 }, ['01', '12', 12], ['01', '28', 28]],
-    ['a leap February', { year: 2023, month: 2, day: 1 }, ['01', '12', 12], ['01', '28', 28]],
+    ['a leap February', { year: 2020, month: 2, day: 1 }, ['01', '12', 12], ['01', '29', 29]],
     ['the first month, from the first day', { year: 2020, month: 1, day: 20 }, ['01', '12', 12], ['15', '31', 17]],
     ['the last month, up to the last day', { year: 2024, month: 2, day: 1 }, ['01', '02', 2], ['01', '20', 20]],
   ])('%s', (_case, picked, months, days) => {

@@ -21,7 +21,6 @@ export interface CardHost {
   deleted?(): void
 }
 
-/** A link tapped in a post: web addresses go to the system, the app's window never moves. */
 /** Like marks and counts answer the server: 0 now liked, 1 now unliked. */
 const likeStates: Record<number, { flag: number; step: number }> = { 0: { flag: 1, step: 1 }, 1: { flag: 0, step: -1 } }
 

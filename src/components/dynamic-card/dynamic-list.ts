@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/page/context'
 import { createPager, endWhenShort, pageFromOutcome, type PageAnswer } from '@/services/pager'
-import { feedFailureText } from './community-calls'
+import { feedFailureText, feedLoad } from './community-calls'
 import type { Dynamic } from './dynamic'
 
 export const dynamicPageSize = 10
@@ -30,7 +30,7 @@ export function createDynamicPager(ctx: PageContext, query: () => DynamicListQue
       url: 'community/user/dynamic/list',
       method: 'GET',
       data: { tab: tabSent(query().current), userId: query().userId, pageNo, pageSize: dynamicPageSize },
-      on: { 506: 'quiet', failed: 'quiet' },
+      on: feedLoad.on,
     })
     if (outcome.failed) envelopes.toast(feedFailureText)
     if (outcome.refused && outcome.refused.code !== 500) envelopes.toast('服务异常')

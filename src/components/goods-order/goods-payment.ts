@@ -1,8 +1,7 @@
 import type { PageContext } from '@/app/page/context'
+import { myOrdersRoute } from '@/app/route-names'
 import { createPaymentSheet } from '@/components/payment-sheet/model'
 import type { PayRequestSeam } from '@/components/payment-sheet/types'
-
-export const myOrdersRoute = '/pages/my/myorder/index'
 
 /** A goods page's pay request and result query; the sheet adds the method and the card. */
 export interface GoodsPaymentSeams {

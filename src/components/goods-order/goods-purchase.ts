@@ -98,17 +98,6 @@ export function createGoodsPurchase(ctx: PageContext, seams: GoodsPurchaseSeams)
     reload: goodsLoad.reload,
     numberChange,
     toPay,
-    selectAddresss: order.selectAddresss,
-    closeAddress: order.closeAddress,
-    toUpdateAdd: order.toUpdateAdd,
-    confirmAddress: order.confirmAddress,
-    selectMethod: sheet.selectMethod,
-    selectBankCard: sheet.selectBankCard,
-    bankAffirm: sheet.bankAffirm,
-    toBindCard: sheet.toBindCard,
-    submitPay: sheet.submitPay,
-    bankCardAffirm: sheet.bankCardAffirm,
-    queryPayResult: sheet.queryPayResult,
   }
 }
 

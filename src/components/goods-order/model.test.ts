@@ -51,6 +51,16 @@ describe('the address list', () => {
     expect([test.order.state.isSelect, test.order.state.addressId, test.order.state.addressOpen]).toEqual([0, 11, true])
   })
 
+  it('keeps the address chosen before, shown and paid alike, when the list is refused the next time', async () => {
+    const test = withStep()
+    await listed(test)
+    test.order.selectAddresss(1)
+    test.order.closeAddress()
+    void test.order.chooseAddress()
+    await test.double.reply('my/listAddress', mainRefusal(500, '地址服务繁忙'))
+    expect([test.order.state.isSelect, test.order.state.addressId, test.order.chosen()]).toEqual([1, 12, addresses[1]])
+  })
+
   it('leaves for the address management from the popup', async () => {
     const test = withStep()
     await listed(test)
@@ -86,7 +96,7 @@ describe('a member without addresses', () => {
     void test.order.chooseAddress()
     await test.double.reply(reply)
     expect(test.double.modals[0].options).toEqual({ title: '提示', content: '未设置收货地址', showCancel: false, confirmText: '去设置' })
-    expect([test.order.state.addressOpen, test.nav.calls]).toEqual([false, []])
+    expect([test.order.state.addressOpen, test.nav.calls, test.order.state.addressId, test.order.chosen()]).toEqual([false, [], '', undefined])
     await test.double.modals[0].resolve({ confirm: true, cancel: false })
     expect(test.nav.calls).toEqual([addressPage])
   })

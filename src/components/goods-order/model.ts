@@ -51,13 +51,14 @@ export function createGoodsOrder(ctx: PageContext, { listAddresses = defaultAddr
 
   /** the member's addresses in the popup, the first one chosen whether or not it is the default */
   async function chooseAddress() {
-    state.isSelect = 0
     const outcome = await listAddresses()
+    // a refused list keeps the address chosen before, in the popup and in the payment alike
     if (!outcome.ok) return
     const list = listOrNone<DeliveryAddress>(outcome.data)
-    if (!list.length) return noAddress()
     state.addressList = list
-    state.addressId = list[0].id
+    state.isSelect = 0
+    state.addressId = list[0]?.id ?? ''
+    if (!list.length) return noAddress()
     state.addressOpen = true
   }
 

@@ -251,6 +251,30 @@ describe('the card payment', () => {
   })
 })
 
+describe('a sheet closed while a step waits for its reply', () => {
+  type Test = ReturnType<typeof setUp>
+  it.each<[string, (test: Test) => Promise<void>, PathReply]>([
+    ['the card list', async ({ sheet, open }) => { await open(); void sheet.selectMethod(0) }, replyMain('authBank/queryPay', cards)],
+    ['the card payment', async ({ sheet, toCards }) => { await toCards(); void sheet.bankAffirm() }, replyMain('directGoods/pay', 'P20240001')],
+  ])('stays closed when %s comes', async (_name, begin, reply) => {
+    const test = setUp()
+    await begin(test)
+    test.sheet.close()
+    await test.double.reply(reply)
+    expect([test.sheet.state.popup, test.double.loadingVisible]).toEqual(['none', false])
+  })
+
+  it('opens its popups again on the next visit', async () => {
+    const { sheet, double, open, toCode } = setUp()
+    await open()
+    void sheet.selectMethod(0)
+    sheet.close()
+    await double.reply(replyMain('authBank/queryPay', cards))
+    await toCode()
+    expect(sheet.state.popup).toBe('code')
+  })
+})
+
 describe('the code confirmation', () => {
   it.each(['12345', ''])('refuses the code "%s" before anything is sent', async (code) => {
     const { sheet, double, toCode } = setUp()

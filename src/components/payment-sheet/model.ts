@@ -54,6 +54,10 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   /** a double tap sends a payment once */
   const payments = createSingleFlight()
 
+  /** counts the closes of the sheet: a reply to a step begun before one opens no popup */
+  let closes = 0
+  const closedSince = (mark: number) => closes !== mark
+
   /**
    * Sends one main API request of a step under its indicator, which goes away on the reply
    * (unless the step keeps it) and in any case `safetyDelayMs` after the request completed.
@@ -97,8 +101,9 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   }
 
   async function loadCards() {
+    const mark = closes
     const outcome = await post('authBank/queryPay', {}, { on: showsContent, safetyDelayMs: 2000, indicator: { title: '加载中...', mask: false } })
-    if (outcome.ok) showCards(outcome.reply)
+    if (outcome.ok && !closedSince(mark)) showCards(outcome.reply)
   }
 
   function selectMethod(index: number) {
@@ -130,12 +135,13 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
     if (!card) return
     const { cardPay } = seams
     const fields = { ...cardPay.fields(), payId: payMethodIds.card, bankCardId: card.id } as MainFields<PayPath>
+    const mark = closes
     const outcome = await post(cardPay.url, fields, {
       on: notAuthenticated(seams.notAuthenticated?.cardToastMs),
       safetyDelayMs: cardPay.safetyDelayMs,
       indicator: { title: cardPay.title, mask: true },
     })
-    if (!outcome.ok) return
+    if (!outcome.ok || closedSince(mark)) return
     // a code the sheet goes on with may come without a number
     state.orderNo = String(outcome.data ?? '')
     state.code = ''
@@ -200,9 +206,10 @@ export function createPaymentSheet(ctx: PageContext, seams: PaymentSheetSeams) {
   /**
    * The host's own step ends the sheet (the offline method); so does the member, with the
    * "取消" of any of its popups, Escape or the system back. A payment under way still ends with
-   * its result's toast.
+   * its result's toast; a popup it was waiting to open stays shut.
    */
   function close() {
+    closes += 1
     state.popup = 'none'
   }
 

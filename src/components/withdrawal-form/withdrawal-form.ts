@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { RouteAddress } from '@/app/routes'
 import { yuanToFen } from '@/services/fen'
-import { transportFailureTexts } from '@/platform/contracts'
-import type { Failed, Outcome } from '@/services/outcome'
+import type { Outcome } from '@/services/outcome'
+import { unknownOutcome } from '@/services/unknown-outcome'
 import { createPayoutAccounts, type PayoutAccount } from '@/components/payout-account/payout-accounts'
 
 /** What sets the rebate and the wallet withdrawals apart. */
@@ -28,15 +28,6 @@ export interface WithdrawalFormState {
 }
 
 export const fieldLength = 5
-
-/**
- * A withdrawal that brought no envelope back may still have been carried out: the member reads
- * why, and where to look, never "try again", which could send the money twice.
- */
-export function unknownOutcome({ failed, body }: Pick<Failed, 'failed' | 'body'>): string {
-  const cause = body !== undefined ? '服务器异常' : failed.message === transportFailureTexts.timeout ? '请求超时' : '网络异常'
-  return `${cause}，提现结果未知，请到“提现明细”查看`
-}
 
 /**
  * The withdrawal page written once: payout accounts, the amount field, "全部提现" and the
@@ -74,7 +65,7 @@ export function createWithdrawalForm(ctx: PageContext, seams: WithdrawalSeams) {
     try {
       const outcome = await seams.send(account, yuanToFen(state.inputValue) as number)
       // a refusal or an ended session has been told by the wrapper; the amount stays for another try
-      if (outcome.failed) toast(unknownOutcome(outcome))
+      if (outcome.failed) toast(unknownOutcome(outcome, '提现', '请到“提现明细”查看'))
       if (!outcome.ok) return
       state.inputValue = ''
       // the balance first: the affiliate wrapper's indicator would cover the toast

@@ -5,6 +5,7 @@ import type { RoutePath } from '@/app/routes'
 import { goesOn, othersGoOn, type MainReactions } from '@/services/reactions'
 import { countdownText, growthPercent, showsInvoiceLines, showsUpgradeEntry, type MemberDetails } from './member-details'
 import { authenticationRoute } from '@/app/reply-routes'
+import { myOrdersRoute } from '@/app/route-names'
 import { connectionFailed } from '@/services/outcome'
 import { loadUpgradeLevels, type UpgradeLevel } from '@/services/upgrade-levels'
 import { loadWalletCount } from '@/services/wallet-count'
@@ -137,7 +138,7 @@ export function createMemberHomePage(ctx: PageContext) {
     toCreatZD: () => checked('business/createOrderForZD', true, 3000, open(stockLedger)),
     toJXC: open(stockLedger),
     toFinance: open('/pages/my/finance/index'),
-    toMyOrder: open('/pages/my/myorder/index'),
+    toMyOrder: open(myOrdersRoute),
     toOrder: open('/pages/my/order/index'),
     toGroup: open('/pages/my/group/index'),
     toService: open('/pages/my/service/index'),

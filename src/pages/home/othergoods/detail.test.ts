@@ -42,7 +42,7 @@ async function withAddresses(num = 2) {
 
 async function sheetOpen() {
   const test = await withAddresses()
-  void test.page.confirmAddress()
+  void test.page.order.confirmAddress()
   await test.double.reply(replyMain('sys/sysPayMethod', [{ id: 1, name: '银行卡支付' }, { id: 2, name: '微信支付' }, { id: 4, name: '线下转账' }]))
   return test
 }
@@ -152,9 +152,9 @@ describe('the delivery address', () => {
 
   it('starts again at the first address each time the buy control is used', async () => {
     const { page, double } = await withAddresses()
-    page.selectAddresss(1)
+    page.order.selectAddresss(1)
     expect([page.order.state.isSelect, page.order.state.addressId]).toEqual([1, 12])
-    page.closeAddress()
+    page.order.closeAddress()
     void page.toPay()
     await double.reply(replyMain('my/listAddress', addresses))
     expect([page.order.state.isSelect, page.order.state.addressId, page.order.state.addressOpen]).toEqual([0, 11, true])
@@ -171,14 +171,14 @@ describe('the delivery address', () => {
 
   it('leaves for the address management from the popup', async () => {
     const { page, nav } = await withAddresses()
-    page.toUpdateAdd()
+    page.order.toUpdateAdd()
     expect(page.order.state.addressOpen).toBe(false)
     expect(nav.last).toEqual({ op: 'navigateTo', url: '/pages/my/setting/address/index' })
   })
 
   it('closes the address popup only when the pay methods have arrived', async () => {
     const { page, double } = await withAddresses()
-    void page.confirmAddress()
+    void page.order.confirmAddress()
     expect(page.order.state.addressOpen).toBe(true)
     await double.reply(replyMain('sys/sysPayMethod', [{ id: 1, name: '银行卡支付' }]))
     expect([page.order.state.addressOpen, page.sheet.state.popup]).toEqual([false, 'methods'])
@@ -191,7 +191,7 @@ describe('the delivery address', () => {
     const { page, double } = await withAddresses()
     page.numberChange(num)
     page.order.state.addressId = addressId
-    await page.confirmAddress()
+    await page.order.confirmAddress()
     expect(double.lastToast).toEqual({ title: text, icon: 'none', duration: 2000, mask: true })
     expect(double.requests).toEqual([])
   })
@@ -200,16 +200,16 @@ describe('the delivery address', () => {
 describe('paying', () => {
   it('pays by card with the goods, quantity and chosen address', async () => {
     const { page, double } = await sheetOpen()
-    void page.selectMethod(0)
+    void page.sheet.selectMethod(0)
     await double.reply(replyMain('authBank/queryPay', [{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
-    void page.bankAffirm()
+    void page.sheet.bankAffirm()
     expect(double.loadings.at(-1)).toEqual({ title: '支付中...', mask: true })
     expect(double.request('directGoods/pay').request.data).toEqual({ goodsId: 2, num: 2, addressId: '11', payId: 1, bankCardId: 31 })
   })
 
   it('pays by address with the method id and no card', async () => {
     const { page, double } = await sheetOpen()
-    void page.selectMethod(1)
+    void page.sheet.selectMethod(1)
     const sent = await double.reply(replyMain('directGoods/pay', 'http://127.0.0.1:8686/sandbox-pay/wx/1'))
     expect(sent.data).toEqual({ goodsId: 2, num: 2, addressId: '11', payId: 2 })
     expect(double.opened).toEqual(['http://127.0.0.1:8686/sandbox-pay/wx/1'])
@@ -217,7 +217,7 @@ describe('paying', () => {
 
   it('does nothing for the offline method', async () => {
     const { page, double } = await sheetOpen()
-    await page.selectMethod(2)
+    await page.sheet.selectMethod(2)
     expect([double.requests.length, page.sheet.state.popup]).toEqual([0, 'methods'])
   })
 
@@ -226,12 +226,12 @@ describe('paying', () => {
     ['0 as not yet paid, and opens the orders', 0, '支付确认中...', [{ op: 'navigateTo', url: '/pages/my/myorder/index' }]],
   ])('takes a result of %s', async (_name, result, text, navigation) => {
     const { page, double, nav } = await sheetOpen()
-    void page.selectMethod(0)
+    void page.sheet.selectMethod(0)
     await double.reply(replyMain('authBank/queryPay', [{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
-    void page.bankAffirm()
+    void page.sheet.bankAffirm()
     await double.reply(replyMain('directGoods/pay', 'P1'))
     page.sheet.typeCode('123456')
-    void page.bankCardAffirm()
+    void page.sheet.bankCardAffirm()
     await double.reply(replyMain('yunts/payAffirm', null))
     await double.clock.advance(3000)
     const sent = await double.reply(replyMain('directOrder/queryPayResult', result))
@@ -243,7 +243,7 @@ describe('paying', () => {
 
   it('shows a refused address-based payment for 3 s', async () => {
     const { page, double } = await sheetOpen()
-    void page.selectMethod(1)
+    void page.sheet.selectMethod(1)
     await double.reply('directGoods/pay', mainRefusal(500, '库存不足'))
     expect(double.lastToast).toEqual({ title: '库存不足', icon: 'none', duration: 3000 })
   })
@@ -253,10 +253,10 @@ describe('paying', () => {
     ['address-based', 1, 3000],
   ])('sends a member not yet authenticated from a %s payment to the authentication centre', async (kind, index, duration) => {
     const { page, double, nav } = await sheetOpen()
-    void page.selectMethod(index)
+    void page.sheet.selectMethod(index)
     if (kind === 'card') {
       await double.reply(replyMain('authBank/queryPay', [{ id: 31, bankCard: '6621', bankName: '招商银行' }]))
-      void page.bankAffirm()
+      void page.sheet.bankAffirm()
     }
     await double.reply('directGoods/pay', mainRefusal(506, '请先完成实名认证'))
     expect(double.lastToast).toEqual({ title: '请先完成实名认证', icon: 'none', duration })

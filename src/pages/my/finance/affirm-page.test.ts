@@ -3,7 +3,8 @@ import { flush } from '~test/platform-double'
 import { createTestContext } from '~test/page-context'
 import { financeOverview as overview } from '~test/fixtures/finance'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
-import { createAffirmPage, unknownAffirmOutcome, type AffirmConfig, type OfflineLine } from './affirm-page'
+import { transportFailureTexts } from '@/platform/contracts'
+import { createAffirmPage, type AffirmConfig, type OfflineLine } from './affirm-page'
 import { salesAffirm } from './salesAffirm'
 import { feeAffirm } from './awaitAffirm'
 
@@ -92,14 +93,17 @@ describe('confirming an offline payment', () => {
     expect(double.modals).toHaveLength(2)
   })
 
-  it('says where to look when the confirmation got no answer', async () => {
+  it.each([
+    ['a lost connection', undefined, '网络异常'],
+    ['a late reply', transportFailureTexts.timeout, '请求超时'],
+  ])('says why and where to look when the confirmation got no answer: %s', async (_name, failure, cause) => {
     const { double, page } = await openAffirm()
     const confirming = page.affirm(0)
     await flush()
     await double.modals[0].resolve({ confirm: true, cancel: false })
-    await double.request('finance/salesAffirm').fail()
+    await double.request('finance/salesAffirm').fail(failure)
     await confirming
-    expect(double.lastToast).toEqual({ title: unknownAffirmOutcome, icon: 'none', duration: 3000 })
+    expect(double.lastToast).toEqual({ title: `${cause}，确认结果未知，请稍后重新打开本页查看`, icon: 'none', duration: 3000 })
     expect(page.state.lines.list[0].state).toBe(0)
   })
 

@@ -5,6 +5,7 @@ import { listOrNone } from '@/services/list-or-none'
 import { createPager, endWhenShort, pageFromOutcome } from '@/services/pager'
 import { createSingleFlight } from '@/services/single-flight'
 import { isWebAddress } from '@/services/web-address'
+import { unknownOutcome } from '@/services/unknown-outcome'
 import { moneyText } from './amounts'
 import type { SummaryStatus } from './report-page'
 
@@ -29,9 +30,6 @@ export interface AffirmConfig {
 export const affirmPageSize = 10
 const waiting = 0
 const confirmed = 1
-
-/** told when a confirmation got no answer: it may have gone through */
-export const unknownAffirmOutcome = '网络异常，确认结果未知，请稍后重新打开本页查看'
 
 /**
  * A confirmation page: what waits (its total and count on top), the payments below, paged, each
@@ -76,7 +74,8 @@ export function createAffirmPage(ctx: PageContext, config: AffirmConfig) {
       if (!confirm) return
       const outcome = await loading.run({ indicator: { title: '确认中...' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: config.affirm, data: { id: line.id } }))
       // a refusal has told its message, an ended session opened the login page
-      if (outcome.failed) return services.envelopes.toast(unknownAffirmOutcome, 3000)
+      // no answer: the confirmation may have gone through
+      if (outcome.failed) return services.envelopes.toast(unknownOutcome(outcome, '确认', '请稍后重新打开本页查看'), 3000)
       if (!outcome.ok) return
       line.state = confirmed
       line.stateTxt = '已确认'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { transportFailureTexts } from '@/platform/contracts'
 import { createTestContext } from '~test/page-context'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createWithdrawPage, type MemberWallet } from './index'
@@ -73,6 +74,32 @@ describe('the member wallet withdrawal', () => {
     await t.double.reply('self/memberWithdrawAffirm', mainRefusal(506, '请先完成实名认证'))
     await t.double.clock.advance(3000)
     expect([t.page.state.codeShow, t.double.toasts, t.nav.calls, t.double.requests]).toEqual([true, [], [], []])
+  })
+
+  it.each<[string, (t: Awaited<ReturnType<typeof opened>>) => Promise<unknown>, string]>([
+    ['a lost connection', (t) => t.double.request('self/memberWithdrawAffirm').fail(), '网络异常'],
+    ['a late reply', (t) => t.double.request('self/memberWithdrawAffirm').fail(transportFailureTexts.timeout), '请求超时'],
+    ['a gateway page', (t) => t.double.reply('self/memberWithdrawAffirm', '<html>Bad Gateway</html>', 502), '服务器异常'],
+  ])('says the withdrawal may have gone and where to look after %s of the confirmation', async (_name, fail, cause) => {
+    const t = await opened()
+    t.page.typeAmount('300')
+    void t.page.doWithdraw()
+    await t.double.reply(replyMain('self/memberWithdraw', { orderNo: 'MW1' }))
+    t.page.typeCode('123456')
+    const affirming = t.page.bankCardAffirm()
+    await fail(t)
+    await affirming
+    expect(t.double.toasts.map((toast) => toast.title)).toEqual([`${cause}，提现结果未知，请到“可提现报表”查看`])
+    expect([t.page.state.num, t.double.requests]).toEqual(['300', []])
+  })
+
+  it('tells a withdrawal request that got no answer, keeping the amount', async () => {
+    const t = await opened()
+    t.page.typeAmount('300')
+    const withdrawing = t.page.doWithdraw()
+    await t.double.request('self/memberWithdraw').fail()
+    await withdrawing
+    expect([t.page.state.num, t.page.state.codeShow, t.double.lastToast?.title]).toEqual(['300', false, transportFailureTexts.network])
   })
 
   it('keeps the amount on a refused withdrawal', async () => {

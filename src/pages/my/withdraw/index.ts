@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
 import { listOrNone } from '@/services/list-or-none'
+import { unknownOutcome } from '@/services/unknown-outcome'
 import { bindCardRoute } from '@/components/payment-sheet/model'
 import { digitsOfCode, isWholeCode } from '@/components/payment-sheet/code-entry'
 
@@ -60,7 +61,7 @@ export function createWithdrawPage(ctx: PageContext) {
     const refused = amountRefusal()
     if (refused) return toast(refused)
     const outcome = await loading.run({ indicator: { title: '提交中...' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
-      services.request({ url: 'self/memberWithdraw', data: { bankCardId: card.id, money: state.num } }),
+      services.request({ url: 'self/memberWithdraw', data: { bankCardId: card.id, money: state.num }, on: { failed: 'shared' } }),
     )
     if (!outcome.ok) return
     state.orderNo = outcome.data?.orderNo ?? ''
@@ -79,6 +80,7 @@ export function createWithdrawPage(ctx: PageContext) {
     const outcome = await loading.run({ indicator: { title: '提现中...' }, safetyDelayMs: 3000 }, () =>
       services.request({ url: 'self/memberWithdrawAffirm', data: { orderNo: state.orderNo, code: state.code }, on: { 506: 'quiet' } }),
     )
+    if (outcome.failed) return toast(unknownOutcome(outcome, '提现', '请到“可提现报表”查看'))
     if (!outcome.ok) return
     closeCode()
     state.num = ''

@@ -32,7 +32,7 @@ describe('at-par order confirmation', () => {
     expect(page.address()).toBeUndefined()
     await double.reply(replyMain('my/listAddress', [{ id: 5, name: '张小薇', tel: '13800000001', address: '上海', def: 1 }]))
     expect(page.order.state.addressOpen).toBe(true)
-    page.closeAddress()
+    page.order.closeAddress()
     expect(page.address()?.name).toBe('张小薇')
     void page.submit()
     await double.reply(replyMain('sys/sysPayMethod', [{ id: 2, name: '微信支付' }]))

@@ -21,7 +21,7 @@ export function createParPayPage(ctx: PageContext) {
       return Number.isNaN(total) ? 0 : total
     },
     /** "提交订单": pays for the order, or asks for the address first */
-    submit: () => (order.chosen() ? purchase.confirmAddress() : purchase.toPay()),
+    submit: () => (order.chosen() ? order.confirmAddress() : purchase.toPay()),
   }
 }
 
