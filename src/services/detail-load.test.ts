@@ -40,7 +40,7 @@ describe('a detail load', () => {
     await double.request('activity/giftDetail').fail()
     expect(detail.state).toEqual({ data: undefined, emptyText: '网络连接失败，请稍后再试', failed: true })
     void detail.load()
-    expect(detail.state.failed).toBe(false)
+    expect([detail.state.emptyText, detail.state.failed]).toEqual(['', false])
     await double.reply(replyMain('activity/giftDetail', gift))
     expect(detail.state).toEqual({ data: gift, emptyText: '', failed: false })
   })

@@ -47,7 +47,7 @@ export function createDetailLoad<T>(ctx: DetailContext, { request, usable, noneT
   const run = createDetailRun(ctx)
 
   async function load() {
-    state.failed = false
+    Object.assign(state, { emptyText: '', failed: false })
     const outcome = await run(request)
     if (!outcome || outcome.relaunched) return
     const shown = outcome.ok && outcome.data !== null && typeof outcome.data === 'object' && usable(outcome.data)
