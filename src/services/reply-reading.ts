@@ -32,11 +32,11 @@ export interface ReplyReaderDeps {
 
 const knownTexts: readonly string[] = [...Object.values(transportFailureTexts), replyFailureText]
 
-/** what the member reads of a failure: the transport's own text, never a browser's English */
-export const failureText = (error: Error): string => (knownTexts.includes(error.message) ? error.message : transportFailureTexts.network)
-
-/** what the member reads of a call that failed: a reply that came but is no envelope is the busy text */
-export const failedText = ({ failed, body }: Pick<Failed, 'failed' | 'body'>): string => (body === undefined ? failureText(failed) : replyFailureText)
+/** what the member reads of a call that failed: the transport's own text, never a browser's English; a reply that came but is no envelope is the busy text */
+export function failedText({ failed, body }: Pick<Failed, 'failed' | 'body'>): string {
+  if (body !== undefined) return replyFailureText
+  return knownTexts.includes(failed.message) ? failed.message : transportFailureTexts.network
+}
 
 const isEnvelope = (body: unknown): body is { code: number } =>
   typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'

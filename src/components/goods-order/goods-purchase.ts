@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { MainData } from '@/services/endpoints/main'
 import type { Outcome } from '@/services/outcome'
-import { createToldLoad, type ToldLoadState } from '@/services/told-load'
+import { createToldLoad, type ToldLoadState } from '@/services/detail-load'
 import { picturesOf } from '@/services/pictures'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { createGoodsPaymentSheet, type GoodsPaymentSeams } from './goods-payment'
@@ -26,17 +26,19 @@ export interface GoodsPurchaseState extends ToldLoadState {
   num: number
 }
 
-/** Where a goods page takes its goods from and where it pays for them. */
-export interface GoodsPurchaseSeams extends Pick<GoodsPaymentSeams, 'payUrl' | 'resultUrl'> {
-  /** loads the goods of the page's query id and hands them to `take`; the outcome, or undefined when a newer load took over */
-  load(id: string, take: (goods: PurchasableGoods) => void): Promise<Outcome<unknown> | undefined>
+/** Where a goods page takes its goods `G` from and where it pays for them. */
+export interface GoodsPurchaseSeams<G> extends Pick<GoodsPaymentSeams, 'payUrl' | 'resultUrl'> {
+  /** asks for the goods of the page's query id, its failures quiet: the page tells them */
+  request(id: string): Promise<Outcome<G>>
+  /** hands the goods of an answer to the purchase's `take` */
+  take(goods: G, take: (goods: PurchasableGoods) => void): void
 }
 
 /**
  * A goods page bought by quantity: its goods, the quantity rules, and the goods order to an
  * address paid through the payment sheet.
  */
-export function createGoodsPurchase(ctx: PageContext, seams: GoodsPurchaseSeams) {
+export function createGoodsPurchase<G>(ctx: PageContext, seams: GoodsPurchaseSeams<G>) {
   const { ui } = ctx
   const state = reactive<GoodsPurchaseState>({
     goodId: '',
@@ -80,7 +82,7 @@ export function createGoodsPurchase(ctx: PageContext, seams: GoodsPurchaseSeams)
     if (state.num > state.max) void ui.showModal({ title: '提示', content: `限购数量为${state.max}`, showCancel: false })
   }
 
-  const goodsLoad = createToldLoad(state, (id) => seams.load(id, take))
+  const goodsLoad = createToldLoad(ctx, state, { request: seams.request, take: (goods: G) => seams.take(goods, take) })
 
   async function toPay() {
     if (!hasQuantity()) return

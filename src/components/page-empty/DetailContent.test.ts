@@ -19,7 +19,7 @@ describe('the content of a detail load', () => {
     { name: 'when nothing came back', detail: { data: undefined, emptyText: '网络连接失败', failed: true }, text: '网络连接失败', retry: true },
   ])('is $name: the words $text, a retry $retry', async ({ detail, text, retry }) => {
     const wrapper = shown(detail)
-    expect([wrapper.find('h2').exists(), wrapper.find('.page-empty__text').exists() ? wrapper.find('.page-empty__text').text() : undefined, wrapper.find('button').exists()]).toEqual([false, text, retry])
+    expect([wrapper.find('h2').exists(), wrapper.find('.page-empty__text').exists() ? wrapper.find('.page-empty__text').text() : undefined, wrapper.find('button').exists(), wrapper.find('[role="alert"]').exists()]).toEqual([false, text, retry, retry])
     if (!retry) return
     await wrapper.find('button').trigger('click')
     expect(wrapper.emitted('retry')).toHaveLength(1)

@@ -4,7 +4,8 @@ import { buildUrl } from '@/app/shell/route-url'
 import type { MainData } from '@/services/endpoints/main'
 import { listOrNone } from '@/services/list-or-none'
 import { createPager, endWhenShort, pageFromOutcome } from '@/services/pager'
-import { notLoadedText, type Lesson } from './lesson'
+import { notShownText } from '@/services/detail-load'
+import type { Lesson } from './lesson'
 
 /** One category of the school, from college/queryCategory. */
 export type CollegeCategory = MainData<'college/queryCategory'>[number]
@@ -55,7 +56,7 @@ export function createCollegePage(ctx: PageContext) {
     if (!outcome) return
     if (!outcome.ok) {
       // the categories shown stay; without any, the page says why
-      if (state.categories.length === 0) Object.assign(state, { notice: notLoadedText(outcome), retryable: !outcome.relaunched })
+      if (state.categories.length === 0) Object.assign(state, { notice: notShownText(outcome), retryable: !outcome.relaunched })
       return
     }
     state.categories = listOrNone<CollegeCategory>(outcome.data)

@@ -52,14 +52,14 @@ describe('a lesson of the business school', () => {
     expect([t.double.loadingVisible, t.double.loadings]).toEqual([true, [{ title: '加载中...', mask: true }]])
     const sent = await t.double.reply(replyMain('college/queryDetail', article('<p>先叫出对方的名字。</p>')))
     expect([sent.data, t.double.loadingVisible]).toEqual([{ id: '7' }, false])
-    expect(page.state).toMatchObject({ detail: { title: '开场三句话：让顾客愿意听下去', readCount: 1201 }, notice: '' })
+    expect(page.state).toMatchObject({ data: { title: '开场三句话：让顾客愿意听下去', readCount: 1201 }, emptyText: '' })
     await t.double.clock.advance(5000)
     expect(t.double.requests).toEqual([])
   })
 
   it('renders the hostile article without its script, its event attribute or its script link', async () => {
     const t = await openedLesson(article(hostile))
-    const root = mount(RichText, { props: { html: t.page.state.detail!.content }, attachTo: document.body }).element
+    const root = mount(RichText, { props: { html: t.page.state.data!.content }, attachTo: document.body }).element
     expect(root.querySelector('h3')?.textContent).toBe('三段式私聊')
     expect(root.querySelectorAll('ol li')).toHaveLength(3)
     expect(root.querySelectorAll('script, [onerror], [target]')).toHaveLength(0)
@@ -97,32 +97,34 @@ describe('a lesson of the business school', () => {
     const t = createTestContext({ token: 't1' })
     const page = createLessonPage(t.ctx)
     page.onLoad(id === undefined ? {} : { id })
-    expect([page.state.notice, page.state.retryable, page.state.detail, t.double.requests]).toEqual([missingLessonText, false, undefined, []])
+    expect([page.state.emptyText, page.state.failed, page.state.data, t.double.requests]).toEqual([missingLessonText, false, undefined, []])
   })
 
   it.each([
     { answer: mainRefusal(500, '该内容不存在或已下架'), notice: '该内容不存在或已下架', retryable: false },
     { answer: 'failed', notice: '网络连接失败，请稍后再试', retryable: true },
+    { answer: 'not an envelope', notice: '服务器繁忙，请稍后再试', retryable: true },
   ] as const)('says "$notice" in the page when the lesson does not come, without a toast', async ({ answer, notice, retryable }) => {
     const t = createTestContext({ token: 't1' })
     const page = createLessonPage(t.ctx)
     page.onLoad({ id: '99999' })
     const call = t.double.request('college/queryDetail')
     if (answer === 'failed') await call.fail()
+    else if (answer === 'not an envelope') await call.answer({ statusCode: 502, header: {}, data: '<html>Bad Gateway</html>' })
     else await call.answer({ statusCode: 200, header: {}, data: answer })
     await t.double.clock.advance(2000)
-    expect([page.state.notice, page.state.retryable, page.state.detail, t.double.toasts, t.double.loadingVisible]).toEqual([notice, retryable, undefined, [], false])
+    expect([page.state.emptyText, page.state.failed, page.state.data, t.double.toasts, t.double.loadingVisible]).toEqual([notice, retryable, undefined, [], false])
   })
 
-  it('asks again on "重新加载" after a failed connection', async () => {
+  it('asks again on a retry after a failed connection', async () => {
     const t = createTestContext({ token: 't1' })
     const page = createLessonPage(t.ctx)
     page.onLoad({ id: '8' })
     await t.double.request('college/queryDetail').fail()
-    void page.retry()
-    expect(page.state.notice).toBe('')
+    page.reload()
+    expect(page.state.emptyText).toBe('')
     await t.double.reply(replyMain('college/queryDetail', video()))
-    expect([page.state.detail?.title, page.state.notice]).toEqual(['一分钟晨会：早安打卡', ''])
+    expect([page.state.data?.title, page.state.emptyText]).toEqual(['一分钟晨会：早安打卡', ''])
   })
 
   it('shows nothing that comes after the page closed, and sends nothing more', async () => {
@@ -131,7 +133,7 @@ describe('a lesson of the business school', () => {
     page.onLoad({ id: '7' })
     t.lifetime.close()
     await t.double.reply(replyMain('college/queryDetail', article('<p>文章</p>')))
-    await page.retry()
-    expect([page.state.detail, page.state.notice, t.double.requests, t.double.toasts]).toEqual([undefined, '', [], []])
+    page.reload()
+    expect([page.state.data, page.state.emptyText, t.double.requests, t.double.toasts]).toEqual([undefined, '', [], []])
   })
 })

@@ -1,25 +1,17 @@
-import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import { openRichTextLink } from '@/components/rich-text/open-link'
 import type { PageQuery } from '@/app/route-queries'
 import type { VideoPlayerEvent } from '@/platform/contracts'
+import { createDetailLoad } from '@/services/detail-load'
 import type { MainData } from '@/services/endpoints/main'
 import { isWebAddress } from '@/services/web-address'
-import { isVideoLesson, notLoadedText } from './lesson'
+import { isVideoLesson } from './lesson'
 
 /** An article (its markup in `content`) or a video (`videoUrl`, played turned `direction` degrees). */
 export type LessonDetail = MainData<'college/queryDetail'>
 
 export const missingLessonText = '该内容不存在或已下架'
 export const lessonPlayer = 'college-lesson'
-
-export interface LessonState {
-  detail: LessonDetail | undefined
-  /** what stands in place of the lesson; empty while it loads or once it came */
-  notice: string
-  /** the notice comes with a way to ask again */
-  retryable: boolean
-}
 
 const largestId = 2147483647
 
@@ -28,22 +20,14 @@ const lessonId = (text: string | undefined) => (text !== undefined && /^[1-9]\d{
 
 /** 详情: one lesson of the school, read or played; each open counts one read. */
 export function createLessonPage(ctx: PageContext) {
-  const { services, videos, loading } = ctx
-  const state = reactive<LessonState>({ detail: undefined, notice: '', retryable: false })
-  const lessonLoad = ctx.singleLoad()
-  let id: string | undefined
-
-  async function load() {
-    if (id === undefined) return
-    const asked = id
-    Object.assign(state, { notice: '', retryable: false })
-    const outcome = await lessonLoad.run(() =>
-      loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.request({ url: 'college/queryDetail', data: { id: asked }, on: { 500: 'quiet' } })),
-    )
-    if (!outcome) return
-    if (outcome.ok) state.detail = outcome.data
-    else Object.assign(state, { notice: notLoadedText(outcome), retryable: outcome.failed !== undefined })
-  }
+  const { services, videos } = ctx
+  let id = ''
+  const lesson = createDetailLoad(ctx, {
+    request: () => services.request({ url: 'college/queryDetail', data: { id }, on: { 500: 'quiet' } }),
+    usable: (data) => typeof data.title === 'string',
+    noneText: missingLessonText,
+  })
+  const { state } = lesson
 
   const stop = () => {
     videos.stop(lessonPlayer)
@@ -61,23 +45,24 @@ export function createLessonPage(ctx: PageContext) {
   return {
     state,
     onLoad(query: PageQuery<'/pages/college/detail'>) {
-      id = lessonId(query.id)
-      if (id === undefined) return void (state.notice = missingLessonText)
-      void load()
+      const asked = lessonId(query.id)
+      if (asked === undefined) return lesson.none(missingLessonText)
+      id = asked
+      void lesson.load()
     },
     onUnload() {
       stop()
       videos.release(lessonPlayer)
     },
-    /** the tap on the notice of a lesson that did not come */
-    retry: load,
+    /** the tap on the retry of a lesson that did not come */
+    reload: lesson.page.reload,
     play() {
-      const lesson = state.detail
+      const shown = state.data
       // only web addresses play, and without the session token
-      if (!lesson || !isVideoLesson(lesson) || !isWebAddress(lesson.videoUrl)) return
+      if (!shown || !isVideoLesson(shown) || !isWebAddress(shown.videoUrl)) return
       videos.listen(lessonPlayer, onPlayerEvent)
-      videos.setSource(lessonPlayer, lesson.videoUrl)
-      videos.requestFullScreen(lessonPlayer, lesson.direction)
+      videos.setSource(lessonPlayer, shown.videoUrl)
+      videos.requestFullScreen(lessonPlayer, shown.direction)
       videos.play(lessonPlayer)
     },
     /** a web link tapped in the article opens with the system */

@@ -1,6 +1,4 @@
 import type { MainData } from '@/services/endpoints/main'
-import type { Outcome } from '@/services/outcome'
-import { failureText } from '@/services/reply-reading'
 
 /** One article or video of a category's list: `type` 1 an article, 2 a video. */
 export type Lesson = MainData<'college/queryList'>[number]
@@ -19,11 +17,3 @@ export function durationText(seconds: number): string {
   return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`
 }
 
-/**
- * What a page says in place of what did not come: a refusal's message, or a failed connection in
- * words; nothing once the login page has opened.
- */
-export function notLoadedText(outcome: Outcome<unknown, unknown>): string {
-  if (outcome.ok || outcome.relaunched) return ''
-  return outcome.failed ? failureText(outcome.failed) : outcome.message
-}

@@ -17,23 +17,17 @@ export function shownPrice(par: ParPriceState, price: number | string) {
 
 /** At-par goods bought like the direct goods: the goods from the wallet API, the dealer price rule, paid on the main API. */
 export function createParGoodsPurchase(ctx: PageContext) {
-  const { services, loading, singleLoad } = ctx
+  const { services } = ctx
   const par = reactive<ParPriceState>({ customerType: 1, mprice: '' })
-  const detail = singleLoad()
 
   const purchase = createGoodsPurchase(ctx, {
-    async load(id, take) {
-      const outcome = await detail.run(() =>
-        loading.run({ indicator: { title: '加载中...' }, safetyDelayMs: 2000, hideOnReply: true }, () => services.requestPar({ url: '/goods/detail', method: 'GET', data: { id }, on: { failed: 'quiet' } })),
-      )
-      const goods = outcome?.ok ? outcome.data : undefined
-      if (!goods) return outcome
+    request: (id) => services.requestPar({ url: '/goods/detail', method: 'GET', data: { id }, on: { failed: 'quiet' } }),
+    take(goods, take) {
       par.customerType = goods.customerType
       par.mprice = goods.mprice
       take({ ...goods, id: Number(goods.id), coupon: 0 })
       // the stepper starts at 1 once there are goods to buy
       purchase.state.num = Math.max(purchase.state.num, 1)
-      return outcome
     },
     payUrl: 'parGoods/pay',
     resultUrl: 'parOrder/queryPayResult',

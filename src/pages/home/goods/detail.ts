@@ -5,7 +5,7 @@ import { buildUrl } from '@/app/shell/route-url'
 import type { MainData } from '@/services/endpoints/main'
 import { createGoodsCarousel, type GoodsCarouselState } from '@/components/goods-carousel/goods-carousel'
 import { picturesOf } from '@/services/pictures'
-import { createToldLoad, type ToldLoadState } from '@/services/told-load'
+import { createToldLoad, type ToldLoadState } from '@/services/detail-load'
 import { loadUpgradeLevels, type UpgradeLevel } from '@/services/upgrade-levels'
 
 export type MallGoodsDetail = MainData<'goods/goodsDetails'>
@@ -36,25 +36,18 @@ export function createMallGoodsPage(ctx: PageContext) {
     levelsOpen: false,
     loadFailed: '',
   })
-  const detail = ctx.singleLoad()
 
   /** every request of the page runs under the same indicator */
   const indicator = { title: '加载中...', mask: true }
 
   /** a refused or unknown goods id leaves the page empty, without a word; a load without an answer is told, with a retry */
-  const goodsLoad = createToldLoad(state, async (goodsId) => {
-    const outcome = await detail.run(() =>
-      loading.run({ indicator, safetyDelayMs: 2000, hideOnReply: true }, () =>
-        services.request({ url: 'goods/goodsDetails', data: { goodsId }, on: { 500: 'quiet', 506: 'quiet', failed: 'quiet' } }),
-      ),
-    )
-    const goods = outcome?.ok ? outcome.data : undefined
-    if (goods && typeof goods === 'object') {
+  const goodsLoad = createToldLoad(ctx, state, {
+    request: (goodsId) => services.request({ url: 'goods/goodsDetails', data: { goodsId }, on: { 500: 'quiet', 506: 'quiet', failed: 'quiet' } }),
+    take(goods) {
       state.c1.list = picturesOf(goods.head_url)
       state.name = goods.name
       state.detailUrl = picturesOf(goods.detail_url)
-    }
-    return outcome
+    },
   })
 
   async function open() {

@@ -28,7 +28,7 @@ const texts = (commands: DrawCommand[]) => commands.flatMap((command) => (comman
 describe('the authorization book', () => {
   it("shows the member's certificate: name, level, code, period and the granting business", async () => {
     const t = await opened()
-    expect(t.page.state.book).toEqual(book)
+    expect(t.page.state.data).toEqual(book)
     expect(t.page.text()).toEqual({
       grant: '为 Zarvi商城 县级代理，授权其在授权期限内通过 Zarvi商城 平台推广、销售本公司产品。',
       code: '授权码：ZX8826',
@@ -39,9 +39,20 @@ describe('the authorization book', () => {
     })
   })
 
-  it('says why there is none when it is refused', async () => {
+  it('says why there is none when it is refused, on the page alone', async () => {
     const t = await opened({ path: 'self/authBook', body: mainRefusal(500, '您还不是代理，暂无授权书') })
-    expect([t.page.state, t.double.lastToast?.title]).toEqual([{ book: undefined, problem: '您还不是代理，暂无授权书' }, '您还不是代理，暂无授权书'])
+    expect([t.page.state, t.double.toasts]).toEqual([{ data: undefined, emptyText: '您还不是代理，暂无授权书', failed: false }, []])
+  })
+
+  it('tells a failed connection on the page alone, and a retry brings the certificate', async () => {
+    const t = createTestContext({ token: 't1', route: 'pages/my/authBook/index' })
+    const page = createAuthBookPage(t.ctx)
+    page.onLoad()
+    await t.double.request('self/authBook').fail()
+    expect([page.state, t.double.toasts]).toEqual([{ data: undefined, emptyText: '网络连接失败，请稍后再试', failed: true }, []])
+    page.reload()
+    await t.double.reply(replyMain('self/authBook', book))
+    expect(page.state).toEqual({ data: book, emptyText: '', failed: false })
   })
 
   it('draws the certificate with its seal and saves the picture to the album', async () => {

@@ -10,7 +10,7 @@ describe('a question', () => {
     page.onLoad({ id: '13' })
     const question = { id: 13, categoryName: '订单与支付', title: '支付后一直显示“支付确认中”怎么办？', content: '<ol><li>进入我的订单</li></ol>', rich: 1 }
     expect((await t.double.reply(replyMain('my/issueDetail', question))).data).toEqual({ id: '13' })
-    expect([page.state, page.isRich()]).toEqual([{ record: question, problem: '' }, true])
+    expect([page.state, page.isRich()]).toEqual([{ data: question, emptyText: '', failed: false }, true])
   })
 
   it("shows the server's word for a question it does not have", async () => {
@@ -18,6 +18,6 @@ describe('a question', () => {
     const page = createQuestionDetailPage(t.ctx)
     page.onLoad({ id: '999' })
     await t.double.reply('my/issueDetail', mainRefusal(500, '问题不存在'))
-    expect(page.state).toEqual({ record: undefined, problem: '问题不存在' })
+    expect([page.state, t.double.toasts]).toEqual([{ data: undefined, emptyText: '问题不存在', failed: false }, []])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '~test/page-context'
+import { createTestContext, type TestContext } from '~test/page-context'
 import { mainRefusal, replyMain } from '~test/fixtures/envelopes'
 import { createQuestionsPage } from './index'
 
@@ -27,12 +27,20 @@ describe('common questions', () => {
     expect(t.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/issue/detail?id=31' }])
   })
 
-  it('asks for no questions when the categories are refused', async () => {
+  it.each([
+    ['refused', (t: TestContext) => t.double.reply('my/issueCategory', mainRefusal(500, '服务器开小差了，请稍后再试')), '服务器开小差了，请稍后再试'],
+    ['lost on the way', (t: TestContext) => t.double.request('my/issueCategory').fail(), '网络连接失败，请稍后再试'],
+  ])('asks for no questions when the categories are %s, says why in their place alone, and a retry lists them', async (_case, answer, problem) => {
     const t = createTestContext({ token: 't1' })
     const page = createQuestionsPage(t.ctx)
     page.onLoad()
-    await t.double.reply('my/issueCategory', mainRefusal(500, '服务器开小差了，请稍后再试'))
+    await answer(t)
     page.onReachBottom()
-    expect([t.double.requests, t.double.lastToast?.title]).toEqual([[], '服务器开小差了，请稍后再试'])
+    expect([t.double.requests, t.double.toasts, page.state.problem]).toEqual([[], [], problem])
+    page.retry()
+    expect(page.state.problem).toBe('')
+    await t.double.reply(replyMain('my/issueCategory', categories))
+    expect((await t.double.reply(replyMain('my/issueList', questions(1, 3)))).data).toEqual({ categoryId: 1, page: 1 })
+    expect([page.state.categories, page.questions.list.length]).toEqual([categories, 3])
   })
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { allStepsDone, authSteps, type AuthenticationSteps } from '~test/fixtures/authentication'
-import { answerCrossed, replyMain } from '~test/fixtures/envelopes'
+import { answerCrossed, mainRefusal, replyMain } from '~test/fixtures/envelopes'
+import type { PlatformDouble } from '~test/platform-double'
 import { createAuthenticationPage, type StepKey } from './index'
 
 async function shown(steps: AuthenticationSteps) {
@@ -59,10 +60,20 @@ describe('the authentication centre', () => {
     const page = createAuthenticationPage(t.ctx)
     page.onShow()
     await t.double.request('authUser/queryState').fail()
-    expect([page.state.failed, page.rows(), t.double.lastToast?.title]).toEqual([true, [], '网络连接失败，请稍后再试'])
+    expect([page.state.failed, page.state.problem, page.rows(), t.double.toasts]).toEqual([true, '网络连接失败，请稍后再试', [], []])
     page.retry()
     await t.double.reply(replyMain('authUser/queryState', authSteps()))
-    expect([page.state.failed, page.rows()]).toEqual([false, expect.arrayContaining([expect.objectContaining({ key: 'phone' })])])
+    expect([page.state.failed, page.state.problem, page.rows()]).toEqual([false, '', expect.arrayContaining([expect.objectContaining({ key: 'phone' })])])
+  })
+
+  it.each([
+    ['a failed connection', (double: PlatformDouble) => double.request('authUser/queryState').fail(), '网络连接失败，请稍后再试'],
+    ['a refusal', (double: PlatformDouble) => double.reply('authUser/queryState', mainRefusal(500, '认证服务维护中')), '认证服务维护中'],
+  ])('keeps the steps shown when a later load brings %s, and tells it once as a toast', async (_case, answer, text) => {
+    const t = await shown(authSteps())
+    t.page.onShow()
+    await answer(t.double)
+    expect([t.page.state.steps, t.page.state.problem, t.double.toasts.map((toast) => toast.title)]).toEqual([authSteps(), '', [text]])
   })
 
   it.each<[string, AuthenticationSteps, StepKey, string]>([

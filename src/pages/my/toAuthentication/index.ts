@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
 import type { RouteAddress } from '@/app/routes'
+import { notShownText } from '@/services/detail-load'
 import type { MainData } from '@/services/endpoints/main'
 import { maskName, maskPhone } from '@/services/masked-number'
 
@@ -23,6 +24,8 @@ export interface AuthenticationState {
   steps: AuthenticationSteps | undefined
   /** the last load came to nothing */
   failed: boolean
+  /** why, while no steps show */
+  problem: string
 }
 
 export const needsRealName = '请先完成实名认证'
@@ -47,14 +50,18 @@ export function stepRows(steps: AuthenticationSteps): StepRow[] {
 /** The authentication centre: the member's steps with their states, each opening its page; asked again on every show. */
 export function createAuthenticationPage(ctx: PageContext) {
   const { services, nav } = ctx
-  const state = reactive<AuthenticationState>({ steps: undefined, failed: false })
+  const state = reactive<AuthenticationState>({ steps: undefined, failed: false, problem: '' })
   const states = ctx.singleLoad()
 
+  /** why a load came to nothing is told once: in place of the steps, or as a toast over the steps still shown */
   async function load() {
-    const outcome = await states.run(() => services.request({ url: 'authUser/queryState', data: {}, on: { failed: 'shared' } }))
+    const outcome = await states.run(() => services.request({ url: 'authUser/queryState', data: {}, on: { 500: 'quiet' } }))
     if (!outcome) return
     state.failed = !outcome.ok
     if (outcome.ok) state.steps = outcome.data
+    const problem = notShownText(outcome)
+    state.problem = state.steps ? '' : problem
+    if (state.steps && problem) services.envelopes.toast(problem)
   }
 
   function routeOf(key: StepKey, steps: AuthenticationSteps): RouteAddress | undefined {
