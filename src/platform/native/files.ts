@@ -5,10 +5,10 @@ import { base64ToBytes, bytesToBase64 } from '@/services/base64'
 import type { NativePlugins } from './plugins'
 
 /** where downloads and files written for a plugin lie: the cache, which the system may empty */
-export const temporaryFolder = 'zarvi-temp'
+const temporaryFolder = 'zarvi-temp'
 
 /** a file name the system may keep: the last part of an address, without what could leave the folder */
-export function safeFileName(name: string): string {
+function safeFileName(name: string): string {
   const plain = [...name].map((char) => (char < ' ' || '\\/:*?"<>|'.includes(char) ? '_' : char)).join('').replace(/^\.+/, '')
   return plain || 'file'
 }
