@@ -5,3 +5,8 @@ declare module '*.vue' {
 }
 
 declare module 'vant/es/*/style/index.mjs'
+
+/** the version package.json gives, as the build writes it in */
+declare const __ZARVI_APP_VERSION__: string
+/** true in the native shell's build (`vite build --mode native`), which alone carries Capacitor code */
+declare const __ZARVI_NATIVE__: boolean

@@ -4,10 +4,8 @@ import { startBrowserPlatform } from './browser'
 /*
  * The platform of this build, and the one place where a build's platform is chosen: the
  * browser's, or with `vite build --mode native` the native shell's, whose code the browser
- * build never carries (the constant folds and the import goes with it).
+ * build never carries (`__ZARVI_NATIVE__` folds and the import goes with it).
  */
-declare const __ZARVI_NATIVE__: boolean
-
 const startNativePlatform = (shell: ShellHost) => import('./native').then((native) => native.startNativePlatform(shell))
 
 /**

@@ -483,6 +483,7 @@ describe('pages prepared out of sight', () => {
   it.each([
     ['dropped', (t: ReturnType<typeof prepared>) => t.page.drop()],
     ['dropped by the reLaunch of another member', (t: ReturnType<typeof prepared>) => t.go((s) => s.reLaunch('/pages/login/index'))],
+    ['the member has left its tab for another', (t: ReturnType<typeof prepared>) => t.go((s) => s.switchTab('/pages/home/index'))],
   ])('closes it unseen once %s, and a later open does nothing', (_name, end) => {
     const t = prepared()
     end(t)
@@ -492,16 +493,43 @@ describe('pages prepared out of sight', () => {
     expect(t.routes()).not.toContain('pages/taoke/taobao/detail/detail')
   })
 
-  it('drops in place of opening a page asked for by a page that has closed since', () => {
+  it.each([
+    ['that has closed since', (s: PageStack) => s.navigateBack(), ['pages/taoke/user/user']],
+    ['covered by another page', (s: PageStack) => s.navigateTo('/pages/my/setting/license'), ['pages/taoke/user/user', 'pages/my/setting/index', 'pages/my/setting/license']],
+  ])('drops in place of opening a page asked for by a page %s', (_name, move, routes) => {
     const t = painted()
     t.go((s) => s.switchTab('/pages/taoke/user/user'))
     t.go((s) => s.navigateTo('/pages/my/setting/index'))
     const page = t.stack.navigationFor(t.top()).prepare('/pages/my/poster/index')
     t.mount()
     const poster = t.stack.live.at(-1) as PageEntry
-    t.go((s) => s.navigateBack())
+    t.go(move)
     page.open()
-    expect([t.routes(), t.counts(poster)?.unload]).toEqual([['pages/taoke/user/user'], 1])
+    expect([t.routes(), t.counts(poster)?.unload, t.stack.live.includes(poster)]).toEqual([routes, 1, false])
+  })
+
+  it('opens a page asked for by a tab the member left and came back to', () => {
+    const t = prepared()
+    t.go((s) => s.switchTab('/pages/home/index'))
+    t.go((s) => s.switchTab('/pages/taoke/index/index'))
+    t.page.open()
+    expect(t.routes()).toEqual(['pages/taoke/index/index', 'pages/taoke/taobao/detail/detail'])
+  })
+
+  it.each([
+    ['navigateBack', (nav: Navigation) => nav.navigateBack()],
+    ['redirectTo', (nav: Navigation) => nav.redirectTo('/pages/home/goods/detail?id=1')],
+    ['navigateTo', (nav: Navigation) => nav.navigateTo('/pages/home/goods/detail?id=1')],
+    ['reLaunch', (nav: Navigation) => nav.reLaunch('/pages/login/index')],
+    ['switchTab', (nav: Navigation) => nav.switchTab('/pages/home/index')],
+  ])('refuses a %s the prepared page asks while out of sight, and takes it once on top', (_name, ask) => {
+    const t = prepared()
+    const nav = t.stack.navigationFor(t.detail)
+    ask(nav)
+    expect([t.routes(), t.top(), t.stack.live.includes(t.detail), t.quits()]).toEqual([['pages/taoke/index/index'], t.savings, true, 0])
+    t.page.open()
+    ask(nav)
+    expect(t.top()).not.toBe(t.detail)
   })
 
   it('prepares nothing for a route outside the page map, and tells of it', () => {

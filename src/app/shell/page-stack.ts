@@ -104,15 +104,16 @@ export class PageStack {
   }
 
   /**
-   * Navigation for a page: relative routes resolve against that page's folder. Once the page
-   * has closed, what it still asks (a timer's redirect, an answer's next page) is dropped.
+   * Navigation for a page: relative routes resolve against that page's folder. What the page
+   * asks while it is still prepared out of sight, or once it has closed (a timer's redirect, an
+   * answer's next page), is dropped: it must not move the stack the member sees.
    */
   navigationFor(entry?: PageEntry): Navigation {
     const from = () => entry?.route ?? this.top.value?.route
     const whileOpen =
       <A extends unknown[]>(operation: (...args: A) => void) =>
       (...args: A) => {
-        if (!entry?.lifetime.signal.aborted) operation(...args)
+        if (!entry || (!entry.lifetime.signal.aborted && !this.prepared.has(entry))) operation(...args)
       }
     return {
       navigateTo: whileOpen((url) => this.navigateTo(url, from())),
@@ -171,8 +172,9 @@ export class PageStack {
   }
 
   /**
-   * See Navigation.prepare: `asker`, the page that asks, once closed has the page dropped in
-   * place of opened. A route the map does not know gives a page that never opens.
+   * See Navigation.prepare: `asker`, the page that asks, once no longer on top (closed, or the
+   * member moved to another page or tab) has the page dropped in place of opened. A route the
+   * map does not know gives a page that never opens.
    */
   prepare(url: string, from?: string, asker?: PageEntry): PreparedPage {
     const target = this.resolve(url, from, () => undefined, 'page')
@@ -183,7 +185,7 @@ export class PageStack {
     }
     return {
       open: () => {
-        if (!entry || asker?.lifetime.signal.aborted || !this.prepared.delete(entry)) return drop()
+        if (!entry || (asker && this.top.value !== asker) || !this.prepared.delete(entry)) return drop()
         this.stack.push(entry)
         this.settle()
       },

@@ -1,6 +1,5 @@
 import { packageFormat, type PackageManifest, type SignedPackage } from './package-format'
-
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0))
+import { base64ToBytes } from '@/services/base64'
 
 function isSignedPackage(value: unknown): value is SignedPackage {
   const record = value as Partial<SignedPackage> | null
@@ -26,9 +25,9 @@ export async function verifyPackage(bytes: ArrayBuffer, publicKey: string): Prom
   try {
     const signed: unknown = JSON.parse(new TextDecoder().decode(bytes))
     if (!isSignedPackage(signed)) return undefined
-    const key = await crypto.subtle.importKey('spki', fromBase64(publicKey), { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
-    const manifestBytes = fromBase64(signed.manifest)
-    const valid = await crypto.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, fromBase64(signed.signature), manifestBytes)
+    const key = await crypto.subtle.importKey('spki', base64ToBytes(publicKey), { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
+    const manifestBytes = base64ToBytes(signed.manifest)
+    const valid = await crypto.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, base64ToBytes(signed.signature), manifestBytes)
     if (!valid) return undefined
     const manifest: unknown = JSON.parse(new TextDecoder().decode(manifestBytes))
     return isManifest(manifest) ? manifest : undefined

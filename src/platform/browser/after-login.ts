@@ -1,10 +1,9 @@
-import { settings } from '@/app/settings'
-import { createBrowserCommerce } from './commerce'
+import { createCommerce } from '../commerce'
+import { runCommercePage } from './commerce-frame'
 
 /** The platform services that only the pages after the login use, loaded together on the first use of one. */
 export { browserMedia } from './media'
 export { browserVideoPlayers } from './video-players'
 
-/** The affiliate back end serves the pages the browser's commerce stand-in shows. */
-export const browserCommerce = () =>
-  createBrowserCommerce({ signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: new URL(settings.affiliateApi).origin })
+/** the commerce stand-in's pages over the app */
+export const browserCommerce = () => createCommerce(runCommercePage)

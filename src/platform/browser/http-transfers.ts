@@ -1,6 +1,7 @@
 import type { DownloadResponse, UploadRequest, UploadResponse } from '../contracts'
 import { fileStore } from './file-store'
 import { readBody, send } from './http'
+import { downloadName, downloadProgress } from '../download-rules'
 
 export async function upload(request: UploadRequest): Promise<UploadResponse> {
   const file = fileStore.get(request.filePath)
@@ -24,21 +25,17 @@ export async function download(url: string, onProgress?: (percent: number) => vo
   const total = Number(response.headers.get('content-length') ?? 0)
   const chunks: Uint8Array[] = []
   let received = 0
-  let reported = -1
-  const report = (percent: number) => {
-    if (percent !== reported) onProgress?.((reported = percent))
-  }
+  const progress = downloadProgress(onProgress)
   const reader = response.body?.getReader()
   while (reader) {
     const { done, value } = await readBody(() => reader.read())
     if (done) break
     chunks.push(value)
     received += value.length
-    // the whole part: 199 of 200 bytes is 99, never a premature 100; a compressed body may outgrow its length
-    if (total) report(Math.min(99, Math.floor((received / total) * 100)))
+    progress.received(received, total)
   }
-  report(100)
-  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? 'download')
+  progress.done()
+  const name = downloadName(url)
   const type = response.headers.get('content-type') ?? 'application/octet-stream'
   const tempFilePath = fileStore.put(new File(chunks as BlobPart[], name, { type }))
   return { statusCode: response.status, tempFilePath }

@@ -11,7 +11,7 @@ function withQuery(url: string, data: unknown): string {
 }
 
 /** the browser's own error stays the cause; the member reads the text */
-const transportError = (timedOut: boolean, caught: unknown) =>
+export const transportError = (timedOut: boolean, caught: unknown) =>
   new Error(timedOut ? transportFailureTexts.timeout : transportFailureTexts.network, { cause: caught })
 
 /** Sends within the time-out; a failure rejects with a member-readable text. */

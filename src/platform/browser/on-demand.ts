@@ -1,5 +1,3 @@
-declare const __ZARVI_NATIVE__: boolean
-
 /**
  * The loaders of the platform's parts that bring lists of further chunks (Vant's popups, the
  * document viewer, the media), reached through this module so that the first screen carries one

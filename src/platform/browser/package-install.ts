@@ -1,16 +1,15 @@
 import { isNewerVersion, type PackageManifest, type SignedPackage } from '@/app/update/package-format'
 import { fileStore } from './file-store'
+import { base64ToBytes } from '@/services/base64'
 
 /** Cache Storage names of installed packages; the service worker serves from these alone. */
 export const packageCachePrefix = 'zarvi-package-'
 const workerFile = 'app-package-sw.js'
 
-const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))
-
 /** the manifest of a package file whose signature the update check has verified */
 export function manifestOf(packageText: string): PackageManifest {
   const signed = JSON.parse(packageText) as SignedPackage
-  return JSON.parse(new TextDecoder().decode(bytesOf(signed.manifest))) as PackageManifest
+  return JSON.parse(new TextDecoder().decode(base64ToBytes(signed.manifest))) as PackageManifest
 }
 
 async function readManifest(path: string): Promise<PackageManifest> {
@@ -44,7 +43,7 @@ export async function installPackage(path: string, installedVersion: string): Pr
   await caches.delete(name)
   const cache = await caches.open(name)
   for (const file of manifest.files) {
-    const response = new Response(bytesOf(file.data), { headers: { 'content-type': file.type } })
+    const response = new Response(base64ToBytes(file.data), { headers: { 'content-type': file.type } })
     await cache.put(new URL(file.path, base), response.clone())
     // the app's address itself opens its index.html
     if (file.path === 'index.html') await cache.put(base, response)

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VideoPlayerEvent } from '../contracts'
-import { browserVideoPlayers as players, unplayableText } from './video-players'
+import { browserVideoPlayers as players, createVideoPlayers, unplayableText } from './video-players'
 import { systemBack } from '../back-actions'
 
 const layer = () => document.querySelector<HTMLElement>('.zarvi-video-player')
@@ -57,6 +57,16 @@ describe('the browser\'s video players', () => {
     players.stop('v1')
     players.pause('v1')
     expect(layer()).toBeNull()
+  })
+
+  it('turns the screen back to portrait when released in full screen', async () => {
+    const turns: string[] = []
+    const own = createVideoPlayers((orientation) => turns.push(orientation))
+    own.setSource('v2', 'http://127.0.0.1:8686/a.mp4')
+    own.requestFullScreen('v2', 90)
+    await Promise.resolve()
+    own.release('v2')
+    expect([turns, systemBack.run(), document.querySelector('.zarvi-video-player')]).toEqual([['landscape', 'portrait'], false, null])
   })
 
   it('leaves nothing behind once released', () => {

@@ -39,15 +39,11 @@ const turnBrowserScreen: ScreenTurner = (orientation) => {
 export function createVideoPlayers(turnScreen: ScreenTurner): VideoPlayers {
   const players = new Map<string, Player>()
 
-  function letGo(player: Player): void {
+  function leave(player: Player): void {
     player.leaveBack?.()
     player.leaveBack = undefined
     player.trap?.release()
     player.trap = undefined
-  }
-
-  function leave(player: Player): void {
-    letGo(player)
     if (!player.fullScreen) return
     player.fullScreen = false
     player.root.hidden = true
@@ -145,7 +141,8 @@ export function createVideoPlayers(turnScreen: ScreenTurner): VideoPlayers {
       if (!player) return
       players.delete(id)
       player.listener = undefined
-      letGo(player)
+      // before the layer goes: a player released in full screen turns the screen back
+      leave(player)
       if (document.fullscreenElement === player.root) void document.exitFullscreen().catch(() => undefined)
       player.video.pause()
       player.root.remove()

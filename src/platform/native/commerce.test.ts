@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { NativePluginsDouble } from '~test/native-plugins-double'
 import type { CommercePageAnswer } from './commerce-plugin'
-import { createNativeCommerce } from './commerce'
+import { nativeCommercePage } from './commerce'
+import { createCommerce } from '../commerce'
 
 const origin = 'http://127.0.0.1:8686'
 const signInUrl = `${origin}/affiliate/taobao/sign-in`
@@ -11,7 +12,7 @@ const authorizeUrl = `${origin}/affiliate/taobao/authorize?ticket=k1`
 function commerce(report: (word: string, url: string) => CommercePageAnswer) {
   const double = new NativePluginsDouble()
   double.answer('Commerce.openPage', ({ url }: { url: string }) => report(new URL(url).hash.replace('#report=', ''), url))
-  return { double, commerce: createNativeCommerce(double.plugins, { signInUrl, trustedOrigin: origin }) }
+  return { double, commerce: createCommerce(nativeCommercePage(double.plugins), { signInUrl, trustedOrigin: origin }) }
 }
 
 const reported = (step: string, status: unknown, fromOrigin = origin) => (word: string): CommercePageAnswer => ({

@@ -1,21 +1,14 @@
 import { Directory } from '@capacitor/filesystem'
 import { fileStore } from '../browser/file-store'
 import { randomString } from '@/services/random-string'
+import { base64ToBytes, bytesToBase64 } from '@/services/base64'
 import type { NativePlugins } from './plugins'
 
 /** where downloads and files written for a plugin lie: the cache, which the system may empty */
-export const temporaryFolder = 'zarvi-temp'
-
-const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))
-
-function base64Of(bytes: Uint8Array): string {
-  let text = ''
-  for (let start = 0; start < bytes.length; start += 0x8000) text += String.fromCharCode(...bytes.subarray(start, start + 0x8000))
-  return btoa(text)
-}
+const temporaryFolder = 'zarvi-temp'
 
 /** a file name the system may keep: the last part of an address, without what could leave the folder */
-export function safeFileName(name: string): string {
+function safeFileName(name: string): string {
   const plain = [...name].map((char) => (char < ' ' || '\\/:*?"<>|'.includes(char) ? '_' : char)).join('').replace(/^\.+/, '')
   return plain || 'file'
 }
@@ -38,7 +31,7 @@ export function createNativeFiles({ Filesystem, device }: Pick<NativePlugins, 'F
     const { uri } = await Filesystem.writeFile({
       path: temporaryPath(file.name),
       directory: Directory.Cache,
-      data: base64Of(new Uint8Array(await file.arrayBuffer())),
+      data: bytesToBase64(new Uint8Array(await file.arrayBuffer())),
       recursive: true,
     })
     return uri
@@ -51,7 +44,7 @@ export function createNativeFiles({ Filesystem, device }: Pick<NativePlugins, 'F
     if (!native) throw new Error('readFile:fail file not found')
     const { data } = await Filesystem.readFile({ path: native })
     // without an encoding the plugin answers Base64 on a phone, a Blob on the web
-    return typeof data === 'string' ? bytesOf(data).buffer : data.arrayBuffer()
+    return typeof data === 'string' ? base64ToBytes(data).buffer : data.arrayBuffer()
   }
 
   return {

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ShellHost } from '../contracts'
-import { backPriority, systemBack } from '../back-actions'
+import { backPriority, systemBack, type BackActions } from '../back-actions'
+import { PageStack } from '@/app/shell/page-stack'
+import { findRoute } from '@/app/routes'
 import { NativePluginsDouble } from '~test/native-plugins-double'
 import { flush } from '~test/platform-double'
 import { startNativePlatform } from '.'
@@ -19,6 +21,7 @@ async function started(prepare: (double: NativePluginsDouble) => void = () => un
 }
 
 const leaving: (() => void)[] = []
+const remember = (leave: () => void) => (leaving.push(leave), leave)
 afterEach(() => {
   leaving.splice(0).forEach((leave) => leave())
   document.head.innerHTML = ''
@@ -73,7 +76,10 @@ describe('the system back key', () => {
 
   it('at a quit page the app goes to the background', async () => {
     const { double, platform } = await started()
-    leaving.push(systemBack.register(backPriority.page, () => (platform.system.quit(), true)))
+    // the shell's stack, whose back handler this test takes away again
+    const back: BackActions = { ...systemBack, register: (priority, handler) => remember(systemBack.register(priority, handler)) }
+    const stack = new PageStack({ findRoute, back, onQuit: platform.system.quit })
+    stack.reLaunch('/pages/taoke/user/user')
     double.emit('App.backButton', { canGoBack: false })
     expect(double.names().filter((name) => name === 'App.minimizeApp')).toHaveLength(1)
   })

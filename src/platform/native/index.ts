@@ -4,7 +4,6 @@ import { browserClock } from '../browser/clock'
 import { createVideoPlayers } from '../browser/video-players'
 import { systemBack } from '../back-actions'
 import { lazyService } from '../lazy-service'
-import { settings } from '@/app/settings'
 import { nativePlugins, type NativePlugins } from './plugins'
 import { readNativeStorage } from './storage'
 import { nativeCredentials } from './credentials'
@@ -12,7 +11,8 @@ import { createNativeFiles } from './files'
 import { createNativeHttp } from './http'
 import { createNativeSystem } from './system'
 import { createNativeMedia } from './media'
-import { createNativeCommerce } from './commerce'
+import { nativeCommercePage } from './commerce'
+import { createCommerce } from '../commerce'
 import { createPackageInstaller } from './package-install'
 import { connectBackButton } from './back-button'
 
@@ -40,7 +40,7 @@ export async function startNativePlatform(shell: ShellHost, plugins: NativePlugi
     system,
     media: createNativeMedia(plugins, files, controls),
     videos: createVideoPlayers((orientation) => void plugins.ScreenOrientation.lock({ orientation }).catch(() => undefined)),
-    commerce: lazyService(async () => createNativeCommerce(plugins, { signInUrl: `${settings.affiliateApi}/taobao/sign-in`, trustedOrigin: new URL(settings.affiliateApi).origin })),
+    commerce: lazyService(async () => createCommerce(nativeCommercePage(plugins))),
     clock: browserClock,
   }
 }

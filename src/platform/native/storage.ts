@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '../contracts'
 import type { NativePlugins } from './plugins'
 
 /** the app's own group of the system preferences, apart from what plugins keep there */
-export const preferencesGroup = 'zarvi'
+const preferencesGroup = 'zarvi'
 
 const parse = (text: string | null): unknown => {
   if (text === null) return undefined

@@ -1,13 +1,12 @@
 import { Style } from '@capacitor/status-bar'
 import type { Controls, OsName, ShellHost, System } from '../contracts'
-import { versionMetaName } from '@/app/update/version-meta'
+import { installedVersion } from '@/app/update/version-meta'
+import { frameWindow } from '../frame-window'
 import type { NativeFiles } from './files'
 import type { NativePlugins } from './plugins'
 import { createOpenUrl } from './open-url'
 import { createOpenDocument } from './documents'
 import type { createPackageInstaller } from './package-install'
-
-declare const __ZARVI_APP_VERSION__: string
 
 /** what the start-up step has read in: the app as the system knows it */
 export interface NativeAppInfo {
@@ -39,7 +38,7 @@ export interface NativeSystemParts {
  */
 export function createNativeSystem({ plugins, shell, files, controls, appInfo, packages }: NativeSystemParts): System {
   const { App, Clipboard, StatusBar, ScreenOrientation, device } = plugins
-  const version = document.querySelector<HTMLMetaElement>(`meta[name="${versionMetaName}"]`)?.content || __ZARVI_APP_VERSION__
+  const version = installedVersion()
   const osName = osNameOf(device.platform())
   return {
     getClipboard: async () => (await Clipboard.read()).value,
@@ -47,15 +46,7 @@ export function createNativeSystem({ plugins, shell, files, controls, appInfo, p
     openUrl: createOpenUrl(plugins),
     openDocument: createOpenDocument(plugins, files, controls),
     appInfo: () => ({ name: appInfo.name, version, versionCode: Number.parseInt(appInfo.build, 10) || 0 }),
-    windowInfo: () => {
-      const frame = document.getElementById('app')
-      return {
-        windowWidth: frame?.clientWidth || window.innerWidth,
-        windowHeight: (frame?.clientHeight || window.innerHeight) - shell.pageInsets(),
-        // the web view begins below the status bar (capacitor.config.ts): nothing of a page lies under it
-        statusBarHeight: 0,
-      }
-    },
+    windowInfo: frameWindow(shell),
     osName: () => osName,
     // Capacitor names the style by the background: white text goes on a dark one
     setStatusBarStyle: (style) => quietly(StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light })),
