@@ -2,7 +2,7 @@ import type { DownloadResponse, Http, HttpMethod, HttpResponse, UploadResponse }
 import type { Navigation } from '@/app/shell/page-stack'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from './endpoints/table'
-import { answered, errorOf, refusedWith, relaunched, type Outcome, type Relaunched } from './outcome'
+import { answered, failedWith, refusedWith, relaunched, type Outcome, type Relaunched } from './outcome'
 import type { MainReactions, WalletReactions } from './reactions'
 import type { ReplyReaders } from './reply-reading'
 import type { Session } from './session'
@@ -129,7 +129,7 @@ export function downloadWrapper(http: Http): DownloadWrapper {
       if (response.statusCode !== 200) return refusedWith(response, `download:fail ${response.statusCode}`)
       return answered(response.tempFilePath, response)
     } catch (caught) {
-      return { ok: false, failed: errorOf(caught) }
+      return failedWith(caught)
     }
   }
 }

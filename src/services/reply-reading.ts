@@ -3,7 +3,7 @@ import type { Navigation } from '@/app/shell/page-stack'
 import { authenticationRoute, loginRoute } from '@/app/reply-routes'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import { replyFailureText, type Envelopes } from './envelopes'
-import { answered, errorOf, refusedWith, relaunched, type Failed, type Outcome } from './outcome'
+import { answered, failedWith, refusedWith, relaunched, type Failed, type Outcome } from './outcome'
 import {
   affiliateDefaults,
   mainDefaults,
@@ -50,8 +50,7 @@ export const authenticationDelayMs = 2000
 
 export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): ReplyReaders {
   function failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed {
-    const error = errorOf(caught)
-    const failed: Failed = body === undefined ? { ok: false, failed: error } : { ok: false, failed: error, body }
+    const failed: Failed = body === undefined ? failedWith(caught) : { ...failedWith(caught), body }
     if (reaction === 'shared') envelopes.toast(failedText(failed))
     return failed
   }
