@@ -44,7 +44,7 @@ export const affiliateDefaults = { refused: 'shared', failed: 'shared' } as cons
  * a reply that is no envelope) unless the caller names its own: a member reading the feed or
  * sending a comment must never be left with an empty screen or a silent button.
  */
-export const communityDefaults = { failed: 'shared' } as const satisfies MainReactions
+export const communityDefaults = { ...mainDefaults, failed: 'shared' } as const satisfies Required<MainReactions>
 
 /** 500 and 505 as every page shares them; every other reply goes on, 506 and unknown codes alike */
 export const goesOn = { 506: 'accept', other: 'accept' } as const satisfies MainReactions

@@ -4,22 +4,13 @@ import { authenticationRoute, loginRoute } from '@/app/reply-routes'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import { replyFailureText, type Envelopes } from './envelopes'
 import { answered, failedWith, refusedWith, relaunched, type Failed, type Outcome } from './outcome'
-import {
-  affiliateDefaults,
-  mainDefaults,
-  walletDefaults,
-  type AffiliateReactions,
-  type FailureReaction,
-  type MainReactions,
-  type Reaction,
-  type WalletReactions,
-} from './reactions'
+import type { AffiliateReactions, FailureReaction, MainReactions, Reaction, WalletReactions } from './reactions'
 
 /** Turns a reply body into the caller's outcome, running the reactions it chose on the way. */
 export interface ReplyReaders {
-  main<T>(body: unknown, reactions?: MainReactions): Outcome<T, MainEnvelope<T>>
-  wallet<T>(body: unknown, reactions?: WalletReactions): Outcome<T, WalletEnvelope<T>>
-  affiliate<T>(body: unknown, reactions?: AffiliateReactions): Outcome<T, AffiliateEnvelope<T>>
+  main<T>(body: unknown, chosen: Required<MainReactions>): Outcome<T, MainEnvelope<T>>
+  wallet<T>(body: unknown, chosen: Required<WalletReactions>): Outcome<T, WalletEnvelope<T>>
+  affiliate<T>(body: unknown, chosen: Required<AffiliateReactions>): Outcome<T, AffiliateEnvelope<T>>
   /** a call that brought no reply (a transport failure, a time-out), or a `body` that is no envelope */
   failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed
 }
@@ -85,21 +76,18 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
 
   return {
     failure,
-    main<T>(body: unknown, reactions: MainReactions = {}): Outcome<T, MainEnvelope<T>> {
-      const chosen = { ...mainDefaults, ...reactions }
+    main<T>(body: unknown, chosen: Required<MainReactions>): Outcome<T, MainEnvelope<T>> {
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as MainEnvelope<T>
       return coded(reply, reply.msg ?? '', 200, chosen, { 506: toAuthentication })
     },
-    wallet<T>(body: unknown, reactions: WalletReactions = {}): Outcome<T, WalletEnvelope<T>> {
-      const chosen = { ...walletDefaults, ...reactions }
+    wallet<T>(body: unknown, chosen: Required<WalletReactions>): Outcome<T, WalletEnvelope<T>> {
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as WalletEnvelope<T>
       // account/count carries its text in both fields; an empty one must not hide the other
       return coded(reply, reply.message || reply.msg || '', 0, chosen)
     },
-    affiliate<T>(body: unknown, reactions: AffiliateReactions = {}): Outcome<T, AffiliateEnvelope<T>> {
-      const chosen = { ...affiliateDefaults, ...reactions }
+    affiliate<T>(body: unknown, chosen: Required<AffiliateReactions>): Outcome<T, AffiliateEnvelope<T>> {
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as AffiliateEnvelope<T>
       if (reply.code === 0) return answered(reply.data, reply)
