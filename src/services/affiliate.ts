@@ -32,7 +32,7 @@ export interface AffiliateWrappers {
 export function createAffiliateWrappers({ http, config, readers, loading }: AffiliateDeps): AffiliateWrappers {
   async function call<T>(method: 'GET' | 'POST' | 'DELETE', url: string, fields: Fields, on: AffiliateReactions | undefined): Promise<AffiliateOutcome<T>> {
     const chosen = { ...affiliateDefaults, ...on }
-    return loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0, hideOnReply: true }, async () => {
+    return loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0 }, async () => {
       try {
         const response = await http.request({ url: config.baseUrl + url, method, header: { ...config.options.header }, data: fields })
         return readers.affiliate<T>(response.data, chosen)
