@@ -59,6 +59,8 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
     ['500 toasts its message', refused, undefined, { ok: false, refused, message: '库存不足' }, [toast('库存不足')], []],
     ['500 with an empty message toasts the general text', blank, undefined, { ok: false, refused: blank, message: busy }, [toast(busy)], []],
     ['500 quiet tells nothing', refused, { 500: 'quiet' }, { ok: false, refused, message: '库存不足' }, [], []],
+    ['500 masked toasts its message, blocking taps', refused, { 500: 'masked' }, { ok: false, refused, message: '库存不足' }, [{ ...toast('库存不足'), mask: true }], []],
+    ['500 masked with an empty message toasts the general text', blank, { 500: 'masked' }, { ok: false, refused: blank, message: busy }, [{ ...toast(busy), mask: true }], []],
     ['500 accepted answers with its data', refused, { 500: 'accept' }, { ok: true, data: null, reply: refused }, [], []],
     ['505 ends on the login page', expired, undefined, { ok: false, relaunched: true }, [toast('登录已过期')], ['reLaunch /pages/login/index']],
     ['505 quiet leaves it to another call', expired, { 505: 'quiet' }, { ok: false, refused: expired, message: '登录已过期' }, [], []],

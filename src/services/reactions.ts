@@ -10,7 +10,8 @@ export type Reaction = 'shared' | 'accept' | 'quiet'
 export type FailureReaction = 'shared' | 'quiet'
 
 export interface MainReactions {
-  500?: Reaction
+  /** 'masked': the shared toast, blocking taps on the page while it shows */
+  500?: Reaction | 'masked'
   /** 'quiet' leaves the login page to another call of the same moment */
   505?: FailureReaction
   /** a number: the shared reaction with that toast duration */

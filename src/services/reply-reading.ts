@@ -33,8 +33,11 @@ const isEnvelope = (body: unknown): body is { code: number } =>
   typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
 
 
+/** a number: the shared reaction with that toast duration */
+type CodeReaction = Reaction | 'masked' | number | undefined
+
 /** the reactions of every code of a back end, and of any other */
-type CodeReactions = { [code: number]: Reaction | number | undefined; 505: FailureReaction; other: Reaction }
+type CodeReactions = { [code: number]: CodeReaction; 505: FailureReaction; other: Reaction }
 
 /** the wait between the 506 message and the authentication centre */
 export const authenticationDelayMs = 2000
@@ -48,11 +51,11 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
 
   const notAnEnvelope = (body: unknown, reaction: FailureReaction) => failure(new Error(replyFailureText), reaction, body ?? null)
 
-  /** a refusal under its reaction: a number is the shared one with that toast duration */
-  function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: Reaction | number | undefined, afterShared?: () => void): Outcome<T, E> {
+  /** a refusal under its reaction: told unless quiet or accepted */
+  function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: CodeReaction, afterShared?: () => void): Outcome<T, E> {
     if (reaction === 'accept') return answered(reply.data, reply)
-    if (reaction === 'shared' || typeof reaction === 'number') {
-      envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined)
+    if (reaction !== 'quiet' && reaction !== undefined) {
+      envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined, reaction === 'masked')
       afterShared?.()
     }
     return refusedWith(reply, message || replyFailureText)
