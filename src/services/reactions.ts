@@ -14,8 +14,8 @@ export interface MainReactions {
   500?: Reaction | 'masked'
   /** 'quiet' leaves the login page to another call of the same moment */
   505?: FailureReaction
-  /** a number: the shared reaction with that toast duration */
-  506?: Reaction | number
+  /** a number: the shared reaction with that toast duration; 'replace': the shared one, the centre taking this page's place */
+  506?: Reaction | number | 'replace'
   /** any code not named above */
   other?: Reaction
   failed?: FailureReaction

@@ -34,7 +34,7 @@ const isEnvelope = (body: unknown): body is { code: number } =>
 
 
 /** a number: the shared reaction with that toast duration */
-type CodeReaction = Reaction | 'masked' | number | undefined
+type CodeReaction = Reaction | 'masked' | 'replace' | number | undefined
 
 /** the reactions of every code of a back end, and of any other */
 type CodeReactions = { [code: number]: CodeReaction; 505: FailureReaction; other: Reaction }
@@ -52,11 +52,11 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
   const notAnEnvelope = (body: unknown, reaction: FailureReaction) => failure(new Error(replyFailureText), reaction, body ?? null)
 
   /** a refusal under its reaction: told unless quiet or accepted */
-  function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: CodeReaction, afterShared?: () => void): Outcome<T, E> {
+  function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: CodeReaction, afterShared?: (reaction: CodeReaction) => void): Outcome<T, E> {
     if (reaction === 'accept') return answered(reply.data, reply)
     if (reaction !== 'quiet' && reaction !== undefined) {
       envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined, reaction === 'masked')
-      afterShared?.()
+      afterShared?.(reaction)
     }
     return refusedWith(reply, message || replyFailureText)
   }
@@ -68,14 +68,19 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
   }
 
   /** a reply of a back end that answers with `accepted` and ends sessions with 505; every other code by its reaction */
-  function coded<T, E extends { code: number; data: T }>(reply: E, message: string, accepted: number, chosen: CodeReactions, afterShared: Partial<Record<number, () => void>> = {}): Outcome<T, E> {
+  function coded<T, E extends { code: number; data: T }>(reply: E, message: string, accepted: number, chosen: CodeReactions, afterShared: Partial<Record<number, (reaction: CodeReaction) => void>> = {}): Outcome<T, E> {
     if (reply.code === accepted) return answered(reply.data, reply)
     if (reply.code === 505) return expired(reply, message, chosen[505])
     const reaction = reply.code in chosen ? chosen[reply.code] : chosen.other
     return refusal(reply, message, reaction, afterShared[reply.code])
   }
 
-  const toAuthentication = () => clock.setTimeout(() => nav().navigateTo(authenticationRoute), authenticationDelayMs)
+  function toAuthentication(reaction: CodeReaction) {
+    if (reaction !== 'replace') return void clock.setTimeout(() => nav().navigateTo(authenticationRoute), authenticationDelayMs)
+    // the navigation of the page the reply came to: once it has closed, nothing is replaced
+    const replacing = nav()
+    clock.setTimeout(() => replacing.redirectTo(authenticationRoute), authenticationDelayMs)
+  }
 
   return {
     failure,
