@@ -41,7 +41,8 @@ let platform: Platform
 
 void startPlatform(shell).then((started) => {
   platform = started
-  const services = createServices({ platform, settings, nav: () => stack.navigationFor() })
+  // the navigation of the page on top when asked: what it asks after it has closed is dropped
+  const services = createServices({ platform, settings, nav: () => stack.navigationFor(stack.top.value) })
   const runtime: AppRuntime = { platform, settings, services, stack }
   platform.system.lockPortrait()
   stack.onTopChange((top) => platform.system.setStatusBarColor(top.options.statusBarColor ?? defaultWindow.titleBarBackground))

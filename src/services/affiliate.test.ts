@@ -62,16 +62,17 @@ describe('affiliate wrappers', () => {
     expect(nav.calls).toEqual([])
   })
 
+  const busy = '服务器繁忙，请稍后再试'
   it.each([
-    { case: 'a gateway page that is no envelope', status: 502, body: '<html>502 Bad Gateway</html>' },
-    { case: 'a refusal without a message', status: 200, body: { code: 7, data: null } },
-    { case: 'a refusal with an empty message', status: 200, body: { code: 7, message: '' } },
-  ])('$case shows a general text, never an empty toast', async ({ status, body }) => {
+    { case: 'a gateway page that is no envelope', status: 502, body: '<html>502 Bad Gateway</html>', settles: { ok: false, failed: new Error(busy), body: '<html>502 Bad Gateway</html>' } },
+    { case: 'a refusal without a message', status: 200, body: { code: 7, data: null }, settles: { ok: false, refused: { code: 7, data: null }, message: busy } },
+    { case: 'a refusal with an empty message', status: 200, body: { code: 7, message: '' }, settles: { ok: false, refused: { code: 7, message: '' }, message: busy } },
+  ])('$case shows a general text, never an empty toast', async ({ status, body, settles }) => {
     const { services, double } = affiliate()
     const outcome = services.GetData('/a')
     await double.reply('/a', body, status)
-    await expect(outcome).resolves.toMatchObject({ ok: false })
-    expect(double.toasts).toEqual([{ title: '服务器繁忙，请稍后再试', icon: 'none', duration: 2000 }])
+    await expect(outcome).resolves.toEqual(settles)
+    expect(double.toasts).toEqual([{ title: busy, icon: 'none', duration: 2000 }])
   })
 
   it.each([

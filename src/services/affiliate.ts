@@ -1,7 +1,7 @@
 import type { Http } from '@/platform/contracts'
 import type { AffiliateEnvelope } from './envelopes'
 import type { Outcome } from './outcome'
-import type { AffiliateReactions } from './reactions'
+import { affiliateDefaults, type AffiliateReactions } from './reactions'
 import type { ReplyReaders } from './reply-reading'
 import type { LoadingRequests } from './loading-requests'
 import type { ConfigRecord } from './session'
@@ -31,12 +31,13 @@ export interface AffiliateWrappers {
 
 export function createAffiliateWrappers({ http, config, readers, loading }: AffiliateDeps): AffiliateWrappers {
   async function call<T>(method: 'GET' | 'POST' | 'DELETE', url: string, fields: Fields, on: AffiliateReactions | undefined): Promise<AffiliateOutcome<T>> {
-    return loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0, hideOnReply: true }, async () => {
+    const chosen = { ...affiliateDefaults, ...on }
+    return loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0 }, async () => {
       try {
         const response = await http.request({ url: config.baseUrl + url, method, header: { ...config.options.header }, data: fields })
-        return readers.affiliate<T>(response.data, on)
+        return readers.affiliate<T>(response.data, chosen)
       } catch (caught) {
-        return readers.failure(caught, on?.failed ?? 'shared')
+        return readers.failure(caught, chosen.failed)
       }
     })
   }

@@ -1,13 +1,13 @@
 import type { Platform } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import type { Settings } from '@/app/settings'
-import { downloadWrapper, jsonWrapper, openWrapper, uploadWrapper, withReactions, type DownloadWrapper, type MainWrapper, type UploadWrapper, type WalletWrapper } from './backends'
+import { downloadWrapper, mainWrapper, openWrapper, uploadWrapper, walletWrapper, type DownloadWrapper, type MainWrapper, type UploadWrapper, type WalletWrapper } from './backends'
 import type { CommunityEndpoints } from './endpoints/community'
 import type { MainEndpoints } from './endpoints/main'
 import type { WalletEndpoints } from './endpoints/wallet'
 import { createAffiliateWrappers, type AffiliateWrappers } from './affiliate'
 import { createAffiliateCatalogue, type AffiliateCatalogue } from './affiliate-catalogue'
-import { communityDefaults, type MainReactions } from './reactions'
+import { communityDefaults, mainDefaults } from './reactions'
 import { createReplyReaders } from './reply-reading'
 import { createLoadingRequests, type IndicatorCount } from './loading-requests'
 import type { Envelopes } from './envelopes'
@@ -42,16 +42,15 @@ export interface BackendCallDeps {
 export function createBackendCalls({ platform, settings, session, config, envelopes, indicators, nav, baseParUrl }: BackendCallDeps): BackendCalls {
   const readers = createReplyReaders({ envelopes, nav, clock: platform.clock })
   const backend = { http: platform.http, session, nav, readers }
-  const readMain = (body: unknown, on: MainReactions | undefined) => readers.main(body, on)
   const loading = createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: indicators })
   const affiliate = createAffiliateWrappers({ http: platform.http, config, readers, loading })
   return {
-    request: jsonWrapper(backend, settings.mainApi, readMain, 'POST') as MainWrapper<MainEndpoints>,
-    uploadFile: uploadWrapper(backend, settings.mainApi, true) as UploadWrapper<MainEndpoints>,
-    requestCommunity: withReactions(jsonWrapper(backend, settings.communityApi, readMain), communityDefaults) as MainWrapper<CommunityEndpoints>,
-    uploadFileCommunity: withReactions(uploadWrapper(backend, settings.communityApi, false), communityDefaults) as UploadWrapper<CommunityEndpoints>,
-    requestPar: jsonWrapper(backend, baseParUrl, (body, on) => readers.wallet(body, on)) as WalletWrapper<WalletEndpoints>,
-    requestOpen: openWrapper(platform.http, settings.mainApi, readers) as OpenWrapper,
+    request: mainWrapper(backend, settings.mainApi, mainDefaults, 'POST'),
+    uploadFile: uploadWrapper(backend, settings.mainApi, mainDefaults, true),
+    requestCommunity: mainWrapper(backend, settings.communityApi, communityDefaults),
+    uploadFileCommunity: uploadWrapper(backend, settings.communityApi, communityDefaults, false),
+    requestPar: walletWrapper(backend, baseParUrl),
+    requestOpen: openWrapper(platform.http, settings.mainApi, readers),
     download: downloadWrapper(platform.http),
     ...affiliate,
     api: createAffiliateCatalogue(affiliate),

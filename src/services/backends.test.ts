@@ -1,5 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { createTestContext } from '~test/page-context'
+import { createTestContext, RecordingNavigation, testSettings } from '~test/page-context'
+import { PlatformDouble } from '~test/platform-double'
+import { createServices } from '.'
+import { signIn } from './session'
 import { transportFailureTexts } from '@/platform/contracts'
 import type { PageServices } from '.'
 import { fillPath, uploadBody } from './backends'
@@ -59,6 +62,8 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
     ['500 toasts its message', refused, undefined, { ok: false, refused, message: '库存不足' }, [toast('库存不足')], []],
     ['500 with an empty message toasts the general text', blank, undefined, { ok: false, refused: blank, message: busy }, [toast(busy)], []],
     ['500 quiet tells nothing', refused, { 500: 'quiet' }, { ok: false, refused, message: '库存不足' }, [], []],
+    ['500 masked toasts its message, blocking taps', refused, { 500: 'masked' }, { ok: false, refused, message: '库存不足' }, [{ ...toast('库存不足'), mask: true }], []],
+    ['500 masked with an empty message toasts the general text', blank, { 500: 'masked' }, { ok: false, refused: blank, message: busy }, [{ ...toast(busy), mask: true }], []],
     ['500 accepted answers with its data', refused, { 500: 'accept' }, { ok: true, data: null, reply: refused }, [], []],
     ['505 ends on the login page', expired, undefined, { ok: false, relaunched: true }, [toast('登录已过期')], ['reLaunch /pages/login/index']],
     ['505 quiet leaves it to another call', expired, { 505: 'quiet' }, { ok: false, refused: expired, message: '登录已过期' }, [], []],
@@ -79,9 +84,10 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
   })
 
   it.each([
-    ['shared', undefined, 2000],
-    ['with its own toast time', 3000, 3000],
-  ] as const)('506 %s toasts, then opens the authentication centre 2 s later', async (_case, reaction, duration) => {
+    ['shared', undefined, 2000, 'navigateTo'],
+    ['with its own toast time', 3000, 3000, 'navigateTo'],
+    ['replacing the page', 'replace', 2000, 'redirectTo'],
+  ] as const)('506 %s toasts, then opens the authentication centre 2 s later', async (_case, reaction, duration, op) => {
     const { ctx, double, nav } = createTestContext({ token: 't' })
     const settled = ctx.services.requestCommunity({ url: 'community/system', method: 'GET', data: {}, on: reaction === undefined ? undefined : { 506: reaction } })
     await double.reply('community/system', unverified)
@@ -90,7 +96,23 @@ describe('the outcome of a main or community reply, by code and reaction', () =>
     await double.clock.advance(1999)
     expect(nav.calls).toEqual([])
     await double.clock.advance(1)
-    expect(nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/toAuthentication/index' }])
+    expect(nav.calls).toEqual([{ op, url: '/pages/my/toAuthentication/index' }])
+  })
+
+  it('506 replacing the page replaces nothing once the page it came to has closed', async () => {
+    const double = new PlatformDouble()
+    const [first, second] = [new AbortController(), new AbortController()]
+    const pages = [new RecordingNavigation(undefined, first.signal), new RecordingNavigation(undefined, second.signal)]
+    let top = pages[0]
+    const services = createServices({ platform: double.platform, settings: testSettings, nav: () => top })
+    signIn(services.session, services.config, 't')
+    const settled = services.request({ url: 'goods/upgrade', data: {}, on: { 506: 'replace' } })
+    await double.reply('goods/upgrade', unverified)
+    await settled
+    first.abort()
+    top = pages[1]
+    await double.clock.advance(2000)
+    expect(pages.map((page) => page.calls)).toEqual([[], []])
   })
 
   it.each([

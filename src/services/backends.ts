@@ -2,8 +2,8 @@ import type { DownloadResponse, Http, HttpMethod, HttpResponse, UploadResponse }
 import type { Navigation } from '@/app/shell/page-stack'
 import type { MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import type { DataOf, EndpointTable, FieldsOf, PathOf } from './endpoints/table'
-import { answered, errorOf, refusedWith, relaunched, type Outcome, type Relaunched } from './outcome'
-import type { MainReactions, WalletReactions } from './reactions'
+import { answered, failedWith, refusedWith, relaunched, type Outcome, type Relaunched } from './outcome'
+import { mainDefaults, walletDefaults, type FailureReaction, type MainReactions, type WalletReactions } from './reactions'
 import type { ReplyReaders } from './reply-reading'
 import type { Session } from './session'
 import { loginRoute } from '@/app/reply-routes'
@@ -70,54 +70,61 @@ export function uploadBody(text: string): unknown {
   return once ?? parsed(text.replace(/\\/g, ''))
 }
 
-type Read<O> = (body: unknown, on: O | undefined) => Outcome<unknown, unknown>
+/** reads what a call brought under the reactions chosen for it */
+type Read<R, O> = (response: R, on: O) => Outcome<unknown, unknown>
 
-/** Sends once and reads the reply; a transport failure settles as `failed` under the caller's reaction. */
-async function sendAndRead<O extends { failed?: 'shared' | 'quiet' }, R>(readers: ReplyReaders, send: () => Promise<R>, body: (response: R) => unknown, read: Read<O>, on: O | undefined): Promise<Outcome<unknown, unknown>> {
+/** Sends once and reads the reply; a transport failure settles as `failed` under the reaction chosen. */
+async function sendAndRead<R, O extends { failed: FailureReaction }>(readers: ReplyReaders, send: () => Promise<R>, read: Read<R, O>, on: O): Promise<Outcome<unknown, unknown>> {
   let response: R
   try {
     response = await send()
   } catch (caught) {
-    return readers.failure(caught, on?.failed ?? 'quiet')
+    return readers.failure(caught, on.failed)
   }
-  return read(body(response), on)
+  return read(response, on)
 }
 
-/** A JSON wrapper of the main, community or wallet API; `read` is the back end's envelope. */
-export function jsonWrapper<O extends { failed?: 'shared' | 'quiet' }>(deps: BackendDeps, base: string, read: Read<O>, fixedMethod?: HttpMethod) {
-  return async (options: CallOptions<string, unknown, O>) => {
+/** A JSON wrapper: the caller's reactions over the back end's `defaults`, the reply read by its envelope. */
+function jsonWrapper<O extends { failed: FailureReaction }>(deps: BackendDeps, base: string, defaults: O, read: Read<unknown, O>, fixedMethod?: HttpMethod) {
+  return async (options: CallOptions<string, unknown, Partial<O>>) => {
     const token = tokenOrLogin(deps)
     if (typeof token !== 'string') return token
     const request = { url: base + fillPath(options.url, options.params), method: fixedMethod ?? options.method ?? 'POST', header: { token }, data: options.data ?? {} }
-    return sendAndRead(deps.readers, () => deps.http.request(request), (response: HttpResponse) => response.data, read, options.on)
+    return sendAndRead(deps.readers, () => deps.http.request(request), (response: HttpResponse, on) => read(response.data, on), { ...defaults, ...options.on })
   }
 }
 
+/** A wrapper of the main API or the community, whose replies are main envelopes. */
+export function mainWrapper<T extends EndpointTable>(deps: BackendDeps, base: string, defaults: Required<MainReactions>, fixedMethod?: HttpMethod): MainWrapper<T> {
+  return jsonWrapper(deps, base, defaults, (body, on) => deps.readers.main(body, on), fixedMethod) as MainWrapper<T>
+}
+
+export function walletWrapper<T extends EndpointTable>(deps: BackendDeps, base: string): WalletWrapper<T> {
+  return jsonWrapper(deps, base, walletDefaults, (body, on) => deps.readers.wallet(body, on)) as WalletWrapper<T>
+}
+
 /** A main API wrapper for the calls that need no session (login, update check): POST, no token. */
-export function openWrapper(http: Http, base: string, readers: ReplyReaders) {
-  return (options: CallOptions<string, unknown, MainReactions>) =>
-    sendAndRead(readers, () => http.request({ url: base + options.url, method: 'POST', header: {}, data: options.data ?? {} }), (response: HttpResponse) => response.data, (body, on) => readers.main(body, on), options.on)
+export function openWrapper<T extends EndpointTable>(http: Http, base: string, readers: ReplyReaders): MainWrapper<T> {
+  const open = (options: CallOptions<string, unknown, MainReactions>) =>
+    sendAndRead(readers, () => http.request({ url: base + options.url, method: 'POST', header: {}, data: options.data ?? {} }), (response: HttpResponse, on) => readers.main(response.data, on), { ...mainDefaults, ...options.on })
+  return open as MainWrapper<T>
 }
 
 /**
  * A multipart upload wrapper; `contentType` adds the header the main API expects. Only a reply
  * with HTTP status 200 is read as an envelope: any other fails, its body kept.
  */
-export function uploadWrapper(deps: BackendDeps, base: string, contentType: boolean) {
-  return async (options: UploadOptions<string, MainReactions>) => {
+export function uploadWrapper<T extends EndpointTable>(deps: BackendDeps, base: string, defaults: Required<MainReactions>, contentType: boolean): UploadWrapper<T> {
+  const read = (response: UploadResponse, on: Required<MainReactions>) =>
+    response.statusCode === 200 ? deps.readers.main(uploadBody(response.data), on) : deps.readers.failure(new Error(`upload:fail ${response.statusCode}`), on.failed, response.data)
+  const upload = async (options: UploadOptions<string, MainReactions>) => {
     const token = tokenOrLogin(deps)
     if (typeof token !== 'string') return token
     const header: Record<string, string> = contentType ? { token, 'content-type': 'multipart/form-data' } : { token }
-    const upload = () => deps.http.upload({ url: base + options.url, header, filePath: options.filePath, name: 'file', formData: options.formData })
-    const read = (response: UploadResponse, on: MainReactions | undefined) =>
-      response.statusCode === 200 ? deps.readers.main(uploadBody(response.data), on) : deps.readers.failure(new Error(`upload:fail ${response.statusCode}`), on?.failed ?? 'quiet', response.data)
-    return sendAndRead(deps.readers, upload, (response: UploadResponse) => response, (response, on) => read(response as UploadResponse, on), options.on)
+    const send = () => deps.http.upload({ url: base + options.url, header, filePath: options.filePath, name: 'file', formData: options.formData })
+    return sendAndRead(deps.readers, send, read, { ...defaults, ...options.on })
   }
-}
-
-/** A wrapper whose unnamed codes take the back end's own `defaults` before the shared ones. */
-export function withReactions<O extends { on?: MainReactions }, T>(wrapper: (options: O) => T, defaults: MainReactions) {
-  return (options: O) => wrapper({ ...options, on: { ...defaults, ...options.on } })
+  return upload as UploadWrapper<T>
 }
 
 /** Downloads to a temporary file; an answer other than 200 is refused, a transport failure failed. */
@@ -129,7 +136,7 @@ export function downloadWrapper(http: Http): DownloadWrapper {
       if (response.statusCode !== 200) return refusedWith(response, `download:fail ${response.statusCode}`)
       return answered(response.tempFilePath, response)
     } catch (caught) {
-      return { ok: false, failed: errorOf(caught) }
+      return failedWith(caught)
     }
   }
 }

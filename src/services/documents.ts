@@ -22,7 +22,7 @@ export interface OpenDocumentOptions {
 /** Downloads the document anew each time and opens it with the system's viewer. */
 export async function openAgreement(ctx: Pick<PageContext, 'settings' | 'loading' | 'system' | 'services'>, agreement: Agreement, options: OpenDocumentOptions = {}): Promise<void> {
   const download = () => ctx.services.download(agreementUrl(ctx.settings.docsUrl, agreement))
-  const file = options.withLoading ? await ctx.loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0, hideOnReply: true }, download) : await download()
+  const file = options.withLoading ? await ctx.loading.run({ indicator: { title: '加载中' }, safetyDelayMs: 0 }, download) : await download()
   if (!file.ok) return options.onFail?.()
   await ctx.system.openDocument(file.data, agreements[agreement].name).catch(() => undefined)
 }

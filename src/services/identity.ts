@@ -3,6 +3,7 @@
  * (area, birth date, sequence) and a check character by ISO 7064 MOD 11-2, which may be "X".
  * The page and the sandbox hold a member to the same rules and say the same words.
  */
+import { calendarDay } from './visit-booking'
 
 /** what is wrong with a number, the first fault found */
 export type IdNumberFault = 'format' | 'birthDate' | 'checkDigit'
@@ -32,15 +33,12 @@ export function idCheckCharacter(first17: string): string {
 /** as a member types it: spaces dropped, a small "x" taken as "X" */
 export const normalIdNumber = (text: string) => text.replace(/\s/g, '').toUpperCase()
 
-const dayText = (date: Date) =>
-  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`
-
 /** a real calendar day from 1900 on and not after `today` */
 function isBirthDate(text: string, today: Date): boolean {
-  const [year, month, day] = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8)].map(Number)
-  const date = new Date(year, month - 1, day)
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-  return real && year >= 1900 && text <= dayText(today)
+  const [year, month, day] = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8)]
+  const written = `${year}-${month}-${day}`
+  const real = calendarDay(new Date(Number(year), Number(month) - 1, Number(day))) === written
+  return real && Number(year) >= 1900 && written <= calendarDay(today)
 }
 
 /** the fault of a normalised number, or undefined for a number that may be sent */

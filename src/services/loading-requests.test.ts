@@ -29,6 +29,18 @@ describe('loading requests', () => {
     expect(double.loadingVisible).toBe(stillUp)
   })
 
+  it.each([
+    ['after the safety delay', 2000, true],
+    ['at once without one', 0, false],
+  ])('hide the indicator of a send that rejects %s, and pass the rejection on', async (_case, safetyDelayMs, upOnRejection) => {
+    const { ctx, double } = createTestContext()
+    const sent = ctx.loading.run({ indicator: { title: '加载中' }, safetyDelayMs, hideOnReply: true }, () => Promise.reject(new Error('broken')))
+    await expect(sent).rejects.toThrow('broken')
+    expect(double.loadingVisible).toBe(upOnRejection)
+    await double.clock.advance(safetyDelayMs)
+    expect(double.loadingVisible).toBe(false)
+  })
+
   it('leave a newer indicator up on the reply too', async () => {
     const { ctx, double } = createTestContext({ token: 't' })
     void ctx.loading.run({ indicator: { title: '一' }, safetyDelayMs: 2000, hideOnReply: true }, () => ctx.services.request({ url: 'goods/upgrade', data: {} }))

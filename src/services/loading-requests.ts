@@ -24,7 +24,8 @@ export interface LoadingRequests {
   /**
    * Raises the indicator, sends, and hides the indicator on the reply (`hideOnReply`) and in any
    * case `safetyDelayMs` after the call completed, unless a newer one was raised meanwhile.
-   * Resolves with the call's outcome; never once the page has closed.
+   * Resolves with the call's outcome, never once the page has closed; a send that rejects
+   * rejects alike.
    */
   run<R>(options: LoadingRunOptions, send: () => Promise<R>): Promise<R>
   /** raises an indicator outside a request; a later safety delay leaves it alone */
@@ -54,12 +55,17 @@ export function createLoadingRequests({ ui, clock, count, alive = () => true }: 
   async function run<R>({ indicator, safetyDelayMs, hideOnReply = false }: LoadingRunOptions, send: () => Promise<R>): Promise<R> {
     if (indicator) show(indicator)
     const raised = count.raised
-    const outcome = await send()
     const hideUnlessNewer = () => {
       if (raised === count.raised) ui.hideLoading()
     }
-    if ((hideOnReply && replied(outcome)) || safetyDelayMs <= 0) hideUnlessNewer()
-    else clock.setTimeout(hideUnlessNewer, safetyDelayMs)
+    let outcome: R | undefined
+    try {
+      outcome = await send()
+    } finally {
+      // a send that rejects brought no reply: its indicator waits for the safety delay
+      if ((hideOnReply && replied(outcome)) || safetyDelayMs <= 0) hideUnlessNewer()
+      else clock.setTimeout(hideUnlessNewer, safetyDelayMs)
+    }
     if (!alive()) return new Promise<never>(() => undefined)
     return outcome
   }

@@ -10,11 +10,12 @@ export type Reaction = 'shared' | 'accept' | 'quiet'
 export type FailureReaction = 'shared' | 'quiet'
 
 export interface MainReactions {
-  500?: Reaction
+  /** 'masked': the shared toast, blocking taps on the page while it shows */
+  500?: Reaction | 'masked'
   /** 'quiet' leaves the login page to another call of the same moment */
   505?: FailureReaction
-  /** a number: the shared reaction with that toast duration */
-  506?: Reaction | number
+  /** a number: the shared reaction with that toast duration; 'replace': the shared one, the centre taking this page's place */
+  506?: Reaction | number | 'replace'
   /** any code not named above */
   other?: Reaction
   failed?: FailureReaction
@@ -44,7 +45,7 @@ export const affiliateDefaults = { refused: 'shared', failed: 'shared' } as cons
  * a reply that is no envelope) unless the caller names its own: a member reading the feed or
  * sending a comment must never be left with an empty screen or a silent button.
  */
-export const communityDefaults = { failed: 'shared' } as const satisfies MainReactions
+export const communityDefaults = { ...mainDefaults, failed: 'shared' } as const satisfies Required<MainReactions>
 
 /** 500 and 505 as every page shares them; every other reply goes on, 506 and unknown codes alike */
 export const goesOn = { 506: 'accept', other: 'accept' } as const satisfies MainReactions

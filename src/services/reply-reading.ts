@@ -3,23 +3,14 @@ import type { Navigation } from '@/app/shell/page-stack'
 import { authenticationRoute, loginRoute } from '@/app/reply-routes'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
 import { replyFailureText, type Envelopes } from './envelopes'
-import { answered, errorOf, refusedWith, relaunched, type Failed, type Outcome } from './outcome'
-import {
-  affiliateDefaults,
-  mainDefaults,
-  walletDefaults,
-  type AffiliateReactions,
-  type FailureReaction,
-  type MainReactions,
-  type Reaction,
-  type WalletReactions,
-} from './reactions'
+import { answered, failedWith, refusedWith, relaunched, type Failed, type Outcome } from './outcome'
+import type { AffiliateReactions, FailureReaction, MainReactions, Reaction, WalletReactions } from './reactions'
 
 /** Turns a reply body into the caller's outcome, running the reactions it chose on the way. */
 export interface ReplyReaders {
-  main<T>(body: unknown, reactions?: MainReactions): Outcome<T, MainEnvelope<T>>
-  wallet<T>(body: unknown, reactions?: WalletReactions): Outcome<T, WalletEnvelope<T>>
-  affiliate<T>(body: unknown, reactions?: AffiliateReactions): Outcome<T, AffiliateEnvelope<T>>
+  main<T>(body: unknown, chosen: Required<MainReactions>): Outcome<T, MainEnvelope<T>>
+  wallet<T>(body: unknown, chosen: Required<WalletReactions>): Outcome<T, WalletEnvelope<T>>
+  affiliate<T>(body: unknown, chosen: Required<AffiliateReactions>): Outcome<T, AffiliateEnvelope<T>>
   /** a call that brought no reply (a transport failure, a time-out), or a `body` that is no envelope */
   failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed
 }
@@ -42,28 +33,30 @@ const isEnvelope = (body: unknown): body is { code: number } =>
   typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
 
 
+/** a number: the shared reaction with that toast duration */
+type CodeReaction = Reaction | 'masked' | 'replace' | number | undefined
+
 /** the reactions of every code of a back end, and of any other */
-type CodeReactions = { [code: number]: Reaction | number | undefined; 505: FailureReaction; other: Reaction }
+type CodeReactions = { [code: number]: CodeReaction; 505: FailureReaction; other: Reaction }
 
 /** the wait between the 506 message and the authentication centre */
 export const authenticationDelayMs = 2000
 
 export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): ReplyReaders {
   function failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed {
-    const error = errorOf(caught)
-    const failed: Failed = body === undefined ? { ok: false, failed: error } : { ok: false, failed: error, body }
+    const failed: Failed = body === undefined ? failedWith(caught) : { ...failedWith(caught), body }
     if (reaction === 'shared') envelopes.toast(failedText(failed))
     return failed
   }
 
   const notAnEnvelope = (body: unknown, reaction: FailureReaction) => failure(new Error(replyFailureText), reaction, body ?? null)
 
-  /** a refusal under its reaction: a number is the shared one with that toast duration */
-  function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: Reaction | number | undefined, afterShared?: () => void): Outcome<T, E> {
+  /** a refusal under its reaction: told unless quiet or accepted */
+  function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: CodeReaction, afterShared?: (reaction: CodeReaction) => void): Outcome<T, E> {
     if (reaction === 'accept') return answered(reply.data, reply)
-    if (reaction === 'shared' || typeof reaction === 'number') {
-      envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined)
-      afterShared?.()
+    if (reaction !== 'quiet' && reaction !== undefined) {
+      envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined, reaction === 'masked')
+      afterShared?.(reaction)
     }
     return refusedWith(reply, message || replyFailureText)
   }
@@ -75,32 +68,34 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
   }
 
   /** a reply of a back end that answers with `accepted` and ends sessions with 505; every other code by its reaction */
-  function coded<T, E extends { code: number; data: T }>(reply: E, message: string, accepted: number, chosen: CodeReactions, afterShared: Partial<Record<number, () => void>> = {}): Outcome<T, E> {
+  function coded<T, E extends { code: number; data: T }>(reply: E, message: string, accepted: number, chosen: CodeReactions, afterShared: Partial<Record<number, (reaction: CodeReaction) => void>> = {}): Outcome<T, E> {
     if (reply.code === accepted) return answered(reply.data, reply)
     if (reply.code === 505) return expired(reply, message, chosen[505])
     const reaction = reply.code in chosen ? chosen[reply.code] : chosen.other
     return refusal(reply, message, reaction, afterShared[reply.code])
   }
 
-  const toAuthentication = () => clock.setTimeout(() => nav().navigateTo(authenticationRoute), authenticationDelayMs)
+  function toAuthentication(reaction: CodeReaction) {
+    if (reaction !== 'replace') return void clock.setTimeout(() => nav().navigateTo(authenticationRoute), authenticationDelayMs)
+    // the navigation of the page the reply came to: once it has closed, nothing is replaced
+    const replacing = nav()
+    clock.setTimeout(() => replacing.redirectTo(authenticationRoute), authenticationDelayMs)
+  }
 
   return {
     failure,
-    main<T>(body: unknown, reactions: MainReactions = {}): Outcome<T, MainEnvelope<T>> {
-      const chosen = { ...mainDefaults, ...reactions }
+    main<T>(body: unknown, chosen: Required<MainReactions>): Outcome<T, MainEnvelope<T>> {
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as MainEnvelope<T>
       return coded(reply, reply.msg ?? '', 200, chosen, { 506: toAuthentication })
     },
-    wallet<T>(body: unknown, reactions: WalletReactions = {}): Outcome<T, WalletEnvelope<T>> {
-      const chosen = { ...walletDefaults, ...reactions }
+    wallet<T>(body: unknown, chosen: Required<WalletReactions>): Outcome<T, WalletEnvelope<T>> {
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as WalletEnvelope<T>
       // account/count carries its text in both fields; an empty one must not hide the other
       return coded(reply, reply.message || reply.msg || '', 0, chosen)
     },
-    affiliate<T>(body: unknown, reactions: AffiliateReactions = {}): Outcome<T, AffiliateEnvelope<T>> {
-      const chosen = { ...affiliateDefaults, ...reactions }
+    affiliate<T>(body: unknown, chosen: Required<AffiliateReactions>): Outcome<T, AffiliateEnvelope<T>> {
       if (!isEnvelope(body)) return notAnEnvelope(body, chosen.failed)
       const reply = body as AffiliateEnvelope<T>
       if (reply.code === 0) return answered(reply.data, reply)

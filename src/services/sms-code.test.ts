@@ -15,7 +15,8 @@ describe('the SMS code request', () => {
   ])('for %s goes with the session only once a member is signed in', (purpose, header) => {
     const { ctx, double } = createTestContext({ token: 't-1' })
     void createSmsCode(ctx, purpose).send('13800000001')
-    expect(double.request('sms/sendCode').request).toMatchObject({ header, data: { tel: '13800000001', purpose } })
+    const { request } = double.request('sms/sendCode')
+    expect([request.header, request.data]).toEqual([header, { tel: '13800000001', purpose }])
   })
 
   it.each(purposes)('for %s tells of the code sent, then how long the member has to wait, sending nothing meanwhile', async (purpose) => {

@@ -77,11 +77,10 @@ export function createLevelOrderPage(ctx: PageContext) {
       services.request({
         url: 'business/createOrder',
         data: { listGoods: state.subList, payMethod, upgradeLevelId: state.upgradeLevelId },
-        // a refusal is told masked, below; 506 as every page tells it
-        on: { 500: 'quiet', other: 'accept' },
+        // a refusal is told masked; 506 as every page tells it
+        on: { 500: 'masked', other: 'accept' },
       }),
     )
-    if (outcome.refused && outcome.refused.code === 500) return masked(outcome.message)
     if (outcome.ok) orderCreated(outcome.data, outcome.reply.code)
   }
 

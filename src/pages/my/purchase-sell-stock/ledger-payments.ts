@@ -34,7 +34,6 @@ const part = 2
 export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
   const { services, ui, loading } = ctx
   const { envelopes } = services
-  const masked = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
   const flight = createSingleFlight()
 
   const state = reactive<LedgerPaymentsState>({
@@ -119,9 +118,8 @@ export function createLedgerPayments(ctx: PageContext, lists: LedgerLists) {
       state.restockSalesId = row.id
       // a refusal (500) is told in a masked toast; a 506 by the shared reaction
       const outcome = await loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
-        services.request({ url: 'pss/doPayNoNOrder', data: { id: row.id }, on: { ...othersGoOn, 500: 'quiet' } }),
+        services.request({ url: 'pss/doPayNoNOrder', data: { id: row.id }, on: { ...othersGoOn, 500: 'masked' } }),
       )
-      if (outcome.refused) return outcome.refused.code === 500 ? masked(outcome.message) : undefined
       if (!outcome.ok) return
       // unknown codes go on with whatever data they carry; a 506 has been told, with the authentication centre
       const info: Partial<OrderPayInfo> | null = outcome.data

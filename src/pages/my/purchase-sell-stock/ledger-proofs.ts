@@ -51,7 +51,6 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
   })
 
   const isBookedFee = (accountId: unknown) => String(accountId ?? '') === settings.bookedFeeAccountId
-  const masked = (title: string) => ui.showToast({ title, icon: 'none', duration: 2000, mask: true })
 
   /** the account information and the proof state last asked for are the ones shown */
   const detailLoad = ctx.singleLoad()
@@ -60,10 +59,9 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
     // a refusal is told in a masked toast
     const outcome = await detailLoad.run(() =>
       loading.run({ indicator: { title: '' }, safetyDelayMs: 5000, hideOnReply: true }, () =>
-        services.request({ url: 'pss/queryOfflineInfo', data: { restockSalesId: id }, on: { ...goesOn, 500: 'quiet' } }),
+        services.request({ url: 'pss/queryOfflineInfo', data: { restockSalesId: id }, on: { ...goesOn, 500: 'masked' } }),
       ),
     )
-    if (outcome?.refused) return masked(outcome.message)
     if (!outcome?.ok) return
     // 506 and unknown codes go on with whatever data they carry
     const info: OfflineInfo | null = outcome.data
@@ -94,10 +92,9 @@ export function createLedgerProofs(ctx: PageContext, lists: LedgerLists) {
     state.goodsProof = state.areaProof = state.goodsProofMember = false
     const outcome = await detailLoad.run(() =>
       loading.run({ indicator: { title: '' }, safetyDelayMs: 2000, hideOnReply: true }, () =>
-        services.request({ url: 'pss/queryOfflineInfoSumbitState', data: { restockSalesId: state.proofRSId }, on: { ...goesOn, 500: 'quiet' } }),
+        services.request({ url: 'pss/queryOfflineInfoSumbitState', data: { restockSalesId: state.proofRSId }, on: { ...goesOn, 500: 'masked' } }),
       ),
     )
-    if (outcome?.refused) return masked(outcome.message)
     if (!outcome?.ok) return
     const proofs: Partial<ProofState> | null = outcome.data
     state.oneAwardUserId = String(proofs?.oneAwardUserId ?? '')

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext } from '~test/page-context'
 import { sentPaths } from '~test/fixtures/authentication'
 import { answerCrossed, mainRefusal, replyMain } from '~test/fixtures/envelopes'
-import { createBankBindingPage, toCentreMs } from './bank'
+import { authenticationDelayMs } from '@/services/reply-reading'
+import { createBankBindingPage } from './bank'
 import { stepDoneMs } from './step-done'
 
 const card = '6228480012345671'
@@ -31,7 +32,7 @@ describe('binding a bank card', () => {
     page.onShow()
     await t.double.reply('authBank/queryHolder', mainRefusal(506, '请先完成实名认证'))
     expect([t.double.lastToast?.title, t.nav.calls]).toEqual(['请先完成实名认证', []])
-    await t.double.clock.advance(toCentreMs)
+    await t.double.clock.advance(authenticationDelayMs)
     expect(t.nav.calls).toEqual([{ op: 'redirectTo', url: '/pages/my/toAuthentication/index' }])
   })
 
@@ -138,7 +139,7 @@ describe('binding a bank card', () => {
       const t = await typed()
       void t.page.bind()
       await t.double.reply('authBank/bind', mainRefusal(506, '请先完成实名认证'))
-      await t.double.clock.advance(toCentreMs)
+      await t.double.clock.advance(authenticationDelayMs)
       expect(t.nav.calls).toEqual([{ op: 'redirectTo', url: '/pages/my/toAuthentication/index' }])
       await t.page.bind()
       expect(sentPaths(t.double)).toEqual([])

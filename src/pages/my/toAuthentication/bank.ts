@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page/context'
-import { authenticationRoute } from '@/app/reply-routes'
 import { digitsOfCode, isWholeCode } from '@/components/payment-sheet/code-entry'
 import { cardDigits, cardNumberMessage, isCardNumber } from '@/services/card-number'
 import type { Outcome } from '@/services/outcome'
 import type { MainEnvelope } from '@/services/endpoints/envelopes'
+import type { MainReactions } from '@/services/reactions'
 import { maskName } from '@/services/masked-number'
 import { telDigits } from '@/services/phone-digits'
 import { createSingleFlight } from '@/services/single-flight'
@@ -26,12 +26,9 @@ export interface BankBindingState {
   done: boolean
 }
 
-/** the wait before a member not yet verified is taken to the authentication centre, as the shared reaction waits */
-export const toCentreMs = 2000
-
 /** Binds a bank card in the verified name: its number (Luhn), the bank the server recognises, the reserved phone and its SMS code. */
 export function createBankBindingPage(ctx: PageContext) {
-  const { services, ui, loading, clock, nav } = ctx
+  const { services, ui, loading } = ctx
   const state = reactive<BankBindingState>({ holder: '', cardNo: '', bankName: '', bankNote: '', tel: '', code: '', done: false })
   const sms = createSmsCode(ctx, 'bindBank')
   const binding = createSingleFlight()
@@ -42,17 +39,13 @@ export function createBankBindingPage(ctx: PageContext) {
    * A card is bound in the verified name only: a member who has none yet goes to the centre,
    * which takes this page's place, so that going back from it leads where the member came from.
    */
-  function notVerified(outcome: Outcome<unknown, MainEnvelope>): boolean {
-    if (!outcome.refused || outcome.refused.code !== 506) return false
-    state.done = true
-    services.envelopes.toast(outcome.message)
-    clock.setTimeout(() => nav.redirectTo(authenticationRoute), toCentreMs)
-    return true
-  }
+  const toCentre = { 506: 'replace' } as const satisfies MainReactions
+  const notVerified = (outcome?: Outcome<unknown, MainEnvelope>) => outcome?.refused?.code === 506
 
   async function loadHolder() {
-    const outcome = await holder.run(() => services.request({ url: 'authBank/queryHolder', data: {}, on: { 506: 'quiet' } }))
-    if (!outcome || notVerified(outcome) || !outcome.ok) return
+    const outcome = await holder.run(() => services.request({ url: 'authBank/queryHolder', data: {}, on: toCentre }))
+    if (notVerified(outcome)) state.done = true
+    if (!outcome?.ok) return
     state.holder = maskName(outcome.data.realName)
   }
 
@@ -81,9 +74,10 @@ export function createBankBindingPage(ctx: PageContext) {
   async function bindOnce() {
     if (state.done || !cardChecked() || !services.VerifyTel(state.tel) || !isWholeCode(ui, state.code)) return
     const outcome = await loading.run({ indicator: { title: '绑定中...', mask: true }, safetyDelayMs: 2000, hideOnReply: true }, () =>
-      services.request({ url: 'authBank/bind', data: { bankCard: state.cardNo, tel: state.tel, code: state.code }, on: { 506: 'quiet', failed: 'shared' } }),
+      services.request({ url: 'authBank/bind', data: { bankCard: state.cardNo, tel: state.tel, code: state.code }, on: { ...toCentre, failed: 'shared' } }),
     )
-    if (notVerified(outcome) || !outcome.ok) return
+    if (notVerified(outcome)) state.done = true
+    if (!outcome.ok) return
     state.done = true
     finishStep(ctx, outcome.reply.msg || '绑定成功')
   }
