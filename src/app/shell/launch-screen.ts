@@ -3,10 +3,8 @@ export function closeLaunchScreen(): void {
   document.getElementById('launch')?.remove()
 }
 
-/** A start that failed: the member reads why the screen stays empty instead of a blank page. */
+/** A start that failed: the member reads why instead of a blank page (the launch screen goes with it). */
 export function showStartFailure(error: unknown): void {
   console.error(error)
-  closeLaunchScreen()
-  const app = document.getElementById('app')
-  if (app) app.textContent = '启动失败，请重新打开应用'
+  document.body.textContent = '启动失败，请重新打开应用'
 }
