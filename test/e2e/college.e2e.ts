@@ -25,8 +25,13 @@ async function openCollege(): Promise<AppUnderTest> {
   return opened
 }
 
-/** the number a "阅读 …" line shows */
-const readsIn = async (text: Promise<string | null>) => Number((await text)?.match(/阅读 (\d+)/)?.[1])
+/** the number a "阅读 …" line shows; a line without one fails the test rather than compare NaN with NaN */
+async function readsIn(text: Promise<string | null>): Promise<number> {
+  const shown = await text
+  const reads = shown?.match(/阅读 (\d+)/)?.[1]
+  if (reads === undefined) throw new Error(`no "阅读 N" in ${JSON.stringify(shown)}`)
+  return Number(reads)
+}
 
 describe('the business school', () => {
   it('pages a category to its end, reads the hostile article with nothing of it running, and counts the read', async () => {
