@@ -107,6 +107,7 @@ describe('the stock ledger with a member not yet authenticated (506)', () => {
     app.context.on('page', (other) => opened.push(other))
     await page.route(url, unverified(data(app)), { times: 1 })
     await act(card, ledger)
+    // the refusal has come back: the row is read after it, not before it could change
     await toast(page, '请先完成实名认证').waitFor()
     const row = ledger.locator('.ledger__card').filter({ hasText: number })
     await expect(row.locator('.ledger__status').textContent()).resolves.toBe(status)
