@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
 import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
 
@@ -118,6 +118,8 @@ describe('delivery addresses and the roads that use them', () => {
     const app = await signedIn()
     const { page, errors } = app
     await app.control('/sandbox/bank', { confirms: 'later' })
+    // the file's later tests are paid at once again, whether this one passes or not
+    onTestFinished(async () => void (await app.control('/sandbox/bank', { confirms: 'at-once' })))
     const goods = await openDirectGoods(page, 3)
     await chooseQuantity(page, 2)
     await goods.getByRole('button', { name: '确认地址' }).click()

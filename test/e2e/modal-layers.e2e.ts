@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
 import { closeNotice, openApp, sandboxControl, signIn, topPage, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
@@ -90,6 +90,8 @@ describe('a layer over the app keeps the keyboard', () => {
 
   it('the update overlay of the login page: Tab never reaches the login fields behind it', async () => {
     await sandboxControl('/sandbox/update', { offer: 'resource' })
+    // the file's later tests meet no update offer, whether this one passes or not
+    onTestFinished(async () => void (await sandboxControl('/sandbox/update', { offer: 'none' })))
     app = await openApp()
     const { page } = app
     // the package never arrives while the overlay is looked at
@@ -107,6 +109,5 @@ describe('a layer over the app keeps the keyboard', () => {
     release()
     await overlay.waitFor({ state: 'detached' })
     await page.getByPlaceholder('请输入手机号').fill('13800000001')
-    await sandboxControl('/sandbox/update', { offer: 'none' })
   })
 })
