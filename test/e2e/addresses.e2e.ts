@@ -1,16 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it, onTestFinished } from 'vitest'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
-import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
+import { openSignedIn, topPage } from './harness'
+import { chooseQuantity, onPage, openDirectGoods, openMemberHome, toast } from './mall-roads'
 
 const addressList = 'pages/my/setting/address/index'
-
-async function signedIn(): Promise<AppUnderTest> {
-  const app = await openApp()
-  await signIn(app.page)
-  await closeNotice(app.page)
-  return app
-}
 
 /** From the "我的" tab, its settings and "地址管理". */
 async function openAddresses(page: Page) {
@@ -20,15 +13,6 @@ async function openAddresses(page: Page) {
   const list = onPage(page, addressList)
   await list.locator('.addresses__card').first().waitFor()
   return list
-}
-
-/** From the "我的" tab through "经销商入口" to the member home. */
-async function openMemberHome(page: Page) {
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click()
-  await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-  const home = onPage(page, 'pages/my/index')
-  await home.getByText('【考核倒计时:12天】').waitFor()
-  return home
 }
 
 /** the province, the city and the county, each from the list the one before leaves */
@@ -42,7 +26,7 @@ const card = (list: Locator, text: string) => list.locator('.addresses__card').f
 
 describe('delivery addresses and the roads that use them', () => {
   it('adds an address, edits it, makes it the default and deletes another one', async () => {
-    const { page, errors } = await signedIn()
+    const { page, errors } = await openSignedIn()
     let list = await openAddresses(page)
     await expect(list.locator('.addresses__card').first().textContent()).resolves.toContain('世纪大道')
     await expect(card(list, '世纪大道').getByText('默认', { exact: true }).count()).resolves.toBe(1)
@@ -88,7 +72,7 @@ describe('delivery addresses and the roads that use them', () => {
   })
 
   it('shows the default chosen first in the mall\'s address popup and in the ledger\'s pick-up popup', async () => {
-    const { page, errors } = await signedIn()
+    const { page, errors } = await openSignedIn()
     const goods = await openDirectGoods(page, 2)
     await chooseQuantity(page, 1)
     const mallChoices = goods.getByRole('dialog', { name: '选择收货地址' }).getByRole('radio')
@@ -115,7 +99,7 @@ describe('delivery addresses and the roads that use them', () => {
   })
 
   it('finds a card payment still being confirmed in "我的订单", and asks again until it is paid', async () => {
-    const app = await signedIn()
+    const app = await openSignedIn()
     const { page, errors } = app
     await app.control('/sandbox/bank', { confirms: 'later' })
     // the file's later tests are paid at once again, whether this one passes or not
@@ -149,7 +133,7 @@ describe('delivery addresses and the roads that use them', () => {
   })
 
   it('reads a message from the mall home and marks it read, its markup made harmless; then opens a question', async () => {
-    const { page, errors } = await signedIn()
+    const { page, errors } = await openSignedIn()
     await onPage(page, 'pages/home/index').getByRole('button', { name: '消息' }).click()
     const messages = onPage(page, 'pages/my/message/index')
     const entry = messages.getByRole('button', { name: /双十二会员专享/ })
@@ -175,7 +159,7 @@ describe('delivery addresses and the roads that use them', () => {
   })
 
   it('shows the authorization book from the member home and saves it to the album', async () => {
-    const { page, errors } = await signedIn()
+    const { page, errors } = await openSignedIn()
     const home = await openMemberHome(page)
     await home.getByRole('button', { name: '查看授权书' }).click()
     const book = onPage(page, 'pages/my/authBook/index')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { closeNotice, openApp, signIn, topPage } from './harness'
-import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
+import { chooseQuantity, onPage, openDirectGoods, openMemberHome, toast } from './mall-roads'
 
 const newcomer = { phone: '13800000002', password: 'zarvi123' }
 const centreRoute = 'pages/my/toAuthentication/index'
@@ -21,9 +21,7 @@ async function bindWithCode(form: ReturnType<typeof topPage>, page: Page, submit
 
 async function toMemberHome(page: Page) {
   await closeNotice(page)
-  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-  return onPage(page, 'pages/my/index')
+  return openMemberHome(page)
 }
 
 describe('the authentication centre', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hostileTitle } from '../../sandbox/apis/main/college-lessons'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { openSignedIn, topPage, type AppUnderTest } from './harness'
 import { onPage } from './mall-roads'
 import { pageToEnd } from './paging'
 import { playsFullScreenUntilEscape } from './video-player'
@@ -17,9 +17,7 @@ const lesson = (page: Page) => onPage(page, 'pages/college/detail')
 const cards = (page: Page) => college(page).locator('.college__lesson')
 
 async function openCollege(): Promise<AppUnderTest> {
-  const opened = await openApp()
-  await signIn(opened.page)
-  await closeNotice(opened.page)
+  const opened = await openSignedIn()
   await opened.page.locator('.tab-bar').getByRole('button', { name: '商学院', exact: true }).click()
   await cards(opened.page).first().waitFor()
   return opened

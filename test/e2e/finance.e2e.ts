@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
-import { onPage, toast } from './mall-roads'
+import { openSignedIn, topPage, type AppUnderTest } from './harness'
+import { onPage, openMemberHome, toast } from './mall-roads'
 import { pageToEnd } from './paging'
 
 let app: AppUnderTest | undefined
@@ -12,12 +12,8 @@ afterEach(async () => {
 
 /** Signs the demo agent in and opens the member centre the way she does: the "我的" tab, then its dealer entry. */
 async function memberHome() {
-  app = await openApp()
-  await signIn(app.page)
-  await closeNotice(app.page)
-  await app.page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await onPage(app.page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-  const home = onPage(app.page, 'pages/my/index')
+  app = await openSignedIn()
+  const home = await openMemberHome(app.page)
   await home.getByText('本月收益(元)').waitFor()
   await home.getByText('待开发票收益(元):860.00').waitFor()
   return { page: app.page, home }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
-import { closeNotice, openApp, sandboxControl, signIn, topPage, type AppUnderTest } from './harness'
+import { closeNotice, openApp, openSignedIn, sandboxControl, signIn, topPage, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -25,9 +25,7 @@ async function expectTabStaysIn(page: Page, layer: Locator, stops = 8) {
 const focusIsOn = (control: Locator) => control.evaluate((element) => element === document.activeElement)
 
 async function openCommunity(phone?: string) {
-  app = await openApp()
-  await signIn(app.page, phone)
-  await closeNotice(app.page)
+  app = await openSignedIn({ phone })
   await app.page.getByRole('button', { name: '社区', exact: true }).click()
   return app.page
 }
