@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { paths } from '../../sandbox/paths'
 import { openApp, openRoute, signIn, topPage } from './harness'
+import { linesSum, readReport } from './reports'
 
 const sampleLicence = `${paths.pictures}/licence/sample-licence.png`
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
@@ -134,9 +135,12 @@ describe('the member centre', () => {
     await topPage(page).getByText('可提现收益(元):2068.80').waitFor()
     // the withdrawable report lists the withdrawal first and adds up to the same balance
     await openRoute(page, '/pages/my/finance/withdraw/index')
+    const withdrawable = await readReport(page, 'pages/my/finance/withdraw/index')
     const report = topPage(page)
     await expect(report.locator('.report__line').first().textContent()).resolves.toMatch(/^已提现.*-300\.00$/)
     await expect(report.locator('.report-head__total').textContent()).resolves.toBe('2068.80')
+    expect(withdrawable.count).toBe(withdrawable.lines.length)
+    expect(linesSum(withdrawable)).toBe(206880)
   })
 
   it('files an after-sales request with pictures and finds it first in the list', async () => {
