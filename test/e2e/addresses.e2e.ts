@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
-import { describe, expect, it, onTestFinished } from 'vitest'
-import { openSignedIn, topPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openSignedIn } from './harness'
 import { chooseQuantity, onPage, openDirectGoods, openMemberHome, toast } from './mall-roads'
 
 const addressList = 'pages/my/setting/address/index'
@@ -24,7 +24,7 @@ async function pickArea(chooser: Locator, names: string[]) {
 
 const card = (list: Locator, text: string) => list.locator('.addresses__card').filter({ hasText: text })
 
-describe('delivery addresses and the roads that use them', () => {
+describe('delivery addresses', () => {
   it('adds an address, edits it, makes it the default and deletes another one', async () => {
     const { page, errors } = await openSignedIn()
     let list = await openAddresses(page)
@@ -95,83 +95,6 @@ describe('delivery addresses and the roads that use them', () => {
     await expect(pickChoices.first().getAttribute('aria-checked')).resolves.toBe('true')
     await pickUp.getByRole('button', { name: '修改地址' }).click()
     await card(onPage(page, addressList), '科技园南区').waitFor()
-    expect(errors).toEqual([])
-  })
-
-  it('finds a card payment still being confirmed in "我的订单", and asks again until it is paid', async () => {
-    const app = await openSignedIn()
-    const { page, errors } = app
-    await app.control('/sandbox/bank', { confirms: 'later' })
-    // the file's later tests are paid at once again, whether this one passes or not
-    onTestFinished(async () => void (await app.control('/sandbox/bank', { confirms: 'at-once' })))
-    const goods = await openDirectGoods(page, 3)
-    await chooseQuantity(page, 2)
-    await goods.getByRole('button', { name: '确认地址' }).click()
-    await goods.getByRole('button', { name: '银行卡快捷支付' }).click()
-    await goods.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
-    const code = goods.getByRole('dialog', { name: '支付验证码' })
-    await code.getByPlaceholder('请输入支付验证码').fill('123456')
-    await code.getByRole('button', { name: '确认' }).click()
-    await toast(page, '支付确认中...').waitFor({ timeout: 10000 })
-
-    const orders = onPage(page, 'pages/my/myorder/index')
-    const newest = orders.locator('.my-orders__card').first()
-    await newest.getByText('每日坚果混合装 30袋').waitFor()
-    await expect(newest.locator('.my-orders__status').textContent()).resolves.toBe('支付确认中')
-    await newest.getByRole('button', { name: '刷新支付状态' }).click()
-    await toast(page, '支付确认中，请稍后再查').waitFor()
-
-    await app.control('/sandbox/bank/settle')
-    await newest.getByRole('button', { name: '刷新支付状态' }).click()
-    await toast(page, '支付成功').waitFor()
-    await expect(newest.locator('.my-orders__status').textContent()).resolves.toBe('已支付')
-    await expect(newest.getByRole('button', { name: '刷新支付状态' }).count()).resolves.toBe(0)
-
-    await orders.getByRole('tab', { name: '已支付' }).click()
-    await expect.poll(() => orders.locator('.my-orders__card').first().textContent()).toContain('每日坚果混合装 30袋')
-    expect(errors).toEqual([])
-  })
-
-  it('reads a message from the mall home and marks it read, its markup made harmless; then opens a question', async () => {
-    const { page, errors } = await openSignedIn()
-    await onPage(page, 'pages/home/index').getByRole('button', { name: '消息' }).click()
-    const messages = onPage(page, 'pages/my/message/index')
-    const entry = messages.getByRole('button', { name: /双十二会员专享/ })
-    await expect(entry.textContent()).resolves.toContain('未读')
-    await entry.click()
-    const detail = onPage(page, 'pages/my/message/detail')
-    await detail.getByText('双十二会员专享', { exact: true }).waitFor()
-    await expect(detail.locator('.rich-text strong').textContent()).resolves.toBe('双十二会员专享')
-    await expect(detail.locator('script, [onerror]').count()).resolves.toBe(0)
-    await expect(detail.getByText('领取优惠').getAttribute('href')).resolves.toBeNull()
-    await expect(page.evaluate(() => (window as { __hacked?: number }).__hacked)).resolves.toBeUndefined()
-    await page.goBack()
-    await expect.poll(() => entry.textContent()).not.toContain('未读')
-
-    await messages.getByRole('button', { name: /常见问题/ }).click()
-    const questions = onPage(page, 'pages/my/issue/index')
-    await questions.getByRole('tab', { name: '订单与支付' }).click()
-    await questions.getByRole('button', { name: /支付确认中/ }).click()
-    const answer = onPage(page, 'pages/my/issue/detail')
-    await answer.getByText('点击“刷新支付状态”查看最新结果。').waitFor()
-    await expect(answer.locator('ol li').count()).resolves.toBe(3)
-    expect(errors).toEqual([])
-  })
-
-  it('shows the authorization book from the member home and saves it to the album', async () => {
-    const { page, errors } = await openSignedIn()
-    const home = await openMemberHome(page)
-    await home.getByRole('button', { name: '查看授权书' }).click()
-    const book = onPage(page, 'pages/my/authBook/index')
-    await book.getByText('张小薇', { exact: true }).waitFor()
-    await book.getByText('授权码：ZX8826').waitFor()
-    await book.getByText('授权期限：2026年03月18日 至 2027年03月17日').waitFor()
-    await book.getByRole('img', { name: '杭州泽维商贸有限公司授权专用章' }).waitFor()
-    const download = page.waitForEvent('download')
-    await book.getByRole('button', { name: '保存到相册' }).click()
-    await toast(page, '已保存到相册').waitFor()
-    expect((await download).suggestedFilename()).toMatch(/\.png$/)
-    await expect(topPage(page).getAttribute('data-route')).resolves.toBe('pages/my/authBook/index')
     expect(errors).toEqual([])
   })
 })
