@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openSignedIn } from './harness'
+import { openSignedIn, sandboxControl } from './harness'
 import { chooseQuantity, onPage, openDirectGoods, openMemberHome, toast } from './mall-roads'
 
 const addressList = 'pages/my/setting/address/index'
@@ -72,12 +72,22 @@ describe('delivery addresses', () => {
   })
 
   it('shows the default chosen first in the mall\'s address popup and in the ledger\'s pick-up popup', async () => {
+    // from the seed, whatever the tests before did: the older address becomes the default, so
+    // that it shows first only because it is the default, not because it is the newest
+    await sandboxControl('/sandbox/reset')
     const { page, errors } = await openSignedIn()
+    const list = await openAddresses(page)
+    await card(list, '文三路').getByRole('button', { name: '设为默认' }).click()
+    await toast(page, '已设为默认地址').waitFor()
+    await page.goBack()
+    await page.goBack()
+    await page.locator('.tab-bar').getByRole('button', { name: 'Zarvi', exact: true }).click()
+
     const goods = await openDirectGoods(page, 2)
     await chooseQuantity(page, 1)
     const mallChoices = goods.getByRole('dialog', { name: '选择收货地址' }).getByRole('radio')
     await expect(mallChoices.count()).resolves.toBe(2)
-    await expect(mallChoices.first().textContent()).resolves.toMatch(/王丽 13912345678\(默认\).*科技园南区 9 栋 1201/)
+    await expect(mallChoices.first().textContent()).resolves.toMatch(/张小薇 13800000001\(默认\).*文三路 478 号/)
     await expect(mallChoices.first().getAttribute('aria-checked')).resolves.toBe('true')
     await page.goBack()
     await page.goBack()
@@ -91,10 +101,10 @@ describe('delivery addresses', () => {
     await ledger.getByRole('button', { name: '提货', exact: true }).click()
     const pickUp = ledger.getByRole('dialog', { name: '选择收货地址' })
     const pickChoices = pickUp.getByRole('radio')
-    await expect(pickChoices.first().textContent()).resolves.toContain('王丽 13912345678(默认)')
+    await expect(pickChoices.first().textContent()).resolves.toMatch(/张小薇 13800000001\(默认\).*文三路 478 号/)
     await expect(pickChoices.first().getAttribute('aria-checked')).resolves.toBe('true')
     await pickUp.getByRole('button', { name: '修改地址' }).click()
-    await card(onPage(page, addressList), '科技园南区').waitFor()
+    await card(onPage(page, addressList), '文三路').waitFor()
     expect(errors).toEqual([])
   })
 })
