@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { openRoute, openSignedIn, topPage, type AppUnderTest } from './harness'
-import { onPage, openMemberHome, toast } from './mall-roads'
+import { enterPaymentCode, onPage, openMemberHome, toast } from './mall-roads'
 import { pageToEnd, type NextPageGesture } from './paging'
 
 /** the toast alone, not a footer saying the same */
@@ -178,9 +178,7 @@ describe('the at-par wallet', () => {
     const cards = goods.getByRole('dialog', { name: '选择银行卡' })
     await cards.getByRole('radio').first().click()
     await cards.getByRole('button', { name: '确认' }).click()
-    const codePopup = goods.getByRole('dialog', { name: '支付验证码' })
-    await codePopup.getByPlaceholder('请输入支付验证码').fill('123456')
-    await codePopup.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(goods)
     await toast(page, '支付成功').waitFor({ timeout: 10000 })
     expect(app?.errors).toEqual([])
   })
@@ -200,9 +198,7 @@ describe('the at-par wallet', () => {
     await order.getByRole('button', { name: '提交订单' }).click()
     await order.getByRole('button', { name: '银行卡快捷支付' }).click()
     await order.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
-    const codePopup = order.getByRole('dialog', { name: '支付验证码' })
-    await codePopup.getByPlaceholder('请输入支付验证码').fill('123456')
-    await codePopup.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(order)
     await toast(page, '支付成功').waitFor({ timeout: 10000 })
     expect(app?.errors).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
 import { openApp, openSignedIn, sandboxControl, signIn, topPage, type AppUnderTest } from './harness'
-import { chooseQuantity, onPage, openDirectGoods, openLevelOrder, toast } from './mall-roads'
+import { chooseQuantity, enterPaymentCode, onPage, openDirectGoods, openLevelOrder, toast } from './mall-roads'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -97,9 +97,7 @@ describe('paying for direct goods', () => {
     await goods.getByRole('button', { name: '确认地址' }).click()
     await goods.getByRole('button', { name: '银行卡快捷支付' }).click()
     await goods.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
-    const code = goods.getByRole('dialog', { name: '支付验证码' })
-    await code.getByPlaceholder('请输入支付验证码').fill('123456')
-    await code.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(goods)
     await toast(page, '支付确认中...').waitFor({ timeout: 10000 })
 
     const orders = onPage(page, 'pages/my/myorder/index')

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { closeNotice, topPage } from './harness'
 
 export const onPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]:not([aria-hidden="true"])`)
@@ -44,4 +44,12 @@ export async function openLevelOrder(page: Page) {
   const order = onPage(page, 'pages/home/goods/list')
   await order.locator('.level-order__card').first().waitFor()
   return order
+}
+
+/** The SMS code popup a card payment opens on `screen`: the sandbox's code, confirmed. */
+export async function enterPaymentCode(screen: Page | Locator) {
+  const popup = screen.getByRole('dialog', { name: '支付验证码' })
+  await popup.getByPlaceholder('请输入支付验证码').fill('123456')
+  await popup.getByRole('button', { name: '确认' }).click()
+  return popup
 }

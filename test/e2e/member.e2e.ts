@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { paths } from '../../sandbox/paths'
 import { openApp, openRoute, openSignedIn, signIn, topPage } from './harness'
-import { onPage, openMemberHome, toast } from './mall-roads'
+import { enterPaymentCode, onPage, openMemberHome, toast } from './mall-roads'
 import { linesSum, readReport } from './reports'
 
 const sampleLicence = `${paths.pictures}/licence/sample-licence.png`
@@ -126,9 +126,7 @@ describe('the member centre', () => {
     await toast(page, '提现金额不能低于200元').waitFor()
     await withdraw.getByPlaceholder('请输入提现金额').fill('300')
     await withdraw.getByRole('button', { name: '提交提现' }).click()
-    const popup = page.getByRole('dialog', { name: '支付验证码' })
-    await popup.getByPlaceholder('请输入支付验证码').fill('123456')
-    await popup.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(page)
     await toast(page, '提现申请已提交').waitFor()
     await withdraw.getByText('会员钱包余额:2068.80元').waitFor()
     await page.goBack()
