@@ -16,5 +16,12 @@ export interface BenchEnv {
 /** One measure: it runs against the env and returns the lines it reports. */
 export type Measure = (env: BenchEnv) => Promise<string[]>
 
+/** the middle value; for an even count, the mean of the two middle ones */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = sorted.length >> 1
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 export const verdict = (value: number, limit: number, unit = '×') => `≤${limit.toFixed(unit === '×' ? 2 : 1)}${unit} ${value <= limit ? 'PASS' : 'OVER'}`

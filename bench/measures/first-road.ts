@@ -1,8 +1,8 @@
 import type { Response } from 'playwright-core'
 import { isAsset, launchChromium, phone, requestQuiet, weigh } from '../measure'
 import { kib, type Measure } from './bench-env'
+import { demoMember, signInApp } from './sign-in-app'
 
-const demoMember = { phone: '13800000001', password: 'zarvi123' }
 const quietMs = 500
 
 /** Everything the first road loads, from the login page to the mall home with its content shown. */
@@ -16,11 +16,7 @@ export const measureFirstRoad: Measure = async ({ app }) => {
     page.on('response', (response) => {
       if (isAsset(response)) responses.push(response)
     })
-    await page.goto(app.url)
-    await page.getByPlaceholder('请输入手机号').fill(demoMember.phone)
-    await page.getByPlaceholder('请输入密码').fill(demoMember.password)
-    await page.getByRole('button', { name: '登 录' }).click()
-    await page.locator('section.page[data-route="pages/home/index"] .mall-goods-card').first().waitFor({ state: 'visible' })
+    await signInApp(page, app.url, demoMember)
     await quiet()
     const assets = await weigh(responses)
     const bytes = assets.reduce((sum, asset) => sum + asset.gzipBytes, 0)

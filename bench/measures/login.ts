@@ -1,12 +1,6 @@
 import type { Asset, Load } from '../measure'
 import { report } from '../report'
-import type { Measure } from './bench-env'
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = sorted.length >> 1
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
+import { median, type Measure } from './bench-env'
 const timeline = (load: Load) => `visible ${Math.round(load.visibleMs)} ms, ready ${Math.round(load.readyMs)} ms`
 const total = (assets: Asset[]) => assets.reduce((sum, asset) => sum + asset.gzipBytes, 0)
 

@@ -3,13 +3,12 @@ import type { Browser, Page } from 'playwright-core'
 import { buildLikeApp } from '../build'
 import { launchChromium, phone, requestQuiet } from '../measure'
 import { sealLogin } from '../../sandbox/testing'
-import { verdict, type BenchEnv } from './bench-env'
+import { median, verdict, type BenchEnv } from './bench-env'
+import { closeMallNotice, signInApp, taobaoMember } from './sign-in-app'
 import { tapToPaint, type Target } from './tap-to-paint'
 
 const plainRoot = fileURLToPath(new URL('../plain-tabs/', import.meta.url))
 const screenPairs = 3
-/** authorized for Taobao: the gate before a goods detail lets it open */
-const member = { phone: '13800000002', password: 'zarvi123' }
 /** no request for this long, none in flight: the screen's loads and the code fetched ahead are done */
 const quietMs = 1000
 
@@ -44,14 +43,8 @@ function appRoad(url: string): Road {
   const feed = 'section.page[data-route="pages/taoke/index/index"] .tb-card'
   return {
     async open(page) {
-      await page.goto(url)
-      await page.getByPlaceholder('请输入手机号').fill(member.phone)
-      await page.getByPlaceholder('请输入密码').fill(member.password)
-      await page.getByRole('button', { name: '登 录' }).click()
-      await page.locator('section.page[data-route="pages/home/index"] .mall-goods-card').first().waitFor()
-      // the mall home's notice, over the screen on every fresh start
-      const notice = page.getByText('知道啦')
-      if (await notice.waitFor({ timeout: 3000 }).then(() => true, () => false)) await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+      await signInApp(page, url, taobaoMember)
+      await closeMallNotice(page)
     },
     savingsTab: tab('省钱'),
     mallTab: tab('Zarvi'),
@@ -105,7 +98,7 @@ async function plainSession(settings: Record<string, string>): Promise<string> {
   const response = await fetch(`${settings.ZARVI_MAIN_API}start/doLogin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'user-agent': 'bench-plain-tabs' },
-    body: JSON.stringify(sealLogin(settings.ZARVI_RSA_PUBLIC_KEY, member.phone, member.password)),
+    body: JSON.stringify(sealLogin(settings.ZARVI_RSA_PUBLIC_KEY, taobaoMember.phone, taobaoMember.password)),
   })
   const body = (await response.json()) as { code: number; data: unknown }
   if (body.code !== 200 || typeof body.data !== 'string') throw new Error(`the plain page's sign-in was refused: ${JSON.stringify(body)}`)
@@ -138,8 +131,6 @@ let walked: Promise<ScreenFigures> | undefined
 
 /** The three screens' times, walked once for all the measures that read them. */
 export const screenFigures = (env: BenchEnv): Promise<ScreenFigures> => (walked ??= walkRoads(env))
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]
 
 /** A measure's lines: both pages' times, and the median of the pairs' ratios against its budget. */
 export function screenReport(figures: ScreenFigures, screen: keyof ScreenTimes, title: string, budget: number): string[] {

@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { buildLikeApp, repoRoot } from '../build'
 import { launchChromium, phone } from '../measure'
-import { verdict, type Measure } from './bench-env'
+import { median, verdict, type Measure } from './bench-env'
+import { closeMallNotice, signInApp, taobaoMember } from './sign-in-app'
 import { taobaoCatalogue } from '../../sandbox/catalogue/taobao'
 
 const plainRoot = fileURLToPath(new URL('../plain-list/', import.meta.url))
@@ -13,7 +14,6 @@ const scrollMs = 4000
 const speed = 1.5
 const runs = 5
 const budget = 1.5
-const member = { phone: '13800000002', password: 'zarvi123' }
 
 /** The same 1,000 goods for both pages, their pictures served beside the plain page. */
 function feed(picturesUrl: string) {
@@ -46,8 +46,6 @@ const missedFrames = (page: Page, selector: string): Promise<number> =>
     requestAnimationFrame(step);
   })`)
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]
-
 /**
  * Frames missed during a steady scroll of the savings feed holding 1,000 goods, against a plain
  * Vant list page of the same goods and cards built the same way, at CPU ×4.
@@ -79,13 +77,8 @@ export const measureScroll: Measure = async ({ appDir, app }) => {
       const first = new URL(route.request().url()).searchParams.get('pageNo') === '1'
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '', data: first ? goods : [] }) })
     })
-    await feedPage.goto(app.url)
-    await feedPage.getByPlaceholder('请输入手机号').fill(member.phone)
-    await feedPage.getByPlaceholder('请输入密码').fill(member.password)
-    await feedPage.getByRole('button', { name: '登 录' }).click()
-    await feedPage.locator('.tab-bar').waitFor()
-    const notice = feedPage.getByText('知道啦')
-    if (await notice.waitFor({ timeout: 3000 }).then(() => true, () => false)) await feedPage.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+    await signInApp(feedPage, app.url, taobaoMember)
+    await closeMallNotice(feedPage)
     await feedPage.locator('.tab-bar').getByRole('button', { name: '省钱' }).click()
     await feedPage.locator('.taoke-home__feed .tb-card').nth(feedSize - 1).waitFor({ state: 'attached' })
     await feedPage.waitForTimeout(1000)

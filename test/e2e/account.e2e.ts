@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeNotice, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
-import { onPage, toast } from './mall-roads'
+import { openRoute, openSignedIn, topPage, type AppUnderTest } from './harness'
+import { enterPaymentCode, onPage, openMemberHome, toast } from './mall-roads'
 import { pageToEnd, type NextPageGesture } from './paging'
 
 /** the toast alone, not a footer saying the same */
@@ -16,10 +16,7 @@ afterEach(async () => {
 const unverifiedMember = { phone: '13800000002', password: 'zarvi123' }
 
 async function signedIn(member?: { phone: string; password: string }) {
-  app = await openApp()
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await signIn(app.page, member?.phone, member?.password)
-  await closeNotice(app.page)
+  app = await openSignedIn({ ...member, beforeSignIn: ({ context }) => context.grantPermissions(['clipboard-read', 'clipboard-write']) })
   return app
 }
 
@@ -135,9 +132,7 @@ describe('the affiliate account', () => {
 describe('the at-par wallet', () => {
   it('withdraws to the first account, lowering the balance, and pages its records and income to "已加载全部"', async () => {
     const { page } = await signedIn()
-    await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-    await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-    const memberHome = onPage(page, 'pages/my/index')
+    const memberHome = await openMemberHome(page)
     await memberHome.getByText('平价商品收益(元):686.2').waitFor()
     await memberHome.locator('li', { hasText: '平价商品收益' }).getByRole('button', { name: '提现' }).click()
     const withdrawal = onPage(page, 'pages/home/atPar/withdrawalApplication/withdrawalApplication')
@@ -183,9 +178,7 @@ describe('the at-par wallet', () => {
     const cards = goods.getByRole('dialog', { name: '选择银行卡' })
     await cards.getByRole('radio').first().click()
     await cards.getByRole('button', { name: '确认' }).click()
-    const codePopup = goods.getByRole('dialog', { name: '支付验证码' })
-    await codePopup.getByPlaceholder('请输入支付验证码').fill('123456')
-    await codePopup.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(goods)
     await toast(page, '支付成功').waitFor({ timeout: 10000 })
     expect(app?.errors).toEqual([])
   })
@@ -205,9 +198,7 @@ describe('the at-par wallet', () => {
     await order.getByRole('button', { name: '提交订单' }).click()
     await order.getByRole('button', { name: '银行卡快捷支付' }).click()
     await order.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
-    const codePopup = order.getByRole('dialog', { name: '支付验证码' })
-    await codePopup.getByPlaceholder('请输入支付验证码').fill('123456')
-    await codePopup.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(order)
     await toast(page, '支付成功').waitFor({ timeout: 10000 })
     expect(app?.errors).toEqual([])
   })

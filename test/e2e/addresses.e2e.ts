@@ -1,16 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
-import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
+import { openSignedIn, sandboxControl } from './harness'
+import { chooseQuantity, onPage, openDirectGoods, openMemberHome, toast } from './mall-roads'
 
 const addressList = 'pages/my/setting/address/index'
-
-async function signedIn(): Promise<AppUnderTest> {
-  const app = await openApp()
-  await signIn(app.page)
-  await closeNotice(app.page)
-  return app
-}
 
 /** From the "我的" tab, its settings and "地址管理". */
 async function openAddresses(page: Page) {
@@ -22,15 +15,6 @@ async function openAddresses(page: Page) {
   return list
 }
 
-/** From the "我的" tab through "经销商入口" to the member home. */
-async function openMemberHome(page: Page) {
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click()
-  await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-  const home = onPage(page, 'pages/my/index')
-  await home.getByText('【考核倒计时:12天】').waitFor()
-  return home
-}
-
 /** the province, the city and the county, each from the list the one before leaves */
 async function pickArea(chooser: Locator, names: string[]) {
   for (const [step, name] of names.entries()) {
@@ -40,9 +24,9 @@ async function pickArea(chooser: Locator, names: string[]) {
 
 const card = (list: Locator, text: string) => list.locator('.addresses__card').filter({ hasText: text })
 
-describe('delivery addresses and the roads that use them', () => {
+describe('delivery addresses', () => {
   it('adds an address, edits it, makes it the default and deletes another one', async () => {
-    const { page, errors } = await signedIn()
+    const { page, errors } = await openSignedIn()
     let list = await openAddresses(page)
     await expect(list.locator('.addresses__card').first().textContent()).resolves.toContain('世纪大道')
     await expect(card(list, '世纪大道').getByText('默认', { exact: true }).count()).resolves.toBe(1)
@@ -88,12 +72,22 @@ describe('delivery addresses and the roads that use them', () => {
   })
 
   it('shows the default chosen first in the mall\'s address popup and in the ledger\'s pick-up popup', async () => {
-    const { page, errors } = await signedIn()
+    // from the seed, whatever the tests before did: the older address becomes the default, so
+    // that it shows first only because it is the default, not because it is the newest
+    await sandboxControl('/sandbox/reset')
+    const { page, errors } = await openSignedIn()
+    const list = await openAddresses(page)
+    await card(list, '文三路').getByRole('button', { name: '设为默认' }).click()
+    await toast(page, '已设为默认地址').waitFor()
+    await page.goBack()
+    await page.goBack()
+    await page.locator('.tab-bar').getByRole('button', { name: 'Zarvi', exact: true }).click()
+
     const goods = await openDirectGoods(page, 2)
     await chooseQuantity(page, 1)
     const mallChoices = goods.getByRole('dialog', { name: '选择收货地址' }).getByRole('radio')
     await expect(mallChoices.count()).resolves.toBe(2)
-    await expect(mallChoices.first().textContent()).resolves.toMatch(/王丽 13912345678\(默认\).*科技园南区 9 栋 1201/)
+    await expect(mallChoices.first().textContent()).resolves.toMatch(/张小薇 13800000001\(默认\).*文三路 478 号/)
     await expect(mallChoices.first().getAttribute('aria-checked')).resolves.toBe('true')
     await page.goBack()
     await page.goBack()
@@ -107,85 +101,10 @@ describe('delivery addresses and the roads that use them', () => {
     await ledger.getByRole('button', { name: '提货', exact: true }).click()
     const pickUp = ledger.getByRole('dialog', { name: '选择收货地址' })
     const pickChoices = pickUp.getByRole('radio')
-    await expect(pickChoices.first().textContent()).resolves.toContain('王丽 13912345678(默认)')
+    await expect(pickChoices.first().textContent()).resolves.toMatch(/张小薇 13800000001\(默认\).*文三路 478 号/)
     await expect(pickChoices.first().getAttribute('aria-checked')).resolves.toBe('true')
     await pickUp.getByRole('button', { name: '修改地址' }).click()
-    await card(onPage(page, addressList), '科技园南区').waitFor()
-    expect(errors).toEqual([])
-  })
-
-  it('finds a card payment still being confirmed in "我的订单", and asks again until it is paid', async () => {
-    const app = await signedIn()
-    const { page, errors } = app
-    await app.control('/sandbox/bank', { confirms: 'later' })
-    const goods = await openDirectGoods(page, 3)
-    await chooseQuantity(page, 2)
-    await goods.getByRole('button', { name: '确认地址' }).click()
-    await goods.getByRole('button', { name: '银行卡快捷支付' }).click()
-    await goods.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
-    const code = goods.getByRole('dialog', { name: '支付验证码' })
-    await code.getByPlaceholder('请输入支付验证码').fill('123456')
-    await code.getByRole('button', { name: '确认' }).click()
-    await toast(page, '支付确认中...').waitFor({ timeout: 10000 })
-
-    const orders = onPage(page, 'pages/my/myorder/index')
-    const newest = orders.locator('.my-orders__card').first()
-    await newest.getByText('每日坚果混合装 30袋').waitFor()
-    await expect(newest.locator('.my-orders__status').textContent()).resolves.toBe('支付确认中')
-    await newest.getByRole('button', { name: '刷新支付状态' }).click()
-    await toast(page, '支付确认中，请稍后再查').waitFor()
-
-    await app.control('/sandbox/bank/settle')
-    await newest.getByRole('button', { name: '刷新支付状态' }).click()
-    await toast(page, '支付成功').waitFor()
-    await expect(newest.locator('.my-orders__status').textContent()).resolves.toBe('已支付')
-    await expect(newest.getByRole('button', { name: '刷新支付状态' }).count()).resolves.toBe(0)
-
-    await orders.getByRole('tab', { name: '已支付' }).click()
-    await expect.poll(() => orders.locator('.my-orders__card').first().textContent()).toContain('每日坚果混合装 30袋')
-    expect(errors).toEqual([])
-  })
-
-  it('reads a message from the mall home and marks it read, its markup made harmless; then opens a question', async () => {
-    const { page, errors } = await signedIn()
-    await onPage(page, 'pages/home/index').getByRole('button', { name: '消息' }).click()
-    const messages = onPage(page, 'pages/my/message/index')
-    const entry = messages.getByRole('button', { name: /双十二会员专享/ })
-    await expect(entry.textContent()).resolves.toContain('未读')
-    await entry.click()
-    const detail = onPage(page, 'pages/my/message/detail')
-    await detail.getByText('双十二会员专享', { exact: true }).waitFor()
-    await expect(detail.locator('.rich-text strong').textContent()).resolves.toBe('双十二会员专享')
-    await expect(detail.locator('script, [onerror]').count()).resolves.toBe(0)
-    await expect(detail.getByText('领取优惠').getAttribute('href')).resolves.toBeNull()
-    await expect(page.evaluate(() => (window as { __hacked?: number }).__hacked)).resolves.toBeUndefined()
-    await page.goBack()
-    await expect.poll(() => entry.textContent()).not.toContain('未读')
-
-    await messages.getByRole('button', { name: /常见问题/ }).click()
-    const questions = onPage(page, 'pages/my/issue/index')
-    await questions.getByRole('tab', { name: '订单与支付' }).click()
-    await questions.getByRole('button', { name: /支付确认中/ }).click()
-    const answer = onPage(page, 'pages/my/issue/detail')
-    await answer.getByText('点击“刷新支付状态”查看最新结果。').waitFor()
-    await expect(answer.locator('ol li').count()).resolves.toBe(3)
-    expect(errors).toEqual([])
-  })
-
-  it('shows the authorization book from the member home and saves it to the album', async () => {
-    const { page, errors } = await signedIn()
-    const home = await openMemberHome(page)
-    await home.getByRole('button', { name: '查看授权书' }).click()
-    const book = onPage(page, 'pages/my/authBook/index')
-    await book.getByText('张小薇', { exact: true }).waitFor()
-    await book.getByText('授权码：ZX8826').waitFor()
-    await book.getByText('授权期限：2026年03月18日 至 2027年03月17日').waitFor()
-    await book.getByRole('img', { name: '杭州泽维商贸有限公司授权专用章' }).waitFor()
-    const download = page.waitForEvent('download')
-    await book.getByRole('button', { name: '保存到相册' }).click()
-    await toast(page, '已保存到相册').waitFor()
-    expect((await download).suggestedFilename()).toMatch(/\.png$/)
-    await expect(topPage(page).getAttribute('data-route')).resolves.toBe('pages/my/authBook/index')
+    await card(onPage(page, addressList), '文三路').waitFor()
     expect(errors).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { closeNotice, openApp, signIn, topPage } from './harness'
-import { chooseQuantity, onPage, openDirectGoods, toast } from './mall-roads'
+import { chooseQuantity, enterPaymentCode, onPage, openDirectGoods, openMemberHome, toast } from './mall-roads'
 
 const newcomer = { phone: '13800000002', password: 'zarvi123' }
 const centreRoute = 'pages/my/toAuthentication/index'
@@ -21,9 +21,7 @@ async function bindWithCode(form: ReturnType<typeof topPage>, page: Page, submit
 
 async function toMemberHome(page: Page) {
   await closeNotice(page)
-  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-  return onPage(page, 'pages/my/index')
+  return openMemberHome(page)
 }
 
 describe('the authentication centre', () => {
@@ -88,9 +86,7 @@ describe('the authentication centre', () => {
     const cards = goods.getByRole('dialog', { name: '选择银行卡' })
     await expect(cards.getByRole('radio', { name: '尾号5671(中国农业银行)' }).getAttribute('aria-checked')).resolves.toBe('true')
     await cards.getByRole('button', { name: '确认' }).click()
-    const codePopup = goods.getByRole('dialog', { name: '支付验证码' })
-    await codePopup.getByPlaceholder('请输入支付验证码').fill('123456')
-    await codePopup.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(goods)
     await toast(page, '支付成功').waitFor({ timeout: 10000 })
     expect(app.errors).toEqual([])
   })

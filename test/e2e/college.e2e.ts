@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hostileTitle } from '../../sandbox/apis/main/college-lessons'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { openSignedIn, topPage, type AppUnderTest } from './harness'
 import { onPage } from './mall-roads'
 import { pageToEnd } from './paging'
 import { playsFullScreenUntilEscape } from './video-player'
@@ -17,16 +17,19 @@ const lesson = (page: Page) => onPage(page, 'pages/college/detail')
 const cards = (page: Page) => college(page).locator('.college__lesson')
 
 async function openCollege(): Promise<AppUnderTest> {
-  const opened = await openApp()
-  await signIn(opened.page)
-  await closeNotice(opened.page)
+  const opened = await openSignedIn()
   await opened.page.locator('.tab-bar').getByRole('button', { name: '商学院', exact: true }).click()
   await cards(opened.page).first().waitFor()
   return opened
 }
 
-/** the number a "阅读 …" line shows */
-const readsIn = async (text: Promise<string | null>) => Number((await text)?.match(/阅读 (\d+)/)?.[1])
+/** the number a "阅读 …" line shows; a line without one fails the test rather than compare NaN with NaN */
+async function readsIn(text: Promise<string | null>): Promise<number> {
+  const shown = await text
+  const reads = shown?.match(/阅读 (\d+)/)?.[1]
+  if (reads === undefined) throw new Error(`no "阅读 N" in ${JSON.stringify(shown)}`)
+  return Number(reads)
+}
 
 describe('the business school', () => {
   it('pages a category to its end, reads the hostile article with nothing of it running, and counts the read', async () => {

@@ -2,7 +2,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { paths } from '../../sandbox/paths'
 import type { Page } from 'playwright-core'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { openSignedIn, topPage, type AppUnderTest } from './harness'
 import { pageToEnd } from './paging'
 import { playsFullScreenUntilEscape } from './video-player'
 
@@ -16,9 +16,7 @@ const feed = (page: Page) => page.locator('section.page[data-route="pages/commun
 const shown = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]:not([aria-hidden="true"])`)
 
 async function openFeed(phone?: string): Promise<AppUnderTest> {
-  const opened = await openApp()
-  await signIn(opened.page, phone)
-  await closeNotice(opened.page)
+  const opened = await openSignedIn({ phone })
   await opened.page.getByRole('button', { name: '社区', exact: true }).click()
   await feed(opened.page).locator('.dynamic-card').first().waitFor()
   return opened

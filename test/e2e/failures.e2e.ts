@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
-import { closeNotice, openApp, openRoute, signIn, type AppUnderTest } from './harness'
+import { openRoute, openSignedIn, type AppUnderTest } from './harness'
 import { onPage, toast } from './mall-roads'
 
 /** the savings home asks for its feed as soon as it shows; the feed's reply is the one spoiled */
 async function openSavingsWith(spoil: (route: Route) => Promise<void>) {
-  const app = await openApp()
-  await signIn(app.page)
-  await closeNotice(app.page)
+  const app = await openSignedIn()
   await app.page.route('**/affiliate/cps/taobao/goods/list?**', spoil)
   await app.page.locator('.tab-bar').getByRole('button', { name: '省钱' }).click()
   return app
@@ -64,9 +62,7 @@ const withdrawalWords = [`服务器异常，${whereToLook}`, `服务器异常，
 
 /** signed in, the notice closed, the page's clock faked (it runs on by itself until told to jump) */
 async function signedIn(): Promise<AppUnderTest> {
-  const app = await openApp()
-  await signIn(app.page)
-  await closeNotice(app.page)
+  const app = await openSignedIn()
   await app.page.clock.install()
   return app
 }
@@ -90,10 +86,7 @@ describe('a goods detail on a cut network', () => {
     { which: 'direct goods, from a slide', url: '**/main/directGoods/queryDetail', route: 'pages/home/othergoods/detail', open: (page: Page) => onPage(page, 'pages/home/index').locator('.mall__slide[data-index="2"]').first().dispatchEvent('click'), shown: '.orderable-goods__name' },
     { which: 'a level package, from the goods', url: '**/main/goods/goodsDetails', route: 'pages/home/goods/detail', open: (page: Page) => onPage(page, 'pages/home/index').locator('.mall-goods-card').first().click(), shown: '.mall-goods__name' },
   ])('says so for $which, and 重试 brings the goods once the network is back', async ({ url, route, open, shown }) => {
-    const app = await openApp()
-    const { page } = app
-    await signIn(page)
-    await closeNotice(page)
+    const { page } = await openSignedIn()
     await onPage(page, 'pages/home/index').locator('.mall__slide').first().waitFor()
     await page.route(url, (cut) => cut.abort('internetdisconnected'), { times: 1 })
     await open(page)

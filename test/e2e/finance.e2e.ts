@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
-import { onPage, toast } from './mall-roads'
-import { pageToEnd } from './paging'
+import { openSignedIn, topPage, type AppUnderTest } from './harness'
+import { onPage, openMemberHome, toast } from './mall-roads'
+import { fen, linesSum, readReport } from './reports'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -12,21 +12,11 @@ afterEach(async () => {
 
 /** Signs the demo agent in and opens the member centre the way she does: the "我的" tab, then its dealer entry. */
 async function memberHome() {
-  app = await openApp()
-  await signIn(app.page)
-  await closeNotice(app.page)
-  await app.page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await onPage(app.page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-  const home = onPage(app.page, 'pages/my/index')
+  app = await openSignedIn()
+  const home = await openMemberHome(app.page)
   await home.getByText('本月收益(元)').waitFor()
   await home.getByText('待开发票收益(元):860.00').waitFor()
   return { page: app.page, home }
-}
-
-/** yuan text to whole fen, so that the test adds amounts exactly */
-const fen = (yuan: string) => {
-  const [whole, cents = ''] = yuan.replace(/^\+/, '').split('.')
-  return Number(whole) * 100 + Number(cents.padEnd(2, '0'))
 }
 
 /** The member home's figure under its caption. */
@@ -35,30 +25,6 @@ const homeFigure = (home: Locator, caption: string) => home.getByRole('button', 
 /** A line of the member home's income list, and its figure ("线下货款收益(元):1200.00" gives "1200.00"). */
 const listed = (home: Locator, caption: string) => home.locator('li', { hasText: caption })
 const listedFigure = async (home: Locator, caption: string) => (await listed(home, caption).textContent())?.match(/:(\d+\.\d\d)/)?.[1]
-
-interface ReadReport {
-  total: string
-  count: number
-  lines: { source: string; time: string; amount: string }[]
-}
-
-/** Pages the report on top to its end and reads its total, its count and every line. */
-async function readReport(page: Page, route: string): Promise<ReadReport> {
-  const report = onPage(page, route)
-  await report.locator('.report-head__count').getByText(/^共\d+笔$/).waitFor()
-  await report.locator('.report__line').first().waitFor()
-  await pageToEnd(report.locator('.page__scroll'), 'swipe')
-  const total = (await report.locator('.report-head__total').textContent()) ?? ''
-  const count = Number((await report.locator('.report-head__count').textContent())?.match(/\d+/)?.[0])
-  const lines = await report.locator('.report__line').evaluateAll((items) =>
-    items.map((item) => ({
-      source: item.querySelector('.report__source')?.firstChild?.textContent?.trim() ?? '',
-      time: item.querySelector('.report__time')?.textContent ?? '',
-      amount: item.querySelector('.report__amount')?.textContent ?? '',
-    })),
-  )
-  return { total, count, lines }
-}
 
 const incomeSources = ['零售利润', '批发差价', '团队奖励', '区域服务费', '推荐奖励']
 
@@ -83,7 +49,7 @@ describe('the finance reports', () => {
       const report = await readReport(page, route)
       expect(report.total).toBe(figure)
       expect([report.count, report.lines.length]).toEqual([lineCount, lineCount])
-      expect(report.lines.reduce((sum, line) => sum + fen(line.amount), 0)).toBe(fen(figure ?? ''))
+      expect(linesSum(report)).toBe(fen(figure ?? ''))
       for (const line of report.lines) {
         expect(incomeSources).toContain(line.source)
         expect(line.time.startsWith(month)).toBe(true)
@@ -122,14 +88,14 @@ describe('the finance reports', () => {
     await finance.getByRole('button', { name: /待开发票报表/ }).click()
     const invoice = await readReport(page, 'pages/my/finance/awaitiInvoice/index')
     expect([invoice.total, invoice.count, invoice.lines.length]).toEqual(['860.00', 14, 14])
-    expect(invoice.lines.reduce((sum, line) => sum + fen(line.amount), 0)).toBe(86000)
+    expect(linesSum(invoice)).toBe(86000)
     await expect(onPage(page, 'pages/my/finance/awaitiInvoice/index').locator('.report__part-name').allTextContents()).resolves.toEqual(['可开发票', '未到开票期'])
     await page.goBack()
 
     await finance.getByRole('button', { name: /可提现报表/ }).click()
     const withdrawable = await readReport(page, 'pages/my/finance/withdraw/index')
     expect([withdrawable.total, withdrawable.count, withdrawable.lines.length]).toEqual(['2368.80', 24, 24])
-    expect(withdrawable.lines.reduce((sum, line) => sum + fen(line.amount), 0)).toBe(236880)
+    expect(linesSum(withdrawable)).toBe(236880)
     await page.goBack()
     await page.goBack()
     await home.getByText(`线下货款收益(元):${left}`).waitFor()

@@ -123,6 +123,22 @@ export async function closeNotice(page: Page): Promise<void> {
   await notice.waitFor({ state: 'hidden' })
 }
 
+interface SignInAs {
+  phone?: string
+  password?: string
+  /** readies the browser before the sign-in, e.g. answers routed otherwise or permissions granted */
+  beforeSignIn?: (app: AppUnderTest) => Promise<unknown>
+}
+
+/** A fresh app (see openApp) with a member (the demo one unless given) signed in and the mall's notice closed. */
+export async function openSignedIn({ phone, password, beforeSignIn }: SignInAs = {}): Promise<AppUnderTest> {
+  const app = await openApp()
+  await beforeSignIn?.(app)
+  await signIn(app.page, phone, password)
+  await closeNotice(app.page)
+  return app
+}
+
 /** The page the member sees now. */
 export function topPage(page: Page) {
   return page.locator('section.page:not([aria-hidden="true"])')

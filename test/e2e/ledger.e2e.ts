@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib'
 import type { Locator, Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { fileSandbox, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
-import { onPage, openLevelOrder, toast } from './mall-roads'
+import { enterPaymentCode, onPage, openLevelOrder, toast } from './mall-roads'
 
 /** A photograph of a transfer receipt: a PNG of 600 × 400 in two colours, made here. */
 function receiptPng(): Buffer {
@@ -63,9 +63,7 @@ async function uploadProof(page: Page, row: string) {
 async function payByCard(page: Page, method: ReturnType<typeof topPage>) {
   await method.getByRole('dialog', { name: '选择支付方式' }).getByRole('button', { name: '银行卡快捷支付' }).click()
   await method.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
-  const code = method.getByRole('dialog', { name: '支付验证码' })
-  await code.getByPlaceholder('请输入支付验证码').fill('123456')
-  await code.getByRole('button', { name: '确认' }).click()
+  const code = await enterPaymentCode(method)
   await toast(page, '支付成功').waitFor({ timeout: 10000 })
   await code.waitFor({ state: 'hidden' })
 }
@@ -107,6 +105,7 @@ describe('the stock ledger with a member not yet authenticated (506)', () => {
     app.context.on('page', (other) => opened.push(other))
     await page.route(url, unverified(data(app)), { times: 1 })
     await act(card, ledger)
+    // the refusal has come back: the row is read after it, not before it could change
     await toast(page, '请先完成实名认证').waitFor()
     const row = ledger.locator('.ledger__card').filter({ hasText: number })
     await expect(row.locator('.ledger__status').textContent()).resolves.toBe(status)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeNotice, openApp, openRoute, signIn, topPage, type AppUnderTest } from './harness'
+import { openRoute, openSignedIn, topPage, type AppUnderTest } from './harness'
 import { layoutFaults, lengthenServerTexts, unbrokenText } from './layout-faults'
 import { onPage } from './mall-roads'
 
@@ -11,10 +11,7 @@ afterEach(async () => {
 })
 
 async function signedIn(): Promise<Page> {
-  app = await openApp()
-  await lengthenServerTexts(app.context)
-  await signIn(app.page)
-  await closeNotice(app.page)
+  app = await openSignedIn({ beforeSignIn: ({ context }) => lengthenServerTexts(context) })
   return app.page
 }
 

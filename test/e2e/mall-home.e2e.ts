@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
+import { openApp, openSignedIn, signIn, topPage, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -12,9 +12,7 @@ const mallHome = (page: Page) => page.locator('section.page[data-route="pages/ho
 
 /** signed in on the mall home, its notice closed and its slides shown */
 async function atMallHome(): Promise<AppUnderTest> {
-  app = await openApp()
-  await signIn(app.page)
-  await closeNotice(app.page)
+  app = await openSignedIn()
   await mallHome(app.page).locator('.mall__slide').first().waitFor()
   return app
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeNotice, openApp, signIn, topPage, type AppUnderTest } from './harness'
-import { onPage, toast } from './mall-roads'
+import { openSignedIn, topPage, type AppUnderTest } from './harness'
+import { onPage, openMemberHome, toast } from './mall-roads'
 import { pageToEnd } from './paging'
 
 let app: AppUnderTest | undefined
@@ -11,9 +11,7 @@ afterEach(async () => {
 })
 
 async function signedIn(phone?: string) {
-  app = await openApp()
-  await signIn(app.page, phone)
-  await closeNotice(app.page)
+  app = await openSignedIn({ phone })
   return app.page
 }
 
@@ -25,15 +23,6 @@ async function allGoods(page: Page) {
   await list.locator('.mall-goods-card').first().waitFor()
   await pageToEnd(list.locator('.page__scroll'), 'swipe')
   return list.locator('.mall-goods-card__name').allTextContents()
-}
-
-/** from the mall home, "经销商入口" of the "我的" tab to the member home */
-async function openMemberHome(page: Page) {
-  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
-  const home = onPage(page, 'pages/my/index')
-  await home.getByText('150/400').waitFor()
-  return home
 }
 
 describe('the mall lists', () => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, signIn, topPage, type AppUnderTest } from './harness'
-import { chooseQuantity, onPage, openDirectGoods, openLevelOrder, toast } from './mall-roads'
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
+import { openApp, openSignedIn, sandboxControl, signIn, topPage, type AppUnderTest } from './harness'
+import { chooseQuantity, enterPaymentCode, onPage, openDirectGoods, openLevelOrder, toast } from './mall-roads'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -84,6 +84,38 @@ describe('paying for direct goods', () => {
     await goods.getByRole('button', { name: '支付宝支付' }).click()
     await toast(page, '请先完成实名认证').waitFor()
     await onPage(page, 'pages/my/toAuthentication/index').waitFor()
+  })
+
+  it('finds a card payment still being confirmed in "我的订单", and asks again until it is paid', async () => {
+    app = await openSignedIn()
+    const { page, errors } = app
+    await sandboxControl('/sandbox/bank', { confirms: 'later' })
+    // the file's later tests are paid at once again, whether this one passes or not
+    onTestFinished(async () => void (await sandboxControl('/sandbox/bank', { confirms: 'at-once' })))
+    const goods = await openDirectGoods(page, 3)
+    await chooseQuantity(page, 2)
+    await goods.getByRole('button', { name: '确认地址' }).click()
+    await goods.getByRole('button', { name: '银行卡快捷支付' }).click()
+    await goods.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(goods)
+    await toast(page, '支付确认中...').waitFor({ timeout: 10000 })
+
+    const orders = onPage(page, 'pages/my/myorder/index')
+    const newest = orders.locator('.my-orders__card').first()
+    await newest.getByText('每日坚果混合装 30袋').waitFor()
+    await expect(newest.locator('.my-orders__status').textContent()).resolves.toBe('支付确认中')
+    await newest.getByRole('button', { name: '刷新支付状态' }).click()
+    await toast(page, '支付确认中，请稍后再查').waitFor()
+
+    await sandboxControl('/sandbox/bank/settle')
+    await newest.getByRole('button', { name: '刷新支付状态' }).click()
+    await toast(page, '支付成功').waitFor()
+    await expect(newest.locator('.my-orders__status').textContent()).resolves.toBe('已支付')
+    await expect(newest.getByRole('button', { name: '刷新支付状态' }).count()).resolves.toBe(0)
+
+    await orders.getByRole('tab', { name: '已支付' }).click()
+    await expect.poll(() => orders.locator('.my-orders__card').first().textContent()).toContain('每日坚果混合装 30袋')
+    expect(errors).toEqual([])
   })
 })
 

@@ -1,8 +1,17 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { closeNotice, topPage } from './harness'
 
 export const onPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]:not([aria-hidden="true"])`)
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
+
+/** From the "我的" tab through its "经销商入口" to the member home. */
+export async function openMemberHome(page: Page) {
+  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
+  await onPage(page, 'pages/taoke/user/user').getByRole('button', { name: '经销商入口' }).click()
+  const home = onPage(page, 'pages/my/index')
+  await home.waitFor()
+  return home
+}
 
 /** From the mall home, through the kind-2 slide of direct goods `goodsId`, to its page with the goods shown. */
 export async function openDirectGoods(page: Page, goodsId: 1 | 2 | 3) {
@@ -35,4 +44,12 @@ export async function openLevelOrder(page: Page) {
   const order = onPage(page, 'pages/home/goods/list')
   await order.locator('.level-order__card').first().waitFor()
   return order
+}
+
+/** The SMS code popup a card payment opens on `screen`: the sandbox's code, confirmed. */
+export async function enterPaymentCode(screen: Page | Locator) {
+  const popup = screen.getByRole('dialog', { name: '支付验证码' })
+  await popup.getByPlaceholder('请输入支付验证码').fill('123456')
+  await popup.getByRole('button', { name: '确认' }).click()
+  return popup
 }

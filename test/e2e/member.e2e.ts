@@ -4,10 +4,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { paths } from '../../sandbox/paths'
-import { openApp, openRoute, signIn, topPage } from './harness'
+import { openApp, openRoute, openSignedIn, signIn, topPage } from './harness'
+import { enterPaymentCode, onPage, openMemberHome, toast } from './mall-roads'
+import { linesSum, readReport } from './reports'
 
 const sampleLicence = `${paths.pictures}/licence/sample-licence.png`
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
 
 async function signedIn(route: string) {
   const app = await openApp()
@@ -125,18 +126,36 @@ describe('the member centre', () => {
     await toast(page, '提现金额不能低于200元').waitFor()
     await withdraw.getByPlaceholder('请输入提现金额').fill('300')
     await withdraw.getByRole('button', { name: '提交提现' }).click()
-    const popup = page.getByRole('dialog', { name: '支付验证码' })
-    await popup.getByPlaceholder('请输入支付验证码').fill('123456')
-    await popup.getByRole('button', { name: '确认' }).click()
+    await enterPaymentCode(page)
     await toast(page, '提现申请已提交').waitFor()
     await withdraw.getByText('会员钱包余额:2068.80元').waitFor()
     await page.goBack()
     await topPage(page).getByText('可提现收益(元):2068.80').waitFor()
     // the withdrawable report lists the withdrawal first and adds up to the same balance
     await openRoute(page, '/pages/my/finance/withdraw/index')
+    const withdrawable = await readReport(page, 'pages/my/finance/withdraw/index')
     const report = topPage(page)
     await expect(report.locator('.report__line').first().textContent()).resolves.toMatch(/^已提现.*-300\.00$/)
     await expect(report.locator('.report-head__total').textContent()).resolves.toBe('2068.80')
+    expect(withdrawable.count).toBe(withdrawable.lines.length)
+    expect(linesSum(withdrawable)).toBe(206880)
+  })
+
+  it('shows the authorization book from the member home and saves it to the album', async () => {
+    const { page, errors } = await openSignedIn()
+    const home = await openMemberHome(page)
+    await home.getByRole('button', { name: '查看授权书' }).click()
+    const book = onPage(page, 'pages/my/authBook/index')
+    await book.getByText('张小薇', { exact: true }).waitFor()
+    await book.getByText('授权码：ZX8826').waitFor()
+    await book.getByText('授权期限：2026年03月18日 至 2027年03月17日').waitFor()
+    await book.getByRole('img', { name: '杭州泽维商贸有限公司授权专用章' }).waitFor()
+    const download = page.waitForEvent('download')
+    await book.getByRole('button', { name: '保存到相册' }).click()
+    await toast(page, '已保存到相册').waitFor()
+    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    await expect(topPage(page).getAttribute('data-route')).resolves.toBe('pages/my/authBook/index')
+    expect(errors).toEqual([])
   })
 
   it('files an after-sales request with pictures and finds it first in the list', async () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { closeNotice, openApp, sandboxControl, signIn, topPage, type AppUnderTest } from './harness'
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
+import { closeNotice, openApp, openSignedIn, sandboxControl, signIn, topPage, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -25,9 +25,7 @@ async function expectTabStaysIn(page: Page, layer: Locator, stops = 8) {
 const focusIsOn = (control: Locator) => control.evaluate((element) => element === document.activeElement)
 
 async function openCommunity(phone?: string) {
-  app = await openApp()
-  await signIn(app.page, phone)
-  await closeNotice(app.page)
+  app = await openSignedIn({ phone })
   await app.page.getByRole('button', { name: '社区', exact: true }).click()
   return app.page
 }
@@ -90,6 +88,8 @@ describe('a layer over the app keeps the keyboard', () => {
 
   it('the update overlay of the login page: Tab never reaches the login fields behind it', async () => {
     await sandboxControl('/sandbox/update', { offer: 'resource' })
+    // the file's later tests meet no update offer, whether this one passes or not
+    onTestFinished(async () => void (await sandboxControl('/sandbox/update', { offer: 'none' })))
     app = await openApp()
     const { page } = app
     // the package never arrives while the overlay is looked at
@@ -107,6 +107,5 @@ describe('a layer over the app keeps the keyboard', () => {
     release()
     await overlay.waitFor({ state: 'detached' })
     await page.getByPlaceholder('请输入手机号').fill('13800000001')
-    await sandboxControl('/sandbox/update', { offer: 'none' })
   })
 })
