@@ -13,7 +13,6 @@ import type { Platform, ShellHost } from './platform/contracts'
 import { systemBack } from './platform/back-actions'
 import { createServices } from './services'
 import { ringFieldsForKeysOnly } from './app/focus-ring'
-import { showStartFailure } from './app/shell/launch-screen'
 import './styles/app.css'
 
 // rare, so its reporter stays out of the first screen
@@ -50,4 +49,4 @@ void startPlatform(shell).then((started) => {
   ringFieldsForKeysOnly(document.documentElement)
   createApp(AppShell).provide(runtimeKey, runtime).mount('#app')
   stack.reLaunch(`/${entryRoute}`)
-}).catch(showStartFailure)
+})

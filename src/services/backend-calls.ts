@@ -40,7 +40,7 @@ export interface BackendCallDeps {
 }
 
 export function createBackendCalls({ platform, settings, session, config, envelopes, indicators, nav, baseParUrl }: BackendCallDeps): BackendCalls {
-  const readers = createReplyReaders({ envelopes, nav, clock: platform.clock })
+  const readers = createReplyReaders({ envelopes, controls: platform.controls, nav, clock: platform.clock })
   const backend = { http: platform.http, session, nav, readers }
   const loading = createLoadingRequests({ ui: platform.controls, clock: platform.clock, count: indicators })
   const affiliate = createAffiliateWrappers({ http: platform.http, config, readers, loading })

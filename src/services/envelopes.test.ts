@@ -5,15 +5,13 @@ describe('the reactions the wrappers and the pages share', () => {
   it.each([
     ['its text', '库存不足', '库存不足'],
     ['the general text for an empty one', '', '服务器繁忙，请稍后再试'],
-  ])('a toast shows %s, without icon, for 2 s unless told, masked when asked', (_case, title, shown) => {
+  ])('a toast shows %s, without icon, for 2 s unless told', (_case, title, shown) => {
     const { ctx, double } = createTestContext()
     ctx.services.envelopes.toast(title)
     ctx.services.envelopes.toast(title, 3000)
-    ctx.services.envelopes.toast(title, undefined, true)
-    expect(double.toasts).toStrictEqual([
+    expect(double.toasts).toEqual([
       { title: shown, icon: 'none', duration: 2000 },
       { title: shown, icon: 'none', duration: 3000 },
-      { title: shown, icon: 'none', duration: 2000, mask: true },
     ])
   })
 

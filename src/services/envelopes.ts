@@ -9,17 +9,13 @@ export type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoint
 
 /** The two reactions the wrappers and the pages share: a toast that is never empty, and the end of a session. */
 export interface Envelopes {
-  /** `mask` blocks taps on the page while the toast shows */
-  toast(title: string, duration?: number, mask?: boolean): void
+  toast(title: string, duration?: number): void
   /** the 505 reaction: the message, then a fresh page stack on the login page */
   expired(message: string): void
 }
 
 export function createEnvelopes(controls: Controls, nav: () => Navigation): Envelopes {
-  const toast = (title: string, duration = 2000, mask = false) => {
-    const options = { title: title || replyFailureText, icon: 'none', duration } as const
-    controls.showToast(mask ? { ...options, mask } : options)
-  }
+  const toast = (title: string, duration = 2000) => controls.showToast({ title: title || replyFailureText, icon: 'none', duration })
   return {
     toast,
     expired(message) {

@@ -1,4 +1,4 @@
-import { transportFailureTexts, type Clock } from '@/platform/contracts'
+import { transportFailureTexts, type Clock, type Controls } from '@/platform/contracts'
 import type { Navigation } from '@/app/shell/page-stack'
 import { authenticationRoute, loginRoute } from '@/app/reply-routes'
 import type { AffiliateEnvelope, MainEnvelope, WalletEnvelope } from './endpoints/envelopes'
@@ -17,6 +17,8 @@ export interface ReplyReaders {
 
 export interface ReplyReaderDeps {
   envelopes: Pick<Envelopes, 'toast' | 'expired'>
+  /** for the masked refusal, which the shared toast does not take */
+  controls: Pick<Controls, 'showToast'>
   nav: () => Navigation
   clock: Clock
 }
@@ -42,7 +44,7 @@ type CodeReactions = { [code: number]: CodeReaction; 505: FailureReaction; other
 /** the wait between the 506 message and the authentication centre */
 export const authenticationDelayMs = 2000
 
-export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): ReplyReaders {
+export function createReplyReaders({ envelopes, controls, nav, clock }: ReplyReaderDeps): ReplyReaders {
   function failure(caught: unknown, reaction: FailureReaction | undefined, body?: unknown): Failed {
     const failed: Failed = body === undefined ? failedWith(caught) : { ...failedWith(caught), body }
     if (reaction === 'shared') envelopes.toast(failedText(failed))
@@ -55,7 +57,8 @@ export function createReplyReaders({ envelopes, nav, clock }: ReplyReaderDeps): 
   function refusal<T, E extends { code: number; data: T }>(reply: E, message: string, reaction: CodeReaction, afterShared?: (reaction: CodeReaction) => void): Outcome<T, E> {
     if (reaction === 'accept') return answered(reply.data, reply)
     if (reaction !== 'quiet' && reaction !== undefined) {
-      envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined, reaction === 'masked')
+      if (reaction === 'masked') controls.showToast({ title: message || replyFailureText, icon: 'none', duration: 2000, mask: true })
+      else envelopes.toast(message, typeof reaction === 'number' ? reaction : undefined)
       afterShared?.(reaction)
     }
     return refusedWith(reply, message || replyFailureText)
