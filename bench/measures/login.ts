@@ -14,7 +14,6 @@ export const measureLogin: Measure = async ({ app, blank, meter, pairs }) => {
     console.log(`pair ${pair}/${pairs}: app ${timeline(appLoad)}, blank ${timeline(blankLoad)}`)
   }
   const [first] = runs
-  console.log('BYTES', total(first.app.assets), total(first.blank.assets), first.app.assets.map((a) => a.url.split('/').pop() + ':' + a.gzipBytes).join(' '))
   return [
     '',
     report({
